@@ -1,0 +1,4 @@
+// Placeholder until the screen lands.
+export function EditProfileScreen() {
+  return <div>EditProfileScreen</div>;
+}

@@ -1,0 +1,4 @@
+// Placeholder until the screen lands.
+export function ProfileScreen() {
+  return <div>ProfileScreen</div>;
+}
