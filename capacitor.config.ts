@@ -1,0 +1,16 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.tavimo.app',
+  appName: 'TAVIMO',
+  webDir: 'dist',
+  android: {
+    allowMixedContent: false,
+  },
+  plugins: {
+    PushNotifications: { presentationOptions: [] },
+    LocalNotifications: { iconColor: '#E53935' },
+  },
+};
+
+export default config;

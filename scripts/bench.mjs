@@ -1,0 +1,126 @@
+// Bundle sizes and cold-start time of the built app. A benchmark: it prints figures and never fails.
+import { execSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const dist = join(process.cwd(), 'dist');
+const runs = 5;
+const throttle = 4;
+
+function gz(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+function kb(bytes) {
+  return `${(bytes / 1024).toFixed(1)} kB`;
+}
+function chromePath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (existsSync(p)) return p;
+  }
+  try {
+    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The JavaScript the first screen loads: the entry script and its static imports (modulepreload). */
+function firstScreenJs() {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const refs = new Set();
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) refs.add(m[1]);
+  return [...refs].map((r) => join(dist, r.replace(/^\//, '')));
+}
+
+function allFiles(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? allFiles(p) : [p];
+  });
+}
+
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+};
+
+function serve() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname.startsWith('/api/')) {
+      res.writeHead(404, { 'content-type': 'application/json' });
+      res.end(JSON.stringify({ success: false, message: 'Not found' }));
+      return;
+    }
+    let file = normalize(join(dist, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function coldStarts(baseUrl) {
+  const executablePath = chromePath();
+  if (!executablePath) return { error: 'no Chromium found (set CHROME_PATH)' };
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const times = [];
+  try {
+    for (let i = 0; i < runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
+      const fcp = await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            const found = () => performance.getEntriesByName('first-contentful-paint')[0];
+            if (found()) return resolve(found().startTime);
+            new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'paint', buffered: true });
+            setTimeout(() => resolve(Number.NaN), 15000);
+          }),
+      );
+      times.push(fcp);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  const sorted = times.filter(Number.isFinite).sort((a, b) => a - b);
+  return { times, median: sorted[Math.floor(sorted.length / 2)] };
+}
+
+try {
+  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  const first = firstScreenJs();
+  const firstGz = first.reduce((s, f) => s + gz(f), 0);
+  const assets = allFiles(join(dist, 'assets'));
+  const jsGz = assets.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
+  const totalGz = assets.filter((f) => /\.(js|css)$/.test(f)).reduce((s, f) => s + gz(f), 0);
+  console.log(`first-screen JS (gzip): ${kb(firstGz)} in ${first.length} file(s)`);
+  console.log(`all JS (gzip):          ${kb(jsGz)}`);
+  console.log(`all JS+CSS (gzip):      ${kb(totalGz)}`);
+  const server = await serve();
+  const { port } = server.address();
+  const result = await coldStarts(`http://127.0.0.1:${port}`);
+  server.close();
+  if (result.error) console.log(`cold start: skipped, ${result.error}`);
+  else
+    console.log(
+      `cold start to first paint, ${throttle}x CPU throttling, median of ${runs}: ${result.median?.toFixed(0)} ms ` +
+        `(runs: ${result.times.map((t) => t.toFixed(0)).join(', ')})`,
+    );
+} catch (error) {
+  console.log(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
+}
