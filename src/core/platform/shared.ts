@@ -1,0 +1,97 @@
+// Helpers shared by the native and the web adapters.
+import type { PluginListenerHandle } from '@capacitor/core';
+import type { PermissionStatus, Unsubscribe } from './types';
+
+/** Loads a module once, on first use, so its code stays out of the first screen's bundle. */
+export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending === null) {
+      pending = load();
+      // A failed load may be retried by the next call.
+      pending.catch(() => {
+        pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
+/**
+ * Plugin listeners attach asynchronously; this returns an unsubscribe at once that also works
+ * when it runs before the listener has been attached.
+ */
+export function listen(attach: () => Promise<PluginListenerHandle>): Unsubscribe {
+  let removed = false;
+  let handle: PluginListenerHandle | null = null;
+  attach().then(
+    (h) => {
+      if (removed) void h.remove();
+      else handle = h;
+    },
+    (error: unknown) => {
+      console.warn('Listener not attached:', errorText(error));
+    },
+  );
+  return () => {
+    removed = true;
+    if (handle !== null) void handle.remove();
+    handle = null;
+  };
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Maps the browser / plugin permission state to the app's. */
+export function toPermission(state: string | undefined): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    case 'denied':
+      return 'denied';
+    default:
+      return 'prompt';
+  }
+}
+
+const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** Only these schemes are handed to the system, so no URL can run script or fire an arbitrary intent. */
+export function isOpenableUrl(url: string): boolean {
+  try {
+    return openableSchemes.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+const extensions: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/heic': 'heic',
+};
+
+/** MIME type and file name of a picked image from the format the plugin reports ("jpeg", "png"...). */
+export function imageFileInfo(
+  format: string | undefined,
+  blobType: string,
+): { mimeType: string; name: string } {
+  const fromFormat = format ? `image/${format.toLowerCase() === 'jpg' ? 'jpeg' : format.toLowerCase()}` : '';
+  const mimeType = blobType.startsWith('image/')
+    ? blobType
+    : extensions[fromFormat]
+      ? fromFormat
+      : 'image/jpeg';
+  const ext = extensions[mimeType] ?? 'jpg';
+  return { mimeType, name: `photo_${Date.now()}.${ext}` };
+}
+
+/** True when the plugin's error means the user closed the chooser without picking. */
+export function isCancel(error: unknown): boolean {
+  return /cancel/i.test(errorText(error));
+}
