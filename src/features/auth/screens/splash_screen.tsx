@@ -1,4 +1,218 @@
-// Placeholder until the screen lands.
+import BakeryDining from '@mui/icons-material/BakeryDining';
+import Coffee from '@mui/icons-material/Coffee';
+import Egg from '@mui/icons-material/Egg';
+import Flatware from '@mui/icons-material/Flatware';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartment';
+import RamenDining from '@mui/icons-material/RamenDining';
+import Restaurant from '@mui/icons-material/Restaurant';
+import SoupKitchen from '@mui/icons-material/SoupKitchen';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
+
+const particleIcons: ComponentType<{ sx?: object }>[] = [
+  Restaurant,
+  LocalFireDepartment,
+  SoupKitchen,
+  BakeryDining,
+  Coffee,
+  Egg,
+  RamenDining,
+  Flatware,
+];
+
+/** Small deterministic generator: the same seed gives the same layout on every build and start. */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  const nextUint = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return (t ^ (t >>> 14)) >>> 0;
+  };
+  return {
+    nextDouble: () => nextUint() / 4294967296,
+    nextInt: (max: number) => Math.floor((nextUint() / 4294967296) * max),
+  };
+}
+
+export interface Particle {
+  icon: number;
+  x: number;
+  y: number;
+  size: number;
+  opacity: number;
+  durationMs: number;
+  delayMs: number;
+}
+
+/** Twelve drifting icons laid out proportionally to the screen. */
+export function buildParticles(width: number, height: number): Particle[] {
+  const random = seededRandom(42);
+  const particles: Particle[] = [];
+  for (let i = 0; i < 12; i++) {
+    const x = random.nextDouble() * width;
+    const y = random.nextDouble() * height;
+    const size = random.nextDouble() * 14 + 16;
+    const opacity = random.nextDouble() * 0.06 + 0.04;
+    const extra = random.nextInt(4000);
+    const delayMs = random.nextInt(3000);
+    particles.push({
+      icon: i % particleIcons.length,
+      x,
+      y,
+      size,
+      opacity,
+      durationMs: 4000 + extra,
+      delayMs,
+    });
+  }
+  return particles;
+}
+
+const pulse = keyframes`
+  from { width: 160px; height: 160px; box-shadow: 0 0 60px 10px rgba(255,255,255,0.08); }
+  to { width: 180px; height: 180px; box-shadow: 0 0 80px 10px rgba(255,255,255,0.14); }
+`;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const popIn = keyframes`
+  0% { transform: scale(0.3); }
+  55% { transform: scale(1.08); }
+  75% { transform: scale(0.97); }
+  100% { transform: scale(1); }
+`;
+const slideUp = keyframes`
+  from { opacity: 0; transform: translateY(30%); }
+  to { opacity: 1; transform: translateY(0); }
+`;
+// Rises by two heights; the fade takes the second half of the run.
+const drift = keyframes`
+  0% { transform: translateY(0); opacity: 1; }
+  50% { opacity: 1; }
+  100% { transform: translateY(-200%); opacity: 0; }
+`;
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+function FloatingParticles() {
+  const { width, height } = useScreenSize();
+  const particles = useMemo(() => buildParticles(width, height), [width, height]);
+  return (
+    <Box aria-hidden sx={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+      {particles.map((p, i) => {
+        const Icon = particleIcons[p.icon];
+        return (
+          <Box
+            // biome-ignore lint/suspicious/noArrayIndexKey: the layout is fixed by the seed
+            key={i}
+            data-testid="splash-particle"
+            sx={{
+              position: 'absolute',
+              left: p.x,
+              top: p.y,
+              width: p.size,
+              height: p.size,
+              opacity: p.opacity,
+              color: '#fff',
+              animation: `${drift} ${p.durationMs}ms ease-in-out ${p.delayMs}ms infinite`,
+            }}
+          >
+            <Icon sx={{ fontSize: p.size, display: 'block' }} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Brand while the start-up session check runs; the router leaves it when the check ends. */
 export function SplashScreen() {
-  return <div>SplashScreen</div>;
+  return (
+    <Box
+      role="main"
+      aria-busy="true"
+      sx={{
+        position: 'relative',
+        minHeight: '100dvh',
+        height: '100%',
+        overflow: 'hidden',
+        background: 'linear-gradient(180deg, #DF3420 0%, #C42D1B 100%)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <FloatingParticles />
+      <Box sx={{ flex: 3 }} />
+      <Box
+        sx={{
+          height: 180,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          animation: `${fadeIn} 600ms ease-out both, ${popIn} 800ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
+        }}
+      >
+        <Box
+          sx={{
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            animation: `${pulse} 1.5s ease-in-out infinite alternate`,
+          }}
+        >
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}assets/images/icono-app.png`}
+            alt="TAVIMO"
+            width={140}
+            height={140}
+            sx={{ borderRadius: '32px', display: 'block' }}
+          />
+        </Box>
+      </Box>
+      <Box sx={{ height: 32 }} />
+      <Box
+        component="img"
+        src={`${import.meta.env.BASE_URL}assets/images/logo-slogan.png`}
+        alt=""
+        sx={{
+          width: '55vw',
+          maxWidth: 360,
+          height: 'auto',
+          display: 'block',
+          animation: `${slideUp} 600ms ease-out 400ms both`,
+        }}
+      />
+      <Box sx={{ flex: 2 }} />
+      <Box sx={{ animation: `${fadeIn} 500ms ease 800ms both`, height: 32 }}>
+        <CircularProgress size={32} thickness={3.2} sx={{ color: 'rgba(255,255,255,0.8)' }} />
+      </Box>
+      <Box sx={{ height: 16 }} />
+      <Typography
+        sx={{
+          color: 'rgba(255,255,255,0.6)',
+          fontSize: 13,
+          fontWeight: 400,
+          letterSpacing: '1px',
+          animation: `${fadeIn} 500ms ease 1000ms both`,
+        }}
+      >
+        Cargando...
+      </Typography>
+      <Box sx={{ flex: 1 }} />
+    </Box>
+  );
 }
