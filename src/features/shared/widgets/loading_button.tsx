@@ -1,0 +1,33 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+
+export interface LoadingButtonProps {
+  onPressed: () => void;
+  isLoading: boolean;
+  children: ReactNode;
+  type?: 'button' | 'submit';
+}
+
+/** The full-width primary button of a form; while busy it shows only a spinner and takes no taps. */
+export function LoadingButton({ onPressed, isLoading, children, type = 'button' }: LoadingButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      color="primary"
+      fullWidth
+      type={type}
+      disabled={isLoading}
+      aria-busy={isLoading || undefined}
+      onClick={isLoading ? undefined : () => onPressed()}
+      sx={{ height: 52, py: 0 }}
+    >
+      {isLoading ? (
+        // thickness is in a 44-unit box: 4.4 draws a 2 px stroke at 20 px.
+        <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label="loading" />
+      ) : (
+        children
+      )}
+    </Button>
+  );
+}
