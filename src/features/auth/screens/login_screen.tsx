@@ -1,4 +1,265 @@
-// Placeholder until the screen lands.
+import ErrorOutline from '@mui/icons-material/ErrorOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import MailOutline from '@mui/icons-material/EmailOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { alpha, keyframes } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
+import { useTr } from '@/core/l10n/tr';
+import { routerProvider } from '@/core/router/navigator';
+import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/providers/auth_provider';
+import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
+import { LoadingButton } from '@/features/shared/widgets/loading_button';
+
+const accent = '#DF3420';
+const errorRed = '#EF4444';
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+const dropIn = keyframes`from { opacity: 0; transform: translateY(-20%); } to { opacity: 1; transform: none; }`;
+const fromLeft = keyframes`from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; }`;
+const rise = keyframes`from { opacity: 0; transform: translateY(16px); } to { opacity: 1; transform: none; }`;
+const shake = keyframes`
+  0%, 100% { transform: translateX(0); }
+  20% { transform: translateX(-8px); }
+  40% { transform: translateX(8px); }
+  60% { transform: translateX(-5px); }
+  80% { transform: translateX(5px); }
+`;
+
+type Frames = ReturnType<typeof keyframes>;
+
+const appear = (name: Frames, delayMs: number, durationMs = 400) =>
+  `${name} ${durationMs}ms ease-out ${delayMs}ms both`;
+
+/** A red box with the session's error text; it shakes once when it appears. */
+function ErrorBox({ text }: { text: string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: 3,
+        border: `1px solid ${alpha(errorRed, 0.4)}`,
+        bgcolor: alpha(errorRed, 0.08),
+        animation: `${shake} 300ms ease-in-out`,
+      }}
+    >
+      <ErrorOutline sx={{ color: errorRed, fontSize: 22 }} />
+      <Typography sx={{ color: errorRed, fontSize: 13, flex: 1, wordBreak: 'break-word' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** The EN / ES pill; a tap switches every text at once. */
+function LanguageSwitcher() {
+  const current = useLocale();
+  return (
+    <Box
+      role="group"
+      aria-label="Language"
+      sx={{
+        display: 'inline-flex',
+        p: 0.5,
+        borderRadius: 999,
+        bgcolor: (theme) => alpha(theme.palette.text.primary, 0.06),
+      }}
+    >
+      {AppLocale.values.map((locale) => {
+        const selected = locale.code === current.code;
+        return (
+          <ButtonBase
+            key={locale.code}
+            aria-pressed={selected}
+            onClick={() => {
+              if (!selected) localeProvider.getState().setLocale(locale);
+            }}
+            sx={{
+              px: 2,
+              py: 0.75,
+              minWidth: 48,
+              borderRadius: 999,
+              fontSize: 12,
+              fontWeight: 600,
+              letterSpacing: 0.5,
+              transition: 'background-color 200ms, color 200ms',
+              bgcolor: selected ? accent : 'transparent',
+              color: selected ? '#FFFFFF' : 'text.secondary',
+            }}
+          >
+            {locale.shortLabel}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
 export function LoginScreen() {
-  return <div>LoginScreen</div>;
+  const t = useTr();
+  const error = useAuthState((s) => s.error);
+  const isLoading = useAuthState((s) => s.isLoading);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
+  const mounted = useRef(true);
+  // Enter and the button may fire together; only one sign-in runs at a time.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = async () => {
+    if (busy.current || authStateProvider.getState().isLoading) return;
+    const next: FieldErrors = {
+      email: email === '' ? t('enter_email') : email.includes('@') ? null : t('invalid_email'),
+      password: password === '' ? t('enter_password') : null,
+    };
+    setErrors(next);
+    if (next.email !== null || next.password !== null) return;
+    busy.current = true;
+    try {
+      const ok = await authNotifier.login(email.trim(), password);
+      if (ok && mounted.current) {
+        const user = authStateProvider.getState().user;
+        routerProvider.go(user?.role === 'cook' ? '/cook' : '/home');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        bgcolor: 'background.default',
+        overflowY: 'auto',
+        pt: 'env(safe-area-inset-top)',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Box
+        component="form"
+        noValidate
+        autoComplete="on"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void login();
+        }}
+        sx={{ maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, animation: appear(dropIn, 0, 500) }}>
+          <Box
+            component="img"
+            src={`${import.meta.env.BASE_URL}assets/images/logo-rojo.png`}
+            alt="TAVIMO"
+            sx={{ width: 160, height: 'auto', display: 'block' }}
+          />
+        </Box>
+        <Box sx={{ textAlign: 'center', mt: 2 }}>
+          <Typography
+            variant="headlineMedium"
+            component="h1"
+            sx={{ fontWeight: 700, animation: appear(fadeIn, 200) }}
+          >
+            {t('welcome_back')}
+          </Typography>
+          <Typography sx={{ color: 'text.secondary', mt: 1, animation: appear(fadeIn, 300) }}>
+            {t('sign_in_continue')}
+          </Typography>
+        </Box>
+
+        {error ? <ErrorBox key={error} text={error} /> : null}
+
+        <Box sx={{ animation: appear(fromLeft, 400) }}>
+          <CustomTextField
+            label={t('email')}
+            hint={t('email_hint')}
+            value={email}
+            onChange={setEmail}
+            prefixIcon={<MailOutline />}
+            keyboardType="email"
+            textCapitalization="none"
+            textInputAction="next"
+            autoComplete="username"
+            name="email"
+            error={errors.email}
+          />
+        </Box>
+        <Box sx={{ animation: appear(fromLeft, 500) }}>
+          <CustomTextField
+            label={t('password')}
+            hint={t('password_hint')}
+            value={password}
+            onChange={setPassword}
+            prefixIcon={<LockOutlined />}
+            obscureText={obscurePassword}
+            suffixIcon={
+              <IconButton
+                edge="end"
+                aria-label={obscurePassword ? 'Show password' : 'Hide password'}
+                onClick={() => setObscurePassword((v) => !v)}
+              >
+                {obscurePassword ? <Visibility /> : <VisibilityOff />}
+              </IconButton>
+            }
+            textInputAction="done"
+            onSubmitted={() => void login()}
+            autoComplete="current-password"
+            name="password"
+            error={errors.password}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
+          <Button
+            variant="text"
+            onClick={() => routerProvider.push('/forgot-password')}
+            sx={{ color: accent }}
+          >
+            {t('forgot_password')}
+          </Button>
+        </Box>
+        <Box sx={{ animation: appear(rise, 600) }}>
+          <LoadingButton onPressed={() => void login()} isLoading={isLoading}>
+            {t('sign_in')}
+          </LoadingButton>
+        </Box>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 1 }}
+        >
+          <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t('no_account')}</Typography>
+          <Button
+            variant="text"
+            onClick={() => routerProvider.go('/register')}
+            sx={{ color: accent, fontWeight: 600 }}
+          >
+            {t('sign_up')}
+          </Button>
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
+          <LanguageSwitcher />
+        </Box>
+      </Box>
+    </Box>
+  );
 }
