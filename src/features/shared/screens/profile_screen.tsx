@@ -1,4 +1,306 @@
-// Placeholder until the screen lands.
+import AccountBalanceWallet from '@mui/icons-material/AccountBalanceWallet';
+import ChatBubbleOutlined from '@mui/icons-material/ChatBubbleOutlined';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import GavelOutlined from '@mui/icons-material/GavelOutlined';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Logout from '@mui/icons-material/Logout';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import MenuBookOutlined from '@mui/icons-material/MenuBookOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import type { UserModel } from '@/core/models/user_model';
+import { routerProvider } from '@/core/router/navigator';
+import { authNotifier, useAuthState, useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { AccountAppBar } from './account_app_bar';
+
+const accent = '#DF3420';
+const errorRed = '#EF4444';
+
+interface ProfileTileProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string | null;
+  onTap: () => void;
+}
+
+function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
+  return (
+    <Paper elevation={0} sx={{ borderRadius: '12px', mb: 1, overflow: 'hidden' }}>
+      <ButtonBase
+        onClick={onTap}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: subtitle ? 1.5 : 2,
+          textAlign: 'left',
+          borderRadius: '12px',
+        }}
+      >
+        <Box sx={{ color: 'text.secondary', display: 'flex' }}>{icon}</Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 500, color: 'text.primary' }}>{title}</Typography>
+          {subtitle ? (
+            <Typography noWrap sx={{ fontSize: 12, color: 'text.secondary', mt: 0.25 }}>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+        <ChevronRight sx={{ color: 'text.disabled' }} />
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+function ProfileAvatar({ user }: { user: UserModel }) {
+  // A picture that fails to load falls back to the initials until the URL changes.
+  const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
+  const url = user.avatarUrl;
+  return (
+    <Box
+      sx={{
+        width: 100,
+        height: 100,
+        borderRadius: '50%',
+        bgcolor: alpha(accent, 0.12),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {url && url !== brokenUrl ? (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          onError={() => setBrokenUrl(url)}
+          sx={{ width: 100, height: 100, objectFit: 'cover' }}
+        />
+      ) : (
+        <Typography sx={{ color: accent, fontSize: 34, fontWeight: 700 }}>{user.initials}</Typography>
+      )}
+    </Box>
+  );
+}
+
+function SignOutDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
+  return (
+    <Dialog open={open} onClose={() => onClose(false)} aria-labelledby="sign-out-title">
+      <DialogTitle id="sign-out-title">Cerrar Sesión</DialogTitle>
+      <DialogContent>
+        <DialogContentText>¿Estás seguro de que deseas cerrar sesión?</DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={() => onClose(false)}>Cancelar</Button>
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => onClose(true)}
+          sx={{ bgcolor: errorRed, color: '#FFFFFF', '&:hover': { bgcolor: '#DC2626' } }}
+        >
+          Cerrar Sesión
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The profile tab of both shells: who is signed in, shortcuts for the role, settings and sign-out. */
 export function ProfileScreen() {
-  return <div>ProfileScreen</div>;
+  const t = useTr();
+  const user = useCurrentUser();
+  const cookProfile = useAuthState((s) => s.cookProfile);
+  const [confirming, setConfirming] = useState(false);
+  const [signingOut, setSigningOut] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (user === null) {
+    return (
+      <Box
+        sx={{
+          height: '100%',
+          minHeight: 240,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress />
+      </Box>
+    );
+  }
+
+  const push = (path: string) => () => routerProvider.push(path);
+  const rating = user.avgRating.toFixed(1);
+  const businessName =
+    user.role === 'cook' && cookProfile !== null
+      ? typeof cookProfile.business_name === 'string'
+        ? cookProfile.business_name
+        : ''
+      : null;
+
+  const closeDialog = async (confirmed: boolean) => {
+    setConfirming(false);
+    if (!confirmed || signingOut) return;
+    setSigningOut(true);
+    await authNotifier.logout();
+    if (!mounted.current) return;
+    setSigningOut(false);
+    routerProvider.go('/login');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <AccountAppBar
+        title={t('profile')}
+        actions={
+          <IconButton aria-label={t('settings')} onClick={push('/settings')} color="inherit">
+            <SettingsOutlined />
+          </IconButton>
+        }
+      />
+      <Box sx={{ px: 2.5, pb: 4 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            pt: 1,
+            pb: 3,
+          }}
+        >
+          <ProfileAvatar user={user} />
+          <Typography component="h2" sx={{ mt: 2, fontSize: 20, fontWeight: 700, color: 'text.primary' }}>
+            {user.fullName}
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5 }}>{user.email}</Typography>
+          {businessName !== null && (
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: accent, mt: 0.5 }}>
+              {businessName}
+            </Typography>
+          )}
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1 }}>
+            <Star sx={{ color: '#F59E0B', fontSize: 18 }} />
+            <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+              {`${rating} (${user.totalReviews} ${t('reviews')})`}
+            </Typography>
+          </Box>
+        </Box>
+
+        <ProfileTile icon={<EditOutlined />} title={t('edit_profile')} onTap={push('/edit-profile')} />
+        <ProfileTile
+          icon={<LocationOnOutlined />}
+          title={t('address')}
+          subtitle={user.address ? user.address : t('add_address')}
+          onTap={push('/edit-profile')}
+        />
+        <ProfileTile
+          icon={<NotificationsOutlined />}
+          title={t('notifications')}
+          onTap={push('/notifications')}
+        />
+        <ProfileTile icon={<ChatBubbleOutlined />} title={t('messages')} onTap={push('/conversations')} />
+
+        {user.isClient && (
+          <>
+            <ProfileTile icon={<MapOutlined />} title="Mapa de Cocineros" onTap={push('/map')} />
+            <ProfileTile icon={<ShoppingCartOutlined />} title="Mi Carrito" onTap={push('/cart')} />
+            <ProfileTile
+              icon={<GavelOutlined />}
+              title="Mis Disputas"
+              subtitle="Reclamos y reembolsos"
+              onTap={push('/disputes')}
+            />
+          </>
+        )}
+
+        {user.role === 'cook' && (
+          <>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'text.secondary', mt: 3, mb: 1.5 }}>
+              {t('cook_settings')}
+            </Typography>
+            <ProfileTile
+              icon={<AccountBalanceWallet />}
+              title={t('balance_payouts')}
+              onTap={push('/cook/balance')}
+            />
+            <ProfileTile
+              icon={<ScheduleOutlined />}
+              title={t('schedule')}
+              subtitle="Gestionar horarios de atención"
+              onTap={push('/cook/schedule')}
+            />
+            <ProfileTile
+              icon={<StarBorder />}
+              title="Mis Reseñas"
+              subtitle={`${rating} estrellas · ${user.totalReviews} reseñas`}
+              onTap={push('/cook/reviews')}
+            />
+            <ProfileTile
+              icon={<ReportProblemOutlined />}
+              title="Disputas Recibidas"
+              onTap={push('/disputes')}
+            />
+            <ProfileTile
+              icon={<MenuBookOutlined />}
+              title="Guia del Cocinero"
+              subtitle="Como empezar a vender"
+              onTap={push('/cook/onboarding')}
+            />
+          </>
+        )}
+
+        <Button
+          fullWidth
+          variant="outlined"
+          startIcon={signingOut ? <CircularProgress size={18} sx={{ color: errorRed }} /> : <Logout />}
+          disabled={signingOut}
+          onClick={() => setConfirming(true)}
+          sx={{
+            mt: 3,
+            color: errorRed,
+            borderColor: errorRed,
+            borderRadius: '12px',
+            textTransform: 'none',
+            '&:hover': { borderColor: errorRed, bgcolor: alpha(errorRed, 0.06) },
+          }}
+        >
+          {t('log_out')}
+        </Button>
+      </Box>
+      <SignOutDialog open={confirming} onClose={(confirmed) => void closeDialog(confirmed)} />
+    </Box>
+  );
 }
