@@ -312,6 +312,13 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
   });
 }
 
+/** Our extra colours of a theme; the light set under a theme that was not built here. */
+export function appColors(theme: Theme): AppColors {
+  return (
+    (theme.palette as Partial<Theme['palette']>).app ?? (theme.palette.mode === 'dark' ? dark.app : light.app)
+  );
+}
+
 let lightTheme: Theme | undefined;
 let darkTheme: Theme | undefined;
 

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type HTMLAttributes, type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
+import { appColors } from '@/core/theme/app_theme';
 
 export type KeyboardType = 'text' | 'email' | 'phone' | 'number' | 'decimal' | 'multiline';
 
@@ -83,7 +84,7 @@ export function CustomTextField({
   inputRef,
   disabled,
 }: CustomTextFieldProps) {
-  const theme = useTheme();
+  const hintColor = appColors(useTheme()).hint;
   const id = useId();
   const lines = Math.max(1, Math.floor(maxLines));
   const multiline = !obscureText && (keyboardType === 'multiline' || lines > 1);
@@ -136,8 +137,8 @@ export function CustomTextField({
                   ml: -1,
                   mr: -0.5,
                   justifyContent: 'center',
-                  color: theme.palette.app.hint,
-                  '& .MuiSvgIcon-root': { fontSize: 20, color: theme.palette.app.hint },
+                  color: hintColor,
+                  '& .MuiSvgIcon-root': { fontSize: 20, color: hintColor },
                 }}
               >
                 {prefixIcon}

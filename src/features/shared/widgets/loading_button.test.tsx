@@ -1,0 +1,47 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoadingButton } from './loading_button';
+
+afterEach(cleanup);
+
+describe('LoadingButton', () => {
+  it('ignores taps and shows only the spinner while loading, then works again', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const onPressed = vi.fn();
+    const { rerender } = render(
+      <LoadingButton onPressed={onPressed} isLoading>
+        <span>Sign in</span>
+      </LoadingButton>,
+    );
+    const button = screen.getByRole('button');
+    expect(button).toBeDisabled();
+    expect(screen.queryByText('Sign in')).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await user.click(button);
+    expect(onPressed).not.toHaveBeenCalled();
+
+    rerender(
+      <LoadingButton onPressed={onPressed} isLoading={false}>
+        <span>Sign in</span>
+      </LoadingButton>,
+    );
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Sign in' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not submit its form while loading', async () => {
+    const user = userEvent.setup({ pointerEventsCheck: 0 });
+    const onSubmit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());
+    render(
+      <form onSubmit={onSubmit}>
+        <LoadingButton onPressed={() => {}} isLoading type="submit">
+          Save
+        </LoadingButton>
+      </form>,
+    );
+    await user.click(screen.getByRole('button'));
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,34 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '@/core/theme/app_theme';
+import { ShimmerLoading } from './shimmer_loading';
+
+afterEach(cleanup);
+
+describe('ShimmerLoading', () => {
+  it('fills the parent without a width and keeps a given one', () => {
+    const { rerender } = render(<ShimmerLoading height={80} borderRadius={12} />);
+    expect(screen.getByTestId('shimmer')).toHaveStyle({
+      width: '100%',
+      height: '80px',
+      borderRadius: '12px',
+    });
+    rerender(<ShimmerLoading height={20} width={120} borderRadius={16} />);
+    expect(screen.getByTestId('shimmer')).toHaveStyle({ width: '120px', borderRadius: '16px' });
+  });
+
+  it.each([
+    ['light', AppTheme.lightTheme, 'rgb(224, 224, 224)', 'rgb(245, 245, 245)'],
+    ['dark', AppTheme.darkTheme, 'rgb(66, 66, 66)', 'rgb(97, 97, 97)'],
+  ])('uses the %s greys', (_name, theme, base, highlight) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <ShimmerLoading height={40} borderRadius={12} />
+      </ThemeProvider>,
+    );
+    const box = screen.getByTestId('shimmer');
+    expect(box.style.backgroundColor).toBe(base);
+    expect(box.style.backgroundImage).toContain(highlight);
+  });
+});
