@@ -1,0 +1,270 @@
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import MapIcon from '@mui/icons-material/Map';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import MyLocation from '@mui/icons-material/MyLocation';
+import PublicIcon from '@mui/icons-material/Public';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { keyframes, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { Map as LeafletMap } from 'leaflet';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { CountriesData } from '@/core/constants/countries';
+import { getPlatform } from '@/core/platform';
+import type { Placemark } from '@/core/platform/types';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { CountryPickerSheet } from './location_country_picker';
+
+const LocationMap = lazy(() => import('./location_map'));
+
+const accent = '#DF3420';
+const fallbackCenter = { latitude: 25.7617, longitude: -80.1918 };
+const fixZoom = 15;
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
+
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** The texts that differ between the screens that carry the block. */
+export interface LocationPickerTexts {
+  /** Selector placeholder and picker title. */
+  selectCountry: string;
+  searchCountry: string;
+  myLocation: string;
+  hideMap: string;
+  showMap: string;
+  mapHint: string;
+  /** Shown when location is switched off. */
+  gpsDisabled: string;
+  /** Shown when the permission is refused for good; null shows nothing. */
+  permissionDeniedForever: string | null;
+}
+
+export interface LocationPickerProps {
+  country: string;
+  onCountryChange: (name: string) => void;
+  onAddressChange: (value: string) => void;
+  onCityChange: (value: string) => void;
+  position: MapPoint | null;
+  onPositionChange: (point: MapPoint) => void;
+  texts: LocationPickerTexts;
+  /** Country rows show their ISO code under the name. */
+  showIsoSubtitle?: boolean;
+  mapHeight: number;
+  /** Zoom of a map built while no position is set. */
+  zoomWithoutPosition: number;
+  /** The screen's city and address fields, placed between the selector and the buttons. */
+  children?: ReactNode;
+}
+
+/** Street and sub-locality, trimmed; a missing part counts as empty. */
+export function addressFromPlacemark(p: Placemark): string {
+  return `${p.street ?? ''} ${p.subLocality ?? ''}`.trim();
+}
+
+/**
+ * Country selector with its picker, GPS fill, show/hide map and tap-to-pick with reverse
+ * geocoding. The screen owns the values; the block fills them.
+ */
+export function LocationPicker({
+  country,
+  onCountryChange,
+  onAddressChange,
+  onCityChange,
+  position,
+  onPositionChange,
+  texts,
+  showIsoSubtitle = false,
+  mapHeight,
+  zoomWithoutPosition,
+  children,
+}: LocationPickerProps) {
+  const theme = useTheme();
+  const [mapShown, setMapShown] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const mounted = useRef(true);
+  const map = useRef<LeafletMap | null>(null);
+  // Each lookup takes a number; only the newest one's answer is applied.
+  const lookupSeq = useRef(0);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onMapReady = useCallback((built: LeafletMap | null) => {
+    map.current = built;
+  }, []);
+
+  const lookUp = async (point: MapPoint, fromGps: boolean) => {
+    const seq = ++lookupSeq.current;
+    let places: Placemark[];
+    try {
+      places = await getPlatform().geocoder.reverse(point.latitude, point.longitude);
+    } catch {
+      return;
+    }
+    if (!mounted.current || seq !== lookupSeq.current || places.length === 0) return;
+    const first = places[0];
+    onAddressChange(addressFromPlacemark(first));
+    onCityChange(first.locality ?? '');
+    const known = CountriesData.findByName(first.country ?? '');
+    if (known) onCountryChange(known.name);
+    else if (fromGps) onCountryChange(first.country ?? '');
+  };
+
+  const getCurrentLocation = async () => {
+    const location = getPlatform().location;
+    let fix: MapPoint;
+    try {
+      if (!(await location.isLocationEnabled())) {
+        if (mounted.current) showSnackBar({ message: texts.gpsDisabled, durationMs: 4000 });
+        return;
+      }
+      let permission = await location.checkPermission();
+      if (permission === 'denied' || permission === 'prompt') {
+        permission = await location.requestPermission();
+        if (permission === 'denied' || permission === 'prompt') return;
+      }
+      if (permission === 'deniedForever') {
+        if (mounted.current && texts.permissionDeniedForever !== null) {
+          showSnackBar({ message: texts.permissionDeniedForever, durationMs: 4000 });
+        }
+        return;
+      }
+      const got = await location.getCurrentPosition();
+      fix = { latitude: got.latitude, longitude: got.longitude };
+    } catch {
+      // A location service that fails (or has no permission call, as in a browser) changes nothing.
+      return;
+    }
+    if (!mounted.current) return;
+    onPositionChange(fix);
+    setMapShown(true);
+    requestAnimationFrame(() => {
+      try {
+        map.current?.setView([fix.latitude, fix.longitude], fixZoom);
+      } catch {
+        // The map may not be built yet; it then opens on the fix anyway.
+      }
+    });
+    await lookUp(fix, true);
+  };
+
+  const onMapTap = (point: MapPoint) => {
+    onPositionChange(point);
+    void lookUp(point, false);
+  };
+
+  const hasCountry = country !== '';
+  const mapBorder = theme.palette.mode === 'dark' ? 'rgba(255,255,255,0.12)' : theme.palette.grey[300];
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+      <ButtonBase
+        onClick={() => setPickerOpen(true)}
+        aria-haspopup="dialog"
+        aria-label={hasCountry ? `${texts.selectCountry}: ${country}` : texts.selectCountry}
+        sx={{
+          width: '100%',
+          minHeight: 56,
+          px: 2,
+          gap: 1.5,
+          justifyContent: 'flex-start',
+          borderRadius: 3,
+          bgcolor: theme.palette.app.inputFill,
+          boxShadow: `inset 0 0 0 0.5px ${theme.palette.app.hairline}`,
+          textAlign: 'left',
+        }}
+      >
+        <PublicIcon sx={{ color: theme.palette.app.hint, fontSize: 20 }} />
+        <Typography
+          component="span"
+          sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : theme.palette.app.hint }}
+        >
+          {hasCountry ? country : texts.selectCountry}
+        </Typography>
+        <KeyboardArrowDown sx={{ color: theme.palette.app.hint }} />
+      </ButtonBase>
+
+      {children}
+
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <Button
+          variant="outlined"
+          startIcon={<MyLocation />}
+          onClick={() => void getCurrentLocation()}
+          sx={{
+            flex: 1,
+            minHeight: 44,
+            color: accent,
+            borderColor: accent,
+            '&:hover': { borderColor: accent },
+          }}
+        >
+          {texts.myLocation}
+        </Button>
+        <Button
+          variant="outlined"
+          startIcon={mapShown ? <MapOutlined /> : <MapIcon />}
+          onClick={() => setMapShown((shown) => !shown)}
+          aria-expanded={mapShown}
+          sx={{ flex: 1, minHeight: 44, color: 'text.secondary', borderColor: theme.palette.app.hairline }}
+        >
+          {mapShown ? texts.hideMap : texts.showMap}
+        </Button>
+      </Box>
+
+      {mapShown ? (
+        <Box>
+          <Box
+            data-testid="location-map"
+            sx={{
+              height: mapHeight,
+              width: '100%',
+              borderRadius: 4,
+              overflow: 'hidden',
+              border: `1px solid ${mapBorder}`,
+              bgcolor: '#E0E0E0',
+              animation: `${fadeIn} 300ms ease both`,
+              // Keep Leaflet's panes under the app's sheets and bars.
+              position: 'relative',
+              zIndex: 0,
+            }}
+          >
+            <Suspense fallback={null}>
+              <LocationMap
+                initialCenter={position ?? fallbackCenter}
+                initialZoom={position ? fixZoom : zoomWithoutPosition}
+                position={position}
+                onTap={onMapTap}
+                onReady={onMapReady}
+              />
+            </Suspense>
+          </Box>
+          <Typography sx={{ mt: 1, fontSize: 11, color: 'text.secondary', textAlign: 'center' }}>
+            {texts.mapHint}
+          </Typography>
+        </Box>
+      ) : null}
+
+      <CountryPickerSheet
+        open={pickerOpen}
+        onClose={() => setPickerOpen(false)}
+        title={texts.selectCountry}
+        searchHint={texts.searchCountry}
+        selected={country}
+        showIsoSubtitle={showIsoSubtitle}
+        onPick={(name) => {
+          onCountryChange(name);
+          setPickerOpen(false);
+        }}
+      />
+    </Box>
+  );
+}
