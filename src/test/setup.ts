@@ -1,12 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import { beforeEach } from 'vitest';
 import { installFakePlatform } from '@/core/platform/fake';
+import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
+import { remoteLogRecords } from './remote_log';
 
-// Every test starts with fresh in-memory device services (fakePlatform() gives them to the test)
-// and an empty, loaded preference store. A test that seeds preferences calls StorageService.init() again.
+// Every test starts with fresh in-memory device services (fakePlatform() gives them to the test),
+// an empty, loaded preference store (a test that seeds preferences calls StorageService.init()
+// again) and a remote log that records into remoteLogRecords instead of uploading.
 beforeEach(async () => {
   installFakePlatform();
   StorageService.resetForTests();
   await StorageService.init();
+  RemoteLogger.resetForTests();
+  remoteLogRecords.length = 0;
+  RemoteLogger.setUploaderForTests(async (record) => {
+    remoteLogRecords.push(record);
+  });
 });

@@ -1,0 +1,468 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
+import { config } from '@/core/config';
+import { maskSecrets, RemoteLogger } from './remote_logger';
+import { StorageService } from './storage_service';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat of a request after a token refresh. */
+    isRepeat?: boolean;
+  }
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function typeError(what: string, value: unknown): TypeError {
+  return new TypeError(`${what} has the wrong type (${value === null ? 'null' : typeof value})`);
+}
+
+function optionalInt(json: JsonObject, key: string, fallback: number): number {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw typeError(`pagination.${key}`, value);
+  return value;
+}
+
+export class Pagination {
+  constructor(
+    readonly total: number,
+    readonly perPage: number,
+    readonly currentPage: number,
+    readonly totalPages: number,
+    readonly hasMore: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): Pagination {
+    const hasMore = json.has_more;
+    if (hasMore !== undefined && hasMore !== null && typeof hasMore !== 'boolean') {
+      throw typeError('pagination.has_more', hasMore);
+    }
+    return new Pagination(
+      optionalInt(json, 'total', 0),
+      optionalInt(json, 'per_page', 20),
+      optionalInt(json, 'current_page', 1),
+      optionalInt(json, 'total_pages', 1),
+      hasMore ?? false,
+    );
+  }
+}
+
+/** The backend's envelope, or an unsuccessful result with a readable message. */
+export class ApiResponse {
+  constructor(
+    readonly success: boolean,
+    readonly message: string,
+    readonly data?: unknown,
+    readonly errors?: JsonObject,
+    readonly pagination?: Pagination,
+  ) {}
+
+  /** Throws a TypeError when a member has the wrong JSON type. */
+  static fromJson(json: JsonObject): ApiResponse {
+    const { success, message, data, errors, pagination } = json;
+    if (success !== undefined && success !== null && typeof success !== 'boolean')
+      throw typeError('success', success);
+    if (message !== undefined && message !== null && typeof message !== 'string')
+      throw typeError('message', message);
+    if (errors !== undefined && errors !== null && !isJsonObject(errors)) throw typeError('errors', errors);
+    if (pagination !== undefined && pagination !== null && !isJsonObject(pagination)) {
+      throw typeError('pagination', pagination);
+    }
+    return new ApiResponse(
+      success ?? false,
+      message ?? '',
+      data ?? undefined,
+      errors ?? undefined,
+      pagination === undefined || pagination === null ? undefined : Pagination.fromJson(pagination),
+    );
+  }
+
+  static failure(message: string): ApiResponse {
+    return new ApiResponse(false, message);
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryMap = Record<string, QueryValue | readonly QueryValue[]>;
+
+/** Names of the failure kinds as they appear in the log record. */
+export type FailureKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const failureTexts: Record<Exclude<FailureKind, 'badResponse'>, string> = {
+  connectionTimeout: 'Connection timeout',
+  receiveTimeout: 'Server not responding',
+  connectionError: 'No internet connection',
+  sendTimeout: 'An error occurred',
+  badCertificate: 'An error occurred',
+  cancel: 'An error occurred',
+  unknown: 'An error occurred',
+};
+
+const genericFailure = 'An error occurred';
+const connectionCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+]);
+const certificateCode =
+  /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS_CERT|DEPTH_ZERO|ERR_SSL|EPROTO/;
+
+const logLimit = 500;
+const messageLimit = 200;
+
+function cut(text: string, limit: number): string {
+  return text.length > limit ? text.slice(0, limit) : text;
+}
+
+/**
+ * Time-outs of one attempt. axios has only a time-out for the whole exchange and a browser cannot
+ * see the TCP connect, so the two time-outs are kept here with progress events as the signal:
+ * - "connection": nothing of the response has arrived (and, for an upload, nothing has been sent)
+ *   within the connection time-out -> connectionTimeout, "Connection timeout".
+ * - "receive": a started response (or the wait for an answer after an upload's last byte) stays
+ *   without progress for the receive time-out -> receiveTimeout, "Server not responding".
+ * In the app (browser and Android WebView) axios uses its XHR adapter, whose "progress" events
+ * start after the response headers; in Node (tests) its http adapter gives the same events.
+ * A response whose body arrives without any progress event before completion can only meet the
+ * connection time-out.
+ */
+class Attempt {
+  readonly controller = new AbortController();
+  timedOut: 'connectionTimeout' | 'receiveTimeout' | null = null;
+  private connectTimer: ReturnType<typeof setTimeout> | null;
+  private receiveTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly connectMs: number,
+    private readonly receiveMs: number,
+  ) {
+    this.connectTimer = setTimeout(() => this.abort('connectionTimeout'), connectMs);
+  }
+
+  /** Bytes of the request body went out: the connection exists. */
+  sent(event: AxiosProgressEvent): void {
+    this.clearConnect();
+    if (event.total !== undefined && event.loaded >= event.total) this.restartReceive();
+    else this.restartConnect();
+  }
+
+  /** Bytes of the response arrived. */
+  received(): void {
+    this.clearConnect();
+    this.restartReceive();
+  }
+
+  finish(): void {
+    this.clearConnect();
+    if (this.receiveTimer !== null) clearTimeout(this.receiveTimer);
+    this.receiveTimer = null;
+  }
+
+  private abort(kind: 'connectionTimeout' | 'receiveTimeout'): void {
+    if (this.timedOut !== null) return;
+    this.timedOut = kind;
+    this.finish();
+    this.controller.abort();
+  }
+
+  private clearConnect(): void {
+    if (this.connectTimer !== null) clearTimeout(this.connectTimer);
+    this.connectTimer = null;
+  }
+
+  // While an upload is still sending, each chunk keeps the wait open.
+  private restartConnect(): void {
+    this.connectTimer = setTimeout(() => this.abort('connectionTimeout'), this.connectMs);
+  }
+
+  private restartReceive(): void {
+    if (this.timedOut !== null) return;
+    if (this.receiveTimer !== null) clearTimeout(this.receiveTimer);
+    this.receiveTimer = setTimeout(() => this.abort('receiveTimeout'), this.receiveMs);
+  }
+}
+
+export interface ApiServiceOptions {
+  baseUrl?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+}
+
+/**
+ * The one authenticated JSON client of the backend. It adds the bearer token, renews the tokens
+ * once after a 401 and turns every reply or request failure into an ApiResponse. Errors that are
+ * not failures of the HTTP client (a 2xx body that is not an object, an envelope member of the
+ * wrong type) reach the caller.
+ */
+export class ApiService {
+  private readonly dio: AxiosInstance;
+  private readonly refreshClient: AxiosInstance;
+  private readonly baseUrl: string;
+  private readonly attempts = new WeakMap<AbortSignal, Attempt>();
+
+  constructor(options: ApiServiceOptions = {}) {
+    this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
+    const connectMs = options.connectTimeoutMs ?? config.connectTimeoutMs;
+    const receiveMs = options.receiveTimeoutMs ?? config.receiveTimeoutMs;
+    this.dio = axios.create({
+      baseURL: this.baseUrl,
+      // No path can send the bearer token to another host.
+      allowAbsoluteUrls: false,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    // The refresh skips the hooks, the base options and the time-outs.
+    this.refreshClient = axios.create();
+
+    this.dio.interceptors.request.use(async (cfg) => {
+      let token: string | null;
+      try {
+        token = await StorageService.getAccessToken();
+      } catch {
+        throw new AxiosError('Reading the access token failed', 'ERR_TOKEN_READ', cfg);
+      }
+      if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
+      else cfg.headers.delete('Authorization');
+      const attempt = new Attempt(connectMs, receiveMs);
+      this.attempts.set(attempt.controller.signal, attempt);
+      cfg.signal = attempt.controller.signal;
+      cfg.onDownloadProgress = () => attempt.received();
+      if (typeof FormData !== 'undefined' && cfg.data instanceof FormData) {
+        cfg.onUploadProgress = (event) => attempt.sent(event);
+      }
+      return cfg;
+    });
+
+    this.dio.interceptors.response.use(
+      (response) => {
+        this.attemptOf(response.config)?.finish();
+        return response;
+      },
+      async (error: unknown) => {
+        if (!isAxiosError(error) || error.config === undefined) throw error;
+        const cfg = error.config;
+        this.attemptOf(cfg)?.finish();
+        if (error.response?.status !== 401 || cfg.isRepeat) throw error;
+        if (!(await this.refresh())) throw error;
+        const token = await StorageService.getAccessToken().catch(() => null);
+        if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
+        cfg.isRepeat = true;
+        return this.dio.request(cfg);
+      },
+    );
+  }
+
+  get(path: string, query?: QueryMap): Promise<ApiResponse> {
+    return this.send('GET', path, undefined, query);
+  }
+
+  post(path: string, data?: unknown): Promise<ApiResponse> {
+    return this.send('POST', path, data);
+  }
+
+  put(path: string, data?: unknown): Promise<ApiResponse> {
+    return this.send('PUT', path, data);
+  }
+
+  delete(path: string, data?: unknown): Promise<ApiResponse> {
+    return this.send('DELETE', path, data);
+  }
+
+  /** POST of a multipart form: the members of data, then the file under fieldName. */
+  uploadFile(
+    path: string,
+    file: Blob,
+    fieldName: string,
+    data?: Record<string, unknown>,
+    fileName?: string,
+  ): Promise<ApiResponse> {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(data ?? {})) appendField(form, key, value);
+    form.append(fieldName, file, fileName ?? defaultFileName(file));
+    // Never the JSON content type: axios would turn the form into JSON and lose the file.
+    return this.send('POST', path, form, undefined, { 'Content-Type': 'multipart/form-data' });
+  }
+
+  private async send(
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    path: string,
+    data: unknown,
+    query?: QueryMap,
+    headers?: Record<string, string>,
+  ): Promise<ApiResponse> {
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.dio.request<unknown>({ method, url: path, data, params: query, headers });
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      return this.handleError(error, method, path, data, query);
+    }
+    if (!isJsonObject(response.data)) throw new TypeError('The reply body is not a JSON object');
+    return ApiResponse.fromJson(response.data);
+  }
+
+  /** Renews both tokens; false on any failure (the stored tokens then stay as they were). */
+  private async refresh(): Promise<boolean> {
+    try {
+      const refreshToken = await StorageService.getRefreshToken();
+      if (!refreshToken) return false;
+      const reply = await this.refreshClient.post<unknown>(
+        `${this.baseUrl}/auth/refresh`,
+        { refresh_token: refreshToken },
+        { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
+      );
+      const body = reply.data;
+      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return false;
+      const { access_token: access, refresh_token: refreshed } = body.data;
+      if (typeof access !== 'string') return false;
+      await StorageService.setAccessToken(access);
+      if (typeof refreshed !== 'string') return false;
+      await StorageService.setRefreshToken(refreshed);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private attemptOf(cfg: InternalAxiosRequestConfig | undefined): Attempt | undefined {
+    const signal = cfg?.signal;
+    return signal instanceof AbortSignal ? this.attempts.get(signal) : undefined;
+  }
+
+  private handleError(
+    error: AxiosError,
+    method: string,
+    path: string,
+    data: unknown,
+    query: QueryMap | undefined,
+  ): ApiResponse {
+    const reply = error.response;
+    const kind = this.kindOf(error);
+    let message: string;
+    let errors: JsonObject | null = null;
+    if (reply === undefined) {
+      message = failureTexts[kind === 'badResponse' ? 'unknown' : kind];
+    } else {
+      const body = reply.data;
+      if (isJsonObject(body)) {
+        const bodyMessage = body.message;
+        if (bodyMessage !== undefined && bodyMessage !== null && typeof bodyMessage !== 'string') {
+          throw typeError('message', bodyMessage);
+        }
+        const bodyErrors = body.errors;
+        if (bodyErrors !== undefined && bodyErrors !== null && !isJsonObject(bodyErrors)) {
+          throw typeError('errors', bodyErrors);
+        }
+        message = bodyMessage ?? genericFailure;
+        errors = bodyErrors ?? null;
+      } else if (typeof body === 'string' && body !== '') {
+        message = body.length > messageLimit ? `${body.slice(0, messageLimit)}...` : body;
+      } else {
+        message = genericFailure;
+      }
+    }
+
+    RemoteLogger.error('API', message, {
+      url: this.fullUrl(path, query),
+      method,
+      status_code: reply?.status ?? null,
+      dio_type: kind,
+      request_data: cut(bodyText(data), logLimit),
+      response_body: reply === undefined ? '' : cut(bodyText(reply.data), logLimit),
+      errors,
+    });
+    return ApiResponse.failure(message);
+  }
+
+  private kindOf(error: AxiosError): FailureKind {
+    if (error.response !== undefined) return 'badResponse';
+    const attempt = this.attemptOf(error.config);
+    if (attempt?.timedOut) return attempt.timedOut;
+    const code = error.code ?? '';
+    if (code === AxiosError.ERR_CANCELED) return 'cancel';
+    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+    if (connectionCodes.has(code)) return 'connectionError';
+    if (certificateCode.test(code)) return 'badCertificate';
+    return 'unknown';
+  }
+
+  private fullUrl(path: string, query: QueryMap | undefined): string {
+    const uri = this.dio.getUri({ url: path, params: query });
+    try {
+      return typeof location === 'undefined' ? uri : new URL(uri, location.href).toString();
+    } catch {
+      return uri;
+    }
+  }
+}
+
+function appendField(form: FormData, key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (value instanceof Blob) form.append(key, value);
+  else if (Array.isArray(value)) for (const item of value) appendField(form, `${key}[]`, item);
+  else if (typeof value === 'object') form.append(key, JSON.stringify(value));
+  else form.append(key, String(value));
+}
+
+function defaultFileName(file: Blob): string {
+  if (typeof File !== 'undefined' && file instanceof File && file.name !== '') return file.name;
+  const subtype = file.type.split('/')[1]?.split(/[;+]/)[0];
+  return `upload.${subtype === 'jpeg' ? 'jpg' : subtype || 'bin'}`;
+}
+
+/** The text form of a body for the log, with passwords and tokens masked. */
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null || body === '') return '';
+  if (typeof FormData !== 'undefined' && body instanceof FormData) {
+    const fields: JsonObject = {};
+    body.forEach((value, key) => {
+      fields[key] = typeof value === 'string' ? value : `<file ${value.name || 'blob'}, ${value.size} bytes>`;
+    });
+    return JSON.stringify(maskSecrets(fields));
+  }
+  if (typeof body === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(body);
+      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskSecrets(parsed));
+    } catch {
+      // plain text stays as it is
+    }
+    return body;
+  }
+  try {
+    return JSON.stringify(maskSecrets(body)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+let instance: ApiService | null = null;
+
+/** The one ApiService of the app, created on first use. */
+export function apiServiceProvider(): ApiService {
+  instance ??= new ApiService();
+  return instance;
+}
