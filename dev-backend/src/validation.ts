@@ -1,0 +1,90 @@
+// Field checks that collect every problem of a body, then answer one 422 in the envelope.
+import type { FastifyReply } from 'fastify';
+import type { Ctx, JsonObject } from './context';
+
+export class Checks {
+  readonly errors: Record<string, string[]> = {};
+
+  constructor(private readonly body: JsonObject) {}
+
+  add(field: string, message: string): void {
+    this.errors[field] ??= [];
+    this.errors[field].push(message);
+  }
+
+  has(key: string): boolean {
+    return this.body[key] !== undefined;
+  }
+
+  /** A text member; undefined when absent (or null and optional). */
+  text(key: string, opts: { required?: boolean; message?: string; max?: number } = {}): string | undefined {
+    const value = this.body[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.add(key, opts.message ?? `El campo ${key} es obligatorio.`);
+      return undefined;
+    }
+    if (typeof value !== 'string') {
+      this.add(key, `El campo ${key} debe ser texto.`);
+      return undefined;
+    }
+    if (opts.required && value.trim() === '') {
+      this.add(key, opts.message ?? `El campo ${key} es obligatorio.`);
+      return undefined;
+    }
+    if (opts.max !== undefined && value.length > opts.max) {
+      this.add(key, `El campo ${key} admite como máximo ${opts.max} caracteres.`);
+      return undefined;
+    }
+    return value;
+  }
+
+  /** A JSON number (or numeric text when `lenient`), within bounds. */
+  number(
+    key: string,
+    opts: { required?: boolean; min?: number; max?: number; lenient?: boolean } = {},
+  ): number | undefined {
+    const raw = this.body[key];
+    if (raw === undefined || raw === null) {
+      if (opts.required) this.add(key, `El campo ${key} es obligatorio.`);
+      return undefined;
+    }
+    const value = typeof raw === 'string' && opts.lenient && raw.trim() !== '' ? Number(raw) : raw;
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      this.add(key, `El campo ${key} debe ser un número.`);
+      return undefined;
+    }
+    if ((opts.min !== undefined && value < opts.min) || (opts.max !== undefined && value > opts.max)) {
+      this.add(key, `El campo ${key} está fuera del rango permitido.`);
+      return undefined;
+    }
+    return value;
+  }
+
+  /** A yes/no member: JSON boolean, or the numbers 1 and 0. */
+  flag(key: string, opts: { required?: boolean } = {}): boolean | undefined {
+    const value = this.body[key];
+    if (value === undefined || value === null) {
+      if (opts.required) this.add(key, `El campo ${key} es obligatorio.`);
+      return undefined;
+    }
+    if (value === true || value === 1) return true;
+    if (value === false || value === 0) return false;
+    this.add(key, `El campo ${key} debe ser verdadero o falso.`);
+    return undefined;
+  }
+
+  get ok(): boolean {
+    return Object.keys(this.errors).length === 0;
+  }
+
+  /** Sends the 422 when a check failed; true when the reply was sent. */
+  rejected(ctx: Ctx, reply: FastifyReply): boolean {
+    if (this.ok) return false;
+    const first = Object.values(this.errors)[0]?.[0] ?? 'Los datos enviados no son válidos.';
+    ctx.fail(reply, 422, first, this.errors);
+    return true;
+  }
+}
+
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const WALLET_PATTERN = /^0x[0-9a-fA-F]{40}$/;
