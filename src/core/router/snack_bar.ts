@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { createStore } from 'zustand/vanilla';
+
+export { rootScaffoldMessengerKey } from './keys';
 
 export const SnackColors = {
   error: '#EF4444',
@@ -16,6 +19,45 @@ export interface SnackBarOptions {
   floating?: boolean;
 }
 
-// Placeholder until the root snack-bar host lands.
-export function showSnackBar(_options: SnackBarOptions): void {}
-export function hideCurrentSnackBar(): void {}
+export const defaultSnackBarDurationMs = 4000;
+
+export interface QueuedSnackBar extends SnackBarOptions {
+  readonly id: number;
+}
+
+export interface SnackBarQueueState {
+  /** The first entry is on show (or leaving); the others wait their turn. */
+  readonly queue: readonly QueuedSnackBar[];
+  /** Id of the entry that is being hidden. */
+  readonly closingId: number | null;
+}
+
+/** The snack bars waiting for the root host; usable before the host is mounted. */
+export const snackBarQueue = createStore<SnackBarQueueState>(() => ({ queue: [], closingId: null }));
+
+let nextId = 0;
+
+/** Queues a snack bar; it shows when the ones before it have gone. */
+export function showSnackBar(options: SnackBarOptions): void {
+  const entry: QueuedSnackBar = { ...options, id: ++nextId };
+  snackBarQueue.setState((state) => ({ queue: [...state.queue, entry] }));
+}
+
+/** Hides the snack bar on show; the next one in the queue follows. */
+export function hideCurrentSnackBar(): void {
+  const current = snackBarQueue.getState().queue[0];
+  if (current) snackBarQueue.setState({ closingId: current.id });
+}
+
+/** Called by the host once the hidden snack bar has left the screen. */
+export function _removeSnackBar(id: number): void {
+  snackBarQueue.setState((state) => ({
+    queue: state.queue.filter((entry) => entry.id !== id),
+    closingId: state.closingId === id ? null : state.closingId,
+  }));
+}
+
+/** Empties the queue (tests only). */
+export function resetSnackBarsForTests(): void {
+  snackBarQueue.setState({ queue: [], closingId: null });
+}

@@ -1,0 +1,258 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import { MainScaffold } from '@/features/shared/widgets/main_scaffold';
+import { rootNavigatorKey } from './keys';
+import { routerProvider, type StackPage, useRouterPages } from './navigator';
+import { _getCookIndexFromLocation, _getIndexFromLocation } from './redirect';
+import { RouterErrorPage } from './router_error_page';
+import { forgetScreen, matchLocation, type RouteMatch, screenFor } from './routes';
+
+const enterMs = 260;
+const leaveMs = 220;
+
+const slideIn = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
+const slideOut = keyframes`from { transform: translateX(0); } to { transform: translateX(100%); }`;
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
+  );
+}
+
+interface Shown {
+  page: StackPage;
+  match: RouteMatch | null;
+  leaving: boolean;
+  key?: string;
+}
+
+function matchOf(page: StackPage): RouteMatch | null {
+  return page.location !== null && !page.error ? matchLocation(page.location) : null;
+}
+
+/** Tab pages at the bottom of the stack share one key per shell, so the tab frame stays mounted across tab switches. */
+function keyAt(page: StackPage, index: number): string {
+  const shell = matchOf(page)?.shell;
+  return index === 0 && shell ? `shell-${shell}` : page.key;
+}
+
+function animates(shown: Shown): boolean {
+  return shown.page.animate && shown.match?.shell == null && !prefersReducedMotion();
+}
+
+/**
+ * The navigation stack. Every page stays mounted; only the top one is visible and reachable, so a
+ * form under a pushed page keeps what was typed. Pushed pages slide in; tab pages appear at once.
+ */
+export function RouterView() {
+  const pages = useRouterPages();
+  const [previous, setPrevious] = useState(pages);
+  const [leaving, setLeaving] = useState<StackPage[]>([]);
+  const [underlay, setUnderlay] = useState<{ page: StackPage; key: string } | null>(null);
+  const [entering, setEntering] = useState<string | null>(null);
+
+  if (previous !== pages) {
+    // Work out, while rendering, which page leaves and which one arrives, so that a leaving page is
+    // never unmounted before its slide-out and a replaced one stays under the page sliding in.
+    const oldTop = previous[previous.length - 1];
+    const newTop = pages[pages.length - 1];
+    const kept = new Set(pages.map((page) => page.key));
+    const oldTopGone = oldTop !== undefined && !kept.has(oldTop.key);
+    const newTopArrives = newTop !== undefined && !previous.some((page) => page.key === newTop.key);
+    const newTopAnimates =
+      newTopArrives && animates({ page: newTop, match: matchOf(newTop), leaving: false });
+    const nextLeaving = leaving.filter((page) => !kept.has(page.key));
+    if (oldTopGone && !newTopArrives && animates({ page: oldTop, match: matchOf(oldTop), leaving: true })) {
+      nextLeaving.push(oldTop);
+    }
+    setPrevious(pages);
+    setLeaving(nextLeaving);
+    setUnderlay(
+      oldTopGone && newTopAnimates ? { page: oldTop, key: keyAt(oldTop, previous.length - 1) } : null,
+    );
+    if (newTopArrives) setEntering(newTopAnimates ? newTop.key : null);
+  }
+
+  useEffect(() => {
+    rootNavigatorKey.current = routerProvider;
+    return () => {
+      rootNavigatorKey.current = null;
+    };
+  }, []);
+
+  // Fallbacks for when animation events never arrive (hidden tab, no CSS animations).
+  useEffect(() => {
+    if (entering === null) return;
+    const timer = setTimeout(() => {
+      setEntering(null);
+      setUnderlay(null);
+    }, enterMs + 100);
+    return () => clearTimeout(timer);
+  }, [entering]);
+  useEffect(() => {
+    if (leaving.length === 0) return;
+    const timer = setTimeout(() => setLeaving([]), leaveMs + 100);
+    return () => clearTimeout(timer);
+  }, [leaving]);
+
+  const shown: Shown[] = [
+    ...(underlay && entering !== null
+      ? [{ page: underlay.page, match: matchOf(underlay.page), leaving: true, key: underlay.key }]
+      : []),
+    ...pages.map((page, index) => ({ page, match: matchOf(page), leaving: false, key: keyAt(page, index) })),
+    ...leaving.map((page) => ({ page, match: matchOf(page), leaving: true })),
+  ];
+  const topIndex = shown.length - 1 - leaving.length;
+  const revealBelow = entering !== null || leaving.length > 0;
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
+      {shown.map((item, index) => {
+        const isTop = index === topIndex;
+        const isLeaving = index > topIndex;
+        const visible = isLeaving || isTop || (index === topIndex - 1 && revealBelow);
+        const animation = isLeaving
+          ? `${slideOut} ${leaveMs}ms cubic-bezier(0.4, 0, 1, 1) forwards`
+          : item.page.key === entering
+            ? `${slideIn} ${enterMs}ms cubic-bezier(0, 0, 0.2, 1)`
+            : undefined;
+        return (
+          <Box
+            key={item.key ?? item.page.key}
+            data-page={item.page.location ?? 'page'}
+            inert={!isTop}
+            aria-hidden={isTop ? undefined : true}
+            onAnimationEnd={(event) => {
+              if (event.target !== event.currentTarget) return;
+              if (isLeaving) setLeaving((list) => list.filter((page) => page.key !== item.page.key));
+              else if (item.page.key === entering) {
+                setEntering(null);
+                setUnderlay(null);
+              }
+            }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              overflowX: 'hidden',
+              overflowY: 'auto',
+              bgcolor: 'background.default',
+              visibility: visible ? 'visible' : 'hidden',
+              animation,
+              boxShadow: animation ? '-8px 0 24px rgba(0, 0, 0, 0.12)' : undefined,
+              pointerEvents: isLeaving ? 'none' : undefined,
+            }}
+          >
+            <PageContent page={item.page} match={item.match} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
+}
+
+function PageContent({ page, match }: { page: StackPage; match: RouteMatch | null }) {
+  const [attempt, setAttempt] = useState(0);
+  let content: ReactNode;
+  if (page.render) content = <RenderedPage render={page.render} />;
+  else if (page.error || !match) {
+    content = <RouterErrorPage error={page.error ?? { kind: 'not-found', location: page.location ?? '' }} />;
+  } else {
+    const Screen = screenFor(match.route);
+    const screen = <Screen key={match.path} {...match.route.props} uuid={match.uuid} />;
+    content = match.shell ? (
+      <MainScaffold
+        child={screen}
+        isClient={match.shell === 'client'}
+        currentIndex={
+          match.shell === 'client' ? _getIndexFromLocation(match.path) : _getCookIndexFromLocation(match.path)
+        }
+      />
+    ) : (
+      screen
+    );
+  }
+  return (
+    <PageErrorBoundary
+      key={attempt}
+      onRetry={() => {
+        if (match) forgetScreen(match.route);
+        setAttempt((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={<PageLoading />}>{content}</Suspense>
+    </PageErrorBoundary>
+  );
+}
+
+function RenderedPage({ render }: { render: () => ReactNode }) {
+  return <>{render()}</>;
+}
+
+function PageLoading() {
+  const [show, setShow] = useState(false);
+  useEffect(() => {
+    // A spinner only when loading takes long enough to be noticed.
+    const timer = setTimeout(() => setShow(true), 300);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {show && <CircularProgress aria-label="loading" />}
+    </Box>
+  );
+}
+
+interface BoundaryProps {
+  children: ReactNode;
+  onRetry: () => void;
+}
+
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn('Page failed:', error instanceof Error ? error.message : String(error));
+  }
+
+  render(): ReactNode {
+    if (this.state.failed) return <PageFailed onRetry={this.props.onRetry} />;
+    return this.props.children;
+  }
+}
+
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useTr();
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography variant="bodyLarge">{t('error')}</Typography>
+      <Button variant="contained" onClick={onRetry}>
+        {t('retry')}
+      </Button>
+      {routerProvider.canPop() && (
+        <Button variant="text" onClick={() => routerProvider.pop()}>
+          {t('back')}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,174 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { placeholderScreen } from './placeholder_screen';
+import { pathOf } from './redirect';
+
+/** Props every route screen may receive: the path parameter and the fixed values of its entry. */
+export type ScreenProps = { uuid?: string } & Record<string, string | undefined>;
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+export type ShellKind = 'client' | 'cook';
+
+/** One path of the table. `file` is where the screen lives, relative to src/. */
+export interface RouteDef {
+  readonly path: string;
+  readonly screen: string;
+  readonly file: string;
+  /** Fixed props, e.g. the type of the legal text. */
+  readonly props?: Readonly<Record<string, string>>;
+}
+
+/** A shell: its tab routes render inside the tab frame, without a transition. */
+export interface ShellRouteDef {
+  readonly shell: ShellKind;
+  readonly tabs: readonly RouteDef[];
+}
+
+export type RouteEntry = RouteDef | ShellRouteDef;
+
+const r = (path: string, screen: string, file: string, props?: Record<string, string>): RouteDef => ({
+  path,
+  screen,
+  file,
+  props,
+});
+
+export const routes: readonly RouteEntry[] = [
+  r('/splash', 'SplashScreen', 'features/auth/screens/splash_screen.tsx'),
+  r('/login', 'LoginScreen', 'features/auth/screens/login_screen.tsx'),
+  r('/register', 'RegisterScreen', 'features/auth/screens/register_screen.tsx'),
+  {
+    shell: 'client',
+    tabs: [
+      r('/home', 'ClientHomeScreen', 'features/client/screens/client_home_screen.tsx'),
+      r('/orders', 'OrdersScreen', 'features/shared/screens/orders_screen.tsx'),
+      r('/favorites', 'FavoritesScreen', 'features/client/screens/favorites_screen.tsx'),
+      r('/profile', 'ProfileScreen', 'features/shared/screens/profile_screen.tsx'),
+    ],
+  },
+  {
+    shell: 'cook',
+    tabs: [
+      r('/cook', 'CookHomeScreen', 'features/cook/screens/cook_home_screen.tsx'),
+      r('/cook/orders', 'CookOrdersScreen', 'features/cook/screens/cook_orders_screen.tsx'),
+      r('/cook/dishes', 'CookDishesScreen', 'features/cook/screens/cook_dishes_screen.tsx'),
+      r('/cook/stats', 'CookStatsScreen', 'features/cook/screens/cook_stats_screen.tsx'),
+      r('/cook/profile', 'ProfileScreen', 'features/shared/screens/profile_screen.tsx'),
+    ],
+  },
+  r('/cook-detail/:uuid', 'CookDetailScreen', 'features/client/screens/cook_detail_screen.tsx'),
+  r('/dish/:uuid', 'DishDetailScreen', 'features/client/screens/dish_detail_screen.tsx'),
+  r('/cart', 'CartScreen', 'features/client/screens/cart_screen.tsx'),
+  r('/checkout', 'CheckoutScreen', 'features/client/screens/checkout_screen.tsx'),
+  r('/order/:uuid', 'OrderDetailScreen', 'features/client/screens/order_detail_screen.tsx'),
+  r('/cook/dish/new', 'DishFormScreen', 'features/cook/screens/dish_form_screen.tsx'),
+  r('/cook/dish/:uuid/edit', 'DishFormScreen', 'features/cook/screens/dish_form_screen.tsx'),
+  r('/cook/balance', 'CookBalanceScreen', 'features/cook/screens/cook_balance_screen.tsx'),
+  r('/conversations', 'ConversationsScreen', 'features/chat/screens/conversations_screen.tsx'),
+  r('/chat/:uuid', 'ChatScreen', 'features/chat/screens/chat_screen.tsx'),
+  r('/notifications', 'NotificationsScreen', 'features/shared/screens/notifications_screen.tsx'),
+  r('/settings', 'SettingsScreen', 'features/shared/screens/settings_screen.tsx'),
+  r('/edit-profile', 'EditProfileScreen', 'features/shared/screens/edit_profile_screen.tsx'),
+  r('/search', 'SearchScreen', 'features/client/screens/search_screen.tsx'),
+  r('/forgot-password', 'ForgotPasswordScreen', 'features/auth/screens/forgot_password_screen.tsx'),
+  r('/map', 'MapScreen', 'features/client/screens/map_screen.tsx'),
+  r('/order/:uuid/tracking', 'OrderTrackingScreen', 'features/client/screens/order_tracking_screen.tsx'),
+  r('/disputes', 'DisputeScreen', 'features/client/screens/dispute_screen.tsx'),
+  r('/dispute/:uuid', 'DisputeScreen', 'features/client/screens/dispute_screen.tsx'),
+  r('/cook/onboarding', 'CookOnboardingScreen', 'features/cook/screens/cook_onboarding_screen.tsx'),
+  r('/cook/schedule', 'CookScheduleScreen', 'features/cook/screens/cook_schedule_screen.tsx'),
+  r('/cook/reviews', 'CookReviewsScreen', 'features/cook/screens/cook_reviews_screen.tsx'),
+  r('/cook/reviews/:uuid', 'CookReviewsScreen', 'features/cook/screens/cook_reviews_screen.tsx'),
+  r('/terms', 'LegalScreen', 'features/shared/screens/legal_screen.tsx', { type: 'terms' }),
+  r('/privacy', 'LegalScreen', 'features/shared/screens/legal_screen.tsx', { type: 'privacy' }),
+];
+
+export interface RouteMatch {
+  readonly route: RouteDef;
+  /** The shell around the screen, for tab routes. */
+  readonly shell: ShellKind | null;
+  /** The decoded path parameter, when the pattern has one. */
+  readonly uuid?: string;
+  /** The matched path, without query. */
+  readonly path: string;
+}
+
+function flatten(): { route: RouteDef; shell: ShellKind | null }[] {
+  const out: { route: RouteDef; shell: ShellKind | null }[] = [];
+  for (const entry of routes) {
+    if ('shell' in entry) for (const tab of entry.tabs) out.push({ route: tab, shell: entry.shell });
+    else out.push({ route: entry, shell: null });
+  }
+  return out;
+}
+
+const flat = flatten();
+
+function decodeSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+}
+
+/** The route a location shows, or null when no path of the table matches. */
+export function matchLocation(location: string): RouteMatch | null {
+  const path = pathOf(location);
+  const segments = path.split('/');
+  for (const { route, shell } of flat) {
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    let uuid: string | undefined;
+    let ok = true;
+    for (let i = 0; i < pattern.length && ok; i++) {
+      if (pattern[i] === ':uuid') {
+        const value = segments[i] === '' ? null : decodeSegment(segments[i]);
+        if (value === null) ok = false;
+        else uuid = value;
+      } else if (pattern[i] !== segments[i]) ok = false;
+    }
+    if (ok) return { route, shell, uuid, path };
+  }
+  return null;
+}
+
+// Screens load on first use so the first screen's code stays small. A screen file that does not
+// exist yet, or lacks its export, shows a plain page with the screen's name.
+const screenModules = import.meta.glob<Record<string, unknown>>('../../features/*/screens/*_screen.tsx');
+
+function loaderFor(file: string): (() => Promise<Record<string, unknown>>) | undefined {
+  const exact = screenModules[`../../${file}`];
+  if (exact) return exact;
+  const name = file.slice(file.lastIndexOf('/') + 1);
+  const elsewhere = Object.keys(screenModules).find((key) => key.endsWith(`/${name}`));
+  return elsewhere ? screenModules[elsewhere] : undefined;
+}
+
+const screenCache = new Map<string, LazyExoticComponent<ScreenComponent>>();
+
+/** True when the screen's file is part of the build. */
+export function hasScreenFile(route: RouteDef): boolean {
+  return loaderFor(route.file) !== undefined;
+}
+
+/** The lazily loaded screen of a route; one component per screen so React keeps its state. */
+export function screenFor(route: RouteDef): LazyExoticComponent<ScreenComponent> {
+  const cacheKey = `${route.file}#${route.screen}`;
+  const cached = screenCache.get(cacheKey);
+  if (cached) return cached;
+  const load = loaderFor(route.file);
+  const component = lazy(async (): Promise<{ default: ScreenComponent }> => {
+    if (!load) return { default: placeholderScreen(route.screen) };
+    const module = await load();
+    const exported = module[route.screen];
+    const usable = typeof exported === 'function' || (typeof exported === 'object' && exported !== null);
+    return { default: usable ? (exported as ScreenComponent) : placeholderScreen(route.screen) };
+  });
+  screenCache.set(cacheKey, component);
+  return component;
+}
+
+/** Forgets a screen whose code failed to load, so the next attempt loads it again. */
+export function forgetScreen(route: RouteDef): void {
+  screenCache.delete(`${route.file}#${route.screen}`);
+}
