@@ -9,6 +9,7 @@ import { MainScaffold } from '@/features/shared/widgets/main_scaffold';
 import { rootNavigatorKey } from './keys';
 import { routerProvider, type StackPage, useRouterPages } from './navigator';
 import { _getCookIndexFromLocation, _getIndexFromLocation } from './redirect';
+import { RouteContext } from './route_context';
 import { RouterErrorPage } from './router_error_page';
 import { forgetScreen, matchLocation, type RouteMatch, screenFor } from './routes';
 
@@ -184,7 +185,9 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
         setAttempt((n) => n + 1);
       }}
     >
-      <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      <RouteContext.Provider value={match}>
+        <Suspense fallback={<PageLoading />}>{content}</Suspense>
+      </RouteContext.Provider>
     </PageErrorBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { placeholderScreen } from './placeholder_screen';
+import { PlaceholderScreen } from './placeholder_screen';
 import { pathOf } from './redirect';
 
 /** Props every route screen may receive: the path parameter and the fixed values of its entry. */
@@ -158,11 +158,11 @@ export function screenFor(route: RouteDef): LazyExoticComponent<ScreenComponent>
   if (cached) return cached;
   const load = loaderFor(route.file);
   const component = lazy(async (): Promise<{ default: ScreenComponent }> => {
-    if (!load) return { default: placeholderScreen(route.screen) };
+    if (!load) return { default: PlaceholderScreen };
     const module = await load();
     const exported = module[route.screen];
     const usable = typeof exported === 'function' || (typeof exported === 'object' && exported !== null);
-    return { default: usable ? (exported as ScreenComponent) : placeholderScreen(route.screen) };
+    return { default: usable ? (exported as ScreenComponent) : PlaceholderScreen };
   });
   screenCache.set(cacheKey, component);
   return component;

@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+import type { RouteMatch } from './routes';
+
+/** The route of the page being rendered; null for a page without a path. */
+export const RouteContext = createContext<RouteMatch | null>(null);
+
+export function useRouteMatch(): RouteMatch | null {
+  return useContext(RouteContext);
+}
