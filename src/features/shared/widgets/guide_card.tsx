@@ -1,0 +1,188 @@
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
+import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type KeyboardEvent, useId, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import { BrandColors } from '@/core/theme/app_theme';
+
+export interface GuideStep {
+  readonly title: string;
+  readonly description: string;
+  readonly done: boolean;
+}
+
+export interface GuideCardProps {
+  title: string;
+  steps: readonly GuideStep[];
+}
+
+const DONE_GREEN = '#2E7D32';
+
+const riseIn = keyframes`
+  from { opacity: 0; transform: translateY(10%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const slideIn = keyframes`
+  from { opacity: 0; transform: translateX(10%); }
+  to { opacity: 1; transform: none; }
+`;
+
+const noMotion = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
+
+function StepRow({ step, index }: { step: GuideStep; index: number }) {
+  const theme = useTheme();
+  const isDark = theme.palette.mode === 'dark';
+  return (
+    <Box
+      component="li"
+      data-testid="guide-step"
+      data-done={step.done}
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1.5,
+        py: 0.75,
+        animation: `${slideIn} 300ms ease-out ${index * 100}ms both`,
+        ...noMotion,
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          flex: '0 0 auto',
+          width: 26,
+          height: 26,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          bgcolor: step.done ? DONE_GREEN : isDark ? '#555555' : '#BDBDBD',
+          color: '#FFFFFF',
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        {step.done ? <Check sx={{ fontSize: 16, color: '#FFFFFF' }} /> : index + 1}
+      </Box>
+      <Box sx={{ minWidth: 0 }}>
+        <Typography
+          sx={{
+            fontSize: 13,
+            fontWeight: 600,
+            // The dark title would vanish on the dark theme's card, so it takes the main text colour there.
+            color: step.done ? '#9E9E9E' : isDark ? theme.palette.text.primary : '#1A1A1A',
+            textDecoration: step.done ? 'line-through' : 'none',
+          }}
+        >
+          {step.title}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: isDark ? '#A0A0A0' : '#757575' }}>
+          {step.description}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A collapsible checklist card; the close button hides it until its screen is built anew. */
+export function GuideCard({ title, steps }: GuideCardProps) {
+  const t = useTr();
+  const listId = useId();
+  const [expanded, setExpanded] = useState(true);
+  const [dismissed, setDismissed] = useState(false);
+
+  if (dismissed) return null;
+
+  const p = BrandColors.primary;
+  const toggle = () => setExpanded((e) => !e);
+  const onHeaderKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      toggle();
+    }
+  };
+
+  return (
+    <Box
+      data-testid="guide-card"
+      sx={{
+        mb: 2,
+        borderRadius: '16px',
+        border: `1px solid ${alpha(p, 0.15)}`,
+        background: `linear-gradient(135deg, ${alpha(p, 0.05)}, ${alpha(p, 0.02)})`,
+        overflow: 'hidden',
+        animation: `${riseIn} 400ms ease-out both`,
+        ...noMotion,
+      }}
+    >
+      <Box
+        role="button"
+        tabIndex={0}
+        aria-expanded={expanded}
+        aria-controls={listId}
+        onClick={toggle}
+        onKeyDown={onHeaderKey}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1.5,
+          p: 1.5,
+          cursor: 'pointer',
+          userSelect: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            flex: '0 0 auto',
+            width: 36,
+            height: 36,
+            borderRadius: '10px',
+            bgcolor: alpha(p, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LightbulbOutlined sx={{ color: p, fontSize: 20 }} />
+        </Box>
+        <Typography sx={{ flex: 1, minWidth: 0, color: p, fontSize: 15, fontWeight: 700 }}>
+          {title}
+        </Typography>
+        {expanded ? (
+          <KeyboardArrowUp data-testid="guide-arrow-up" sx={{ color: p }} />
+        ) : (
+          <KeyboardArrowDown data-testid="guide-arrow-down" sx={{ color: p }} />
+        )}
+        <IconButton
+          size="small"
+          aria-label={t('close')}
+          onClick={(e) => {
+            e.stopPropagation();
+            setDismissed(true);
+          }}
+          onKeyDown={(e) => e.stopPropagation()}
+          sx={{ color: 'grey.500' }}
+        >
+          <Close sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+      {expanded && steps.length > 0 && (
+        <Box id={listId} component="ol" sx={{ listStyle: 'none', m: 0, px: 1.5, pb: 1.5, pt: 0 }}>
+          {steps.map((step, i) => (
+            // Steps are positional: the number shown is the index.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <StepRow key={i} step={step} index={i} />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
