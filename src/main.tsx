@@ -1,4 +1,39 @@
+import '@/core/theme/fonts';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { TavimoApp } from '@/app';
+import { getPlatform } from '@/core/platform';
+import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
+import { RemoteLogger } from '@/core/services/remote_logger';
+import { StorageService } from '@/core/services/storage_service';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>TAVIMO</div>);
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Start-up in its fixed order; each step ends before the next begins. */
+export async function main(): Promise<void> {
+  try {
+    await getPlatform().orientation.lockPortrait();
+  } catch (error) {
+    // Some devices refuse the lock; the app still starts.
+    console.log(`Orientation lock failed: ${errorText(error)}`);
+  }
+  await StorageService.init();
+  await RemoteLogger.init();
+  try {
+    await pushNotificationServiceProvider().initialize();
+  } catch (error) {
+    console.log(`Firebase init error: ${errorText(error)}`);
+  }
+  const root = document.getElementById('root');
+  if (root) {
+    createRoot(root).render(
+      <StrictMode>
+        <TavimoApp />
+      </StrictMode>,
+    );
+  }
+}
+
+void main();

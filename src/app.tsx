@@ -1,0 +1,83 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect } from 'react';
+import { getPlatform } from '@/core/platform';
+import { queryClient } from '@/core/query_client';
+import { rootNavigatorKey } from '@/core/router/keys';
+import { routerProvider } from '@/core/router/navigator';
+import { RouterView } from '@/core/router/router_view';
+import { SnackBarHost } from '@/core/router/snack_bar_host';
+import {
+  type NotificationData,
+  pushNotificationServiceProvider,
+  routeForNotificationData,
+} from '@/core/services/push_notification_service';
+import { UpdateService } from '@/core/services/update_service';
+import { useAppTheme } from '@/core/theme/theme_mode';
+import { UpdateDialogHost } from '@/features/shared/widgets/update_dialog';
+
+/** Delay between the root view's first showing and the update check. */
+export const updateCheckDelayMs = 4000;
+
+/** The system text scale is kept within this range. */
+export const textScaleRange = { min: 0.8, max: 1.2 } as const;
+
+/** Replaces the stack with the route a tapped notification points to; nothing without a route. */
+export function _handleNotificationNavigation(data: NotificationData): void {
+  const route = routeForNotificationData(data);
+  if (route !== null) routerProvider.go(route);
+}
+
+/** Acts on the notification tapped since the last look, if any. */
+export function _checkPendingNotification(): void {
+  const data = pushNotificationServiceProvider().consumePendingNavigation();
+  if (data !== null) _handleNotificationNavigation(data);
+}
+
+function clampTextScale(): void {
+  getPlatform()
+    .textZoom.clamp(textScaleRange.min, textScaleRange.max)
+    .catch((error: unknown) => {
+      console.log(`Text scale limit failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+}
+
+/** The root view: theme, loaders, the navigation stack, snack bars and the update dialog. */
+export function TavimoApp() {
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    let shown = true;
+    clampTextScale();
+    const appInfo = getPlatform().appInfo;
+    const unsubscribeResume = appInfo.onResume(() => {
+      clampTextScale();
+      _checkPendingNotification();
+    });
+    // Right after the first frame.
+    const frame = requestAnimationFrame(() => {
+      if (shown) _checkPendingNotification();
+    });
+    const updateTimer = setTimeout(() => {
+      if (shown && rootNavigatorKey.current !== null) void UpdateService.checkForUpdate();
+    }, updateCheckDelayMs);
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(updateTimer);
+      unsubscribeResume();
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <QueryClientProvider client={queryClient}>
+        <RouterView />
+        <SnackBarHost />
+        <UpdateDialogHost />
+      </QueryClientProvider>
+    </ThemeProvider>
+  );
+}
