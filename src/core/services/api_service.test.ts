@@ -1,0 +1,528 @@
+// Runs in jsdom, so axios uses its XHR adapter, as in the app (browser and Android WebView), against
+// a real HTTP server on loopback.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '@/core/platform/fake';
+import {
+  dropConnection,
+  type Handler,
+  sendJson,
+  sendText,
+  startTestServer,
+  type TestServer,
+} from '@/test/http_server';
+import { remoteLogRecords } from '@/test/remote_log';
+import { ApiResponse, ApiService, apiServiceProvider, Pagination } from './api_service';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(() => {
+  server.requests.length = 0;
+  // Every failure prints two log lines; tests that check them spy on console.error themselves.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+function service(timeouts: { connectTimeoutMs?: number; receiveTimeoutMs?: number } = {}): ApiService {
+  return new ApiService({
+    baseUrl: `${server.origin}/api`,
+    connectTimeoutMs: 5000,
+    receiveTimeoutMs: 5000,
+    ...timeouts,
+  });
+}
+
+function storeTokens(access: string | null, refresh: string | null): void {
+  const data = fakePlatform().secureStore.data;
+  if (access !== null) data.set('access_token', access);
+  if (refresh !== null) data.set('refresh_token', refresh);
+}
+
+const ok =
+  (data: unknown): Handler =>
+  (_req, res) =>
+    sendJson(res, 200, { success: true, message: 'OK', data });
+
+function requestsTo(path: string) {
+  return server.requests.filter((r) => r.path === `/api${path}`);
+}
+
+function lastLog() {
+  const record = remoteLogRecords.at(-1);
+  if (record === undefined) throw new Error('nothing was logged');
+  return record;
+}
+
+describe('result rules', () => {
+  it('turns a 2xx envelope into the result and sends query and bearer token', async () => {
+    storeTokens('acc-1', null);
+    server.on('GET', '/api/cooks', (_req, res) =>
+      sendJson(res, 200, { success: true, message: 'Cooks', data: [{ uuid: 'c1' }], errors: null }),
+    );
+    const result = await service().get('/cooks', { search: 'paella & tortilla', page: 2, empty: undefined });
+    expect(result).toEqual(new ApiResponse(true, 'Cooks', [{ uuid: 'c1' }], undefined, undefined));
+    const [req] = requestsTo('/cooks');
+    expect(req.query.get('search')).toBe('paella & tortilla');
+    expect(req.query.get('page')).toBe('2');
+    expect(req.query.has('empty')).toBe(false);
+    expect(req.headers.authorization).toBe('Bearer acc-1');
+    expect(req.headers.accept).toContain('application/json');
+  });
+
+  it('sends no Authorization header while no access token is stored', async () => {
+    server.on('GET', '/api/categories', ok([]));
+    await service().get('/categories');
+    expect(requestsTo('/categories')[0].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['POST', 'post'],
+    ['PUT', 'put'],
+    ['DELETE', 'delete'],
+  ] as const)('%s sends data as the JSON body', async (method, call) => {
+    server.on(method, '/api/things/1', ok(null));
+    const result = await service()[call]('/things/1', { name: 'Ana', n: 3 });
+    expect(result.success).toBe(true);
+    const [req] = requestsTo('/things/1');
+    expect(req.headers['content-type']).toContain('application/json');
+    expect(req.json()).toEqual({ name: 'Ana', n: 3 });
+  });
+
+  it('applies the defaults of a sparse envelope', async () => {
+    server.on('GET', '/api/sparse', (_req, res) => sendJson(res, 200, {}));
+    expect(await service().get('/sparse')).toEqual(new ApiResponse(false, ''));
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a text body', 'ok', undefined],
+    ['a list body', '[1,2]', undefined],
+    ['"success": "true"', JSON.stringify({ success: 'true', message: '' }), undefined],
+    ['a numeric message', JSON.stringify({ success: true, message: 5 }), undefined],
+    ['"errors" as a list', JSON.stringify({ success: true, message: '', errors: ['bad'] }), undefined],
+    ['"pagination" as text', JSON.stringify({ success: true, message: '', pagination: 'x' }), undefined],
+    [
+      '"per_page" as text',
+      JSON.stringify({ success: true, message: '', pagination: { per_page: '50' } }),
+      undefined,
+    ],
+  ])('lets %s reach the caller as an error', async (_case, body) => {
+    server.on('GET', '/api/odd', (_req, res) => sendText(res, 200, body));
+    await expect(service().get('/odd')).rejects.toThrow(TypeError);
+    expect(remoteLogRecords).toEqual([]);
+  });
+
+  it('reads pagination with defaults for missing members', async () => {
+    server.on('GET', '/api/pages', (_req, res) =>
+      sendJson(res, 200, { success: true, message: '', data: [], pagination: { per_page: 50 } }),
+    );
+    server.on('GET', '/api/nopages', ok([]));
+    const paged = await service().get('/pages');
+    expect(paged.pagination).toEqual(new Pagination(0, 50, 1, 1, false));
+    expect((await service().get('/nopages')).pagination).toBeUndefined();
+  });
+
+  it('reads a full pagination object', () => {
+    const p = Pagination.fromJson({
+      total: 41,
+      per_page: 20,
+      current_page: 2,
+      total_pages: 3,
+      has_more: true,
+    });
+    expect(p).toEqual(new Pagination(41, 20, 2, 3, true));
+    expect(() => Pagination.fromJson({ has_more: 1 })).toThrow(TypeError);
+  });
+
+  it('keeps one instance for the app', () => {
+    expect(apiServiceProvider()).toBe(apiServiceProvider());
+  });
+});
+
+describe('token refresh and repeat', () => {
+  function refreshAnswer(data: unknown, success: unknown = true): Handler {
+    return (_req, res) => sendJson(res, 200, { success, message: '', data });
+  }
+
+  /** 401 until the request carries the given token. */
+  function needsToken(token: string, then: Handler): Handler {
+    return (req, res) =>
+      req.headers.authorization === `Bearer ${token}`
+        ? then(req, res)
+        : sendJson(res, 401, { success: false, message: 'Token expired' });
+  }
+
+  it('without a refresh token sends no refresh and gives the reply message', async () => {
+    server.on('POST', '/api/auth/login', (_req, res) =>
+      sendJson(res, 401, { success: false, message: 'Wrong e-mail or password' }),
+    );
+    const result = await service().post('/auth/login', { email: 'a@b.c', password: 'pw' });
+    expect(result).toEqual(ApiResponse.failure('Wrong e-mail or password'));
+    expect(requestsTo('/auth/refresh')).toHaveLength(0);
+  });
+
+  it('refreshes once and repeats with the new token', async () => {
+    storeTokens('old-access', 'old-refresh');
+    server.on(
+      'POST',
+      '/api/auth/refresh',
+      refreshAnswer({ access_token: 'new-access', refresh_token: 'new-refresh' }),
+    );
+    server.on('POST', '/api/orders', needsToken('new-access', ok({ uuid: 'o1' })));
+    const result = await service().post('/orders', { dish: 'd1' });
+    expect(result).toEqual(new ApiResponse(true, 'OK', { uuid: 'o1' }));
+
+    const [refresh] = requestsTo('/auth/refresh');
+    expect(refresh.json()).toEqual({ refresh_token: 'old-refresh' });
+    expect(refresh.headers.authorization).toBeUndefined();
+    const orders = requestsTo('/orders');
+    expect(orders.map((r) => r.headers.authorization)).toEqual(['Bearer old-access', 'Bearer new-access']);
+    expect(orders[1].json()).toEqual({ dish: 'd1' });
+    expect(fakePlatform().secureStore.data.get('access_token')).toBe('new-access');
+    expect(fakePlatform().secureStore.data.get('refresh_token')).toBe('new-refresh');
+  });
+
+  it('maps a second 401 of the repeat without a second refresh', async () => {
+    storeTokens('old-access', 'old-refresh');
+    server.on('POST', '/api/auth/refresh', refreshAnswer({ access_token: 'a2', refresh_token: 'r2' }));
+    let calls = 0;
+    server.on('GET', '/api/auth/me', (_req, res) => {
+      calls += 1;
+      sendJson(res, 401, { success: false, message: `Rejected ${calls}` });
+    });
+    const result = await service().get('/auth/me');
+    expect(result).toEqual(ApiResponse.failure('Rejected 2'));
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(requestsTo('/auth/me')).toHaveLength(2);
+    expect(lastLog().details.status_code).toBe(401);
+  });
+
+  it('maps a repeat that gets no reply', async () => {
+    storeTokens('old-access', 'old-refresh');
+    server.on('POST', '/api/auth/refresh', refreshAnswer({ access_token: 'a2', refresh_token: 'r2' }));
+    server.on(
+      'GET',
+      '/api/orders',
+      needsToken('a2', (_req, res) => dropConnection(res)),
+    );
+    const result = await service().get('/orders');
+    expect(result).toEqual(ApiResponse.failure('No internet connection'));
+    expect(lastLog().details).toMatchObject({ status_code: null, dio_type: 'connectionError' });
+  });
+
+  it.each<[string, Handler, { access: string; refresh: string }]>([
+    [
+      'an unsuccessful refresh',
+      refreshAnswer({ access_token: 'x', refresh_token: 'y' }, false),
+      { access: 'a1', refresh: 'r1' },
+    ],
+    [
+      '"success": "true"',
+      refreshAnswer({ access_token: 'x', refresh_token: 'y' }, 'true'),
+      { access: 'a1', refresh: 'r1' },
+    ],
+    [
+      'a non-text access token',
+      refreshAnswer({ access_token: 7, refresh_token: 'y' }),
+      { access: 'a1', refresh: 'r1' },
+    ],
+    [
+      'a refresh error status',
+      (_req, res) => sendJson(res, 500, { success: true }),
+      { access: 'a1', refresh: 'r1' },
+    ],
+    ['a refresh with no reply', (_req, res) => dropConnection(res), { access: 'a1', refresh: 'r1' }],
+    // The new access token stays stored; the refresh still counts as failed.
+    ['a missing refresh token', refreshAnswer({ access_token: 'a2' }), { access: 'a2', refresh: 'r1' }],
+  ])('after %s gives the 401 and keeps the tokens', async (_case, refresh, kept) => {
+    storeTokens('a1', 'r1');
+    server.on('POST', '/api/auth/refresh', refresh);
+    server.on('GET', '/api/auth/me', (_req, res) =>
+      sendJson(res, 401, { success: false, message: 'Unauthenticated' }),
+    );
+    expect(await service().get('/auth/me')).toEqual(ApiResponse.failure('Unauthenticated'));
+    expect(requestsTo('/auth/me')).toHaveLength(1);
+    const data = fakePlatform().secureStore.data;
+    expect({ access: data.get('access_token'), refresh: data.get('refresh_token') }).toEqual(kept);
+  });
+});
+
+describe('failure mapping', () => {
+  const longText = 'x'.repeat(250);
+
+  it.each<[string, Handler, string, number | null]>([
+    [
+      'a 500 with a 250-character text',
+      (_req, res) => sendText(res, 500, longText),
+      `${'x'.repeat(200)}...`,
+      500,
+    ],
+    [
+      'a 503 with a short text',
+      (_req, res) => sendText(res, 503, 'Down for maintenance'),
+      'Down for maintenance',
+      503,
+    ],
+    [
+      'a 404 object without message',
+      (_req, res) => sendJson(res, 404, { success: false }),
+      'An error occurred',
+      404,
+    ],
+    [
+      'a 400 object with null message',
+      (_req, res) => sendJson(res, 400, { message: null }),
+      'An error occurred',
+      400,
+    ],
+    ['a 500 with no body', (_req, res) => sendText(res, 500, ''), 'An error occurred', 500],
+    ['a 500 with a list body', (_req, res) => sendJson(res, 500, ['a']), 'An error occurred', 500],
+    ['a 500 with a number body', (_req, res) => sendJson(res, 500, 42), 'An error occurred', 500],
+    ['a dropped connection', (_req, res) => dropConnection(res), 'No internet connection', null],
+  ])('maps %s', async (_case, handler, message, status) => {
+    server.on('GET', '/api/fail', handler);
+    expect(await service().get('/fail')).toEqual(ApiResponse.failure(message));
+    expect(lastLog()).toMatchObject({ level: 'ERROR', tag: 'API', message });
+    expect(lastLog().details.status_code).toBe(status);
+  });
+
+  it('maps a refused connection to "No internet connection"', async () => {
+    const closed = await startTestServer();
+    const origin = closed.origin;
+    await closed.close();
+    const result = await new ApiService({ baseUrl: `${origin}/api` }).get('/cooks');
+    expect(result).toEqual(ApiResponse.failure('No internet connection'));
+    expect(lastLog().details).toMatchObject({
+      status_code: null,
+      dio_type: 'connectionError',
+      response_body: '',
+    });
+  });
+
+  it('gives the message of a 422 and logs its errors', async () => {
+    const errors = { email: ['The email has already been taken.'], phone: ['Invalid'] };
+    server.on('POST', '/api/auth/register', (_req, res) =>
+      sendJson(res, 422, { success: false, message: 'Validation failed', errors }),
+    );
+    const result = await service().post('/auth/register', { email: 'a@b.c' });
+    expect(result).toEqual(ApiResponse.failure('Validation failed'));
+    expect(result.errors).toBeUndefined();
+    expect(lastLog().details.errors).toEqual(errors);
+  });
+
+  it.each([
+    ['a numeric message', { message: 5 }],
+    ['"errors" as text', { message: 'Bad', errors: 'bad' }],
+  ])('lets an error body with %s reach the caller', async (_case, body) => {
+    server.on('GET', '/api/bad', (_req, res) => sendJson(res, 400, body));
+    await expect(service().get('/bad')).rejects.toThrow(TypeError);
+  });
+
+  it('writes the log record with every member in order', async () => {
+    server.on('PUT', '/api/orders/o1/status', (_req, res) =>
+      sendJson(res, 409, { success: false, message: 'Not allowed' }),
+    );
+    await service().put('/orders/o1/status', { status: 'delivered' });
+    const { details } = lastLog();
+    expect(Object.keys(details)).toEqual([
+      'url',
+      'method',
+      'status_code',
+      'dio_type',
+      'request_data',
+      'response_body',
+      'errors',
+    ]);
+    expect(details).toEqual({
+      url: `${server.origin}/api/orders/o1/status`,
+      method: 'PUT',
+      status_code: 409,
+      dio_type: 'badResponse',
+      request_data: '{"status":"delivered"}',
+      response_body: '{"success":false,"message":"Not allowed"}',
+      errors: null,
+    });
+  });
+
+  it('logs the full URL with its query and cuts long bodies to 500 characters', async () => {
+    server.on('GET', '/api/search', (_req, res) => sendText(res, 500, 'y'.repeat(800)));
+    server.on('POST', '/api/notes', (_req, res) => sendText(res, 500, 'no'));
+    await service().get('/search', { q: 'pollo asado' });
+    expect(lastLog().details.url).toBe(`${server.origin}/api/search?q=pollo+asado`);
+    expect(lastLog().details.response_body).toBe('y'.repeat(500));
+    await service().post('/notes', { text: 'z'.repeat(900) });
+    expect(String(lastLog().details.request_data)).toHaveLength(500);
+  });
+});
+
+// Time-outs are measured here per attempt from progress events, because axios has only a whole-
+// request time-out and the XHR adapter cannot see the TCP connect (see Attempt in api_service.ts).
+describe('time-outs', () => {
+  it('gives "Connection timeout" when no response starts in time', async () => {
+    server.on('GET', '/api/slow', () => {
+      // never answers
+    });
+    const started = Date.now();
+    const result = await service({ connectTimeoutMs: 300 }).get('/slow');
+    expect(result).toEqual(ApiResponse.failure('Connection timeout'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(250);
+    expect(lastLog().details).toMatchObject({ status_code: null, dio_type: 'connectionTimeout' });
+  });
+
+  it('gives "Server not responding" when a started response stalls', async () => {
+    server.on('GET', '/api/stall', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"success": true, "data": [');
+    });
+    const result = await service({ connectTimeoutMs: 2000, receiveTimeoutMs: 300 }).get('/stall');
+    expect(result).toEqual(ApiResponse.failure('Server not responding'));
+    expect(lastLog().details).toMatchObject({ dio_type: 'receiveTimeout' });
+  });
+
+  it('lets a slow but steady response finish', async () => {
+    server.on('GET', '/api/steady', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const parts = ['{"success": true,', ' "message": "', 'fine', '"}'];
+      let i = 0;
+      const timer = setInterval(() => {
+        res.write(parts[i]);
+        i += 1;
+        if (i === parts.length) {
+          clearInterval(timer);
+          res.end();
+        }
+      }, 150);
+    });
+    const result = await service({ connectTimeoutMs: 400, receiveTimeoutMs: 400 }).get('/steady');
+    expect(result).toEqual(new ApiResponse(true, 'fine'));
+  });
+});
+
+describe('secrets in the log', () => {
+  it('shows the e-mail of a failed sign-in but not the password', async () => {
+    const errorLines = vi.mocked(console.error);
+    server.on('POST', '/api/auth/login', (_req, res) =>
+      sendJson(res, 401, { success: false, message: 'Invalid credentials' }),
+    );
+    await service().post('/auth/login', { email: 'cliente@tavimo.test', password: 'tavimo123' });
+    const data = String(lastLog().details.request_data);
+    expect(data).toContain('cliente@tavimo.test');
+    expect(data).not.toContain('tavimo123');
+    const printed = errorLines.mock.calls.flat().join('\n');
+    expect(printed).toContain('cliente@tavimo.test');
+    expect(printed).not.toContain('tavimo123');
+  });
+
+  it('masks password and token members at any depth, whatever their case, and never logs the bearer', async () => {
+    const errorLines = vi.mocked(console.error);
+    storeTokens('bearer-secret', null);
+    server.on('POST', '/api/deep', (_req, res) =>
+      sendJson(res, 400, { message: 'Bad', echo: { access_token: 'reply-secret', note: 'kept' } }),
+    );
+    await service().post('/deep', {
+      current_password: 'c-secret',
+      New_Password: 'n-secret',
+      PASSWORD_confirmation: 'p-secret',
+      token: 't-secret',
+      device: { push_token: 'push-secret', model: 'Pixel' },
+      list: [{ refresh_token: 'r-secret' }, 'plain'],
+    });
+    const record = JSON.stringify(lastLog());
+    const printed = errorLines.mock.calls.flat().join('\n');
+    for (const secret of [
+      'c-secret',
+      'n-secret',
+      'p-secret',
+      't-secret',
+      'push-secret',
+      'r-secret',
+      'reply-secret',
+      'bearer-secret',
+    ]) {
+      expect(record).not.toContain(secret);
+      expect(printed).not.toContain(secret);
+    }
+    expect(record).not.toMatch(/authorization/i);
+    expect(JSON.parse(String(lastLog().details.request_data))).toEqual({
+      current_password: '***',
+      New_Password: '***',
+      PASSWORD_confirmation: '***',
+      token: '***',
+      device: { push_token: '***', model: 'Pixel' },
+      list: [{ refresh_token: '***' }, 'plain'],
+    });
+    expect(String(lastLog().details.response_body)).toContain('kept');
+  });
+});
+
+describe('uploadFile', () => {
+  const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10, 0x0d, 0x0a, 0x42]);
+
+  it('sends a multipart form whose file bytes reach the server', async () => {
+    storeTokens('acc', null);
+    server.on('POST', '/api/user/avatar', ok({ avatar: 'https://cdn/a.png' }));
+    const result = await service().uploadFile(
+      '/user/avatar',
+      new Blob([bytes], { type: 'image/png' }),
+      'avatar',
+      { caption: 'me', order: 2 },
+      'me.png',
+    );
+    expect(result).toEqual(new ApiResponse(true, 'OK', { avatar: 'https://cdn/a.png' }));
+    const [req] = requestsTo('/user/avatar');
+    const contentType = String(req.headers['content-type']);
+    expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(contentType).not.toContain('application/json');
+    expect(req.headers.authorization).toBe('Bearer acc');
+    expect(req.body.indexOf(Buffer.from(bytes))).toBeGreaterThan(0);
+    const text = req.body.toString('latin1');
+    expect(text).toMatch(/name="avatar"; filename="me.png"/);
+    expect(text).toMatch(/name="caption"\r\n\r\nme\r\n/);
+    // Fields come before the file.
+    expect(text.indexOf('name="order"')).toBeLessThan(text.indexOf('name="avatar"'));
+  });
+
+  it('repeats an upload after a refresh with the file intact', async () => {
+    storeTokens('old', 'r1');
+    server.on('POST', '/api/auth/refresh', (_req, res) =>
+      sendJson(res, 200, { success: true, data: { access_token: 'new', refresh_token: 'r2' } }),
+    );
+    server.on('POST', '/api/cook/dishes/d1/images', (req, res) =>
+      req.headers.authorization === 'Bearer new'
+        ? sendJson(res, 200, { success: true, message: 'Uploaded' })
+        : sendJson(res, 401, { success: false, message: 'expired' }),
+    );
+    const result = await service().uploadFile(
+      '/cook/dishes/d1/images',
+      new Blob([bytes], { type: 'image/jpeg' }),
+      'image',
+    );
+    expect(result.success).toBe(true);
+    const repeat = requestsTo('/cook/dishes/d1/images')[1];
+    expect(repeat.body.indexOf(Buffer.from(bytes))).toBeGreaterThan(0);
+    expect(repeat.body.toString('latin1')).toMatch(/filename="upload.jpg"/);
+  });
+
+  it('logs a failed upload with its fields masked and the file described', async () => {
+    server.on('POST', '/api/chat/conversations/c1/messages', (_req, res) =>
+      sendJson(res, 413, { message: 'Too large' }),
+    );
+    const result = await service().uploadFile(
+      '/chat/conversations/c1/messages',
+      new Blob([bytes], { type: 'image/png' }),
+      'attachment',
+      { token: 'secret-field' },
+      'pic.png',
+    );
+    expect(result).toEqual(ApiResponse.failure('Too large'));
+    expect(JSON.parse(String(lastLog().details.request_data))).toEqual({
+      token: '***',
+      attachment: '<file pic.png, 10 bytes>',
+    });
+  });
+});
