@@ -1,0 +1,119 @@
+import axios, { type AxiosInstance } from 'axios';
+import { config } from '@/core/config';
+import { asJsonObject, isJsonObject, readText } from '@/core/models/json';
+import { getPlatform } from '@/core/platform';
+import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
+
+/** Used when the backend names no download address. */
+export const defaultDownloadUrl = 'https://tavimo.app/descargar';
+export const defaultUpdateMessage = 'Hay una nueva version disponible.';
+
+let client: AxiosInstance | null = null;
+
+// Its own client: no bearer token, no refresh and no logging hooks. A browser cannot tell a slow
+// connect from a slow answer, so the one axios time-out covers the whole request.
+function updateClient(): AxiosInstance {
+  client ??= axios.create({
+    baseURL: config.apiBaseUrl,
+    timeout: config.updateCheckTimeoutMs,
+    allowAbsoluteUrls: false,
+    headers: { Accept: 'application/json' },
+  });
+  return client;
+}
+
+/** Whole number at the start of a version piece: "3+12" → 3, "2-beta" → 2, "v1" → 0. */
+export function _parseVersionSegment(segment: string): number {
+  const digits = segment.replace(/[^0-9].*$/s, '');
+  if (digits === '') return 0;
+  const value = Number.parseInt(digits, 10);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
+/** -1, 0 or 1 over the first three dot-separated pieces; a missing piece counts as 0. */
+export function _compareVersions(a: string, b: string): -1 | 0 | 1 {
+  const pa = a.split('.').map(_parseVersionSegment);
+  const pb = b.split('.').map(_parseVersionSegment);
+  for (let i = 0; i < 3; i++) {
+    const x = pa[i] ?? 0;
+    const y = pb[i] ?? 0;
+    if (x < y) return -1;
+    if (x > y) return 1;
+  }
+  return 0;
+}
+
+/** True for an address that may be handed to another app: https only. */
+export function isOpenableDownloadUrl(address: string): boolean {
+  try {
+    return new URL(address).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the download in an external app when the address is https and the system can open it. */
+export async function _openDownloadUrl(address: string): Promise<void> {
+  if (!isOpenableDownloadUrl(address)) return;
+  const launcher = getPlatform().urlLauncher;
+  try {
+    if (await launcher.canOpen(address)) await launcher.open(address);
+  } catch (error) {
+    console.log(`Could not open the download: ${errorText(error)}`);
+  }
+}
+
+function errorText(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    // Never the request config: only what went wrong.
+    return error.response
+      ? `HTTP ${error.response.status}`
+      : `${error.code ?? 'network error'}: ${error.message}`;
+  }
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export const UpdateService = {
+  /**
+   * Asks the backend which version is current and shows the update dialog when the installed one is
+   * older. Resolves when the check has ended; every failure is only printed.
+   */
+  async checkForUpdate(): Promise<void> {
+    try {
+      const installed = await getPlatform().appInfo.getVersion();
+      const response = await updateClient().get<unknown>('/app/version', { responseType: 'json' });
+      if (response.status !== 200) return;
+      const body: unknown = response.data;
+      if (!isJsonObject(body)) throw new TypeError('The version answer is not a JSON object');
+      if (body.success !== true) return;
+
+      const data = asJsonObject(body.data, 'data');
+      const current = readText(data, 'current_version', installed);
+      const minimum = readText(data, 'min_version', '1.0.0');
+      const downloadUrl = readText(data, 'download_url', defaultDownloadUrl);
+      const message = readText(data, 'update_message', defaultUpdateMessage);
+      const forceUpdate = data.force_update === true;
+
+      if (_compareVersions(installed, current) !== -1) return;
+      const belowMinimum = _compareVersions(installed, minimum) === -1;
+      updateDialogStore.getState().show({
+        installedVersion: installed,
+        currentVersion: current,
+        forced: forceUpdate || belowMinimum,
+        message,
+        onUpdate: () => void _openDownloadUrl(downloadUrl),
+      });
+    } catch (error) {
+      console.log(`Update check failed: ${errorText(error)}`);
+    }
+  },
+
+  _compareVersions,
+  _parseVersionSegment,
+  _openDownloadUrl,
+};
+
+/** Drops the cached client (tests change the settings between runs). */
+export function resetUpdateClientForTests(): void {
+  client = null;
+}

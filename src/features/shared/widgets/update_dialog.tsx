@@ -1,0 +1,129 @@
+import Download from '@mui/icons-material/Download';
+import SystemUpdate from '@mui/icons-material/SystemUpdate';
+import { alpha, Box, Button, Dialog, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import { routerProvider } from '@/core/router/navigator';
+
+const accentRed = '#DF3420';
+
+export interface UpdateDialogRequest {
+  installedVersion: string;
+  currentVersion: string;
+  message: string;
+  forced: boolean;
+  /** Runs when "Actualizar Ahora" is pressed; the dialog stays open. */
+  onUpdate: () => void;
+}
+
+export interface UpdateDialogState {
+  readonly request: UpdateDialogRequest | null;
+  show(request: UpdateDialogRequest): void;
+  /** Closes an optional dialog; a forced one stays. Returns whether it closed. */
+  dismiss(): boolean;
+}
+
+/** The one update dialog of the app; `UpdateDialogHost` at the root shows it. */
+export const updateDialogStore = createStore<UpdateDialogState>()((set, get) => ({
+  request: null,
+  show: (request) => set({ request }),
+  dismiss: () => {
+    const { request } = get();
+    if (request === null || request.forced) return false;
+    set({ request: null });
+    return true;
+  },
+}));
+
+export function UpdateDialogHost() {
+  const request = useStore(updateDialogStore, (s) => s.request);
+  const open = request !== null;
+
+  // While the dialog is up, the back button belongs to it: an optional one closes, a forced one
+  // swallows the press so that nothing underneath is popped either.
+  useEffect(() => {
+    if (!open) return;
+    return routerProvider.addBackHandler(() => {
+      updateDialogStore.getState().dismiss();
+      return true;
+    });
+  }, [open]);
+
+  if (request === null) return null;
+  const title = request.forced ? 'Actualizacion Requerida' : 'Nueva Version Disponible';
+
+  return (
+    <Dialog
+      open
+      onClose={() => updateDialogStore.getState().dismiss()}
+      aria-labelledby="update-dialog-title"
+      slotProps={{ paper: { sx: { borderRadius: '20px' } } }}
+    >
+      <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
+        <Box
+          sx={{
+            width: 64,
+            height: 64,
+            borderRadius: '16px',
+            bgcolor: alpha(accentRed, 0.1),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            mb: 2,
+          }}
+        >
+          <SystemUpdate sx={{ color: accentRed, fontSize: 36 }} />
+        </Box>
+        <Typography id="update-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800, mb: 1 }}>
+          {title}
+        </Typography>
+        <Box
+          data-testid="update-versions"
+          sx={{
+            px: 1.5,
+            py: 0.5,
+            mb: 2,
+            borderRadius: '12px',
+            bgcolor: alpha(accentRed, 0.1),
+            color: accentRed,
+            fontSize: 13,
+            fontWeight: 600,
+            whiteSpace: 'pre',
+          }}
+        >
+          {`v${request.installedVersion}  →  v${request.currentVersion}`}
+        </Box>
+        <Typography variant="body2" sx={{ color: 'text.secondary', mb: 3 }}>
+          {request.message}
+        </Typography>
+        <Button
+          fullWidth
+          variant="contained"
+          disableElevation
+          startIcon={<Download />}
+          onClick={() => request.onUpdate()}
+          sx={{
+            bgcolor: accentRed,
+            color: '#fff',
+            py: 1.5,
+            borderRadius: '12px',
+            fontWeight: 700,
+            textTransform: 'none',
+            '&:hover': { bgcolor: accentRed },
+          }}
+        >
+          Actualizar Ahora
+        </Button>
+        {!request.forced && (
+          <Button
+            onClick={() => updateDialogStore.getState().dismiss()}
+            sx={{ mt: 1, color: 'text.secondary', textTransform: 'none' }}
+          >
+            Mas tarde
+          </Button>
+        )}
+      </Box>
+    </Dialog>
+  );
+}
