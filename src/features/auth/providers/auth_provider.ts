@@ -54,6 +54,7 @@ const invalidAnswerText = 'An error occurred';
 const changePasswordFallback = 'Error al cambiar contraseña';
 const welcomeBody = 'Nos alegra verte. ¡Descubre los mejores platillos cerca de ti!';
 const welcomeDelayMs = 1000;
+const welcomeNotificationId = 9999;
 
 const store = createStore<AuthState>(() => initialAuthState);
 
@@ -133,6 +134,7 @@ function scheduleWelcome(firstName: string): void {
     try {
       void Promise.resolve(
         pushNotificationServiceProvider().showLocalNotification({
+          id: welcomeNotificationId,
           title: `¡Hola de nuevo, ${firstName}! 👋`,
           body: welcomeBody,
         }),
@@ -416,4 +418,13 @@ export function useAuthState<T>(selector: (state: AuthState) => T): T {
 
 export function useCurrentUser(): UserModel | null {
   return useStore(authStateProvider, (s) => s.user);
+}
+
+/** Back to the state of a fresh start: nothing checked, nothing pending. */
+export function resetAuthForTests(): void {
+  epoch += 1;
+  sessionStarted = false;
+  if (welcomeTimer !== null) clearTimeout(welcomeTimer);
+  welcomeTimer = null;
+  store.setState(initialAuthState, true);
 }
