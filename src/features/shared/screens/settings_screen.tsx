@@ -1,4 +1,344 @@
-// Placeholder until the screen lands.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Language from '@mui/icons-material/Language';
+import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
+import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Radio from '@mui/material/Radio';
+import Switch from '@mui/material/Switch';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { config } from '@/core/config';
+import { AppLocale, localeNotifier, useLocale } from '@/core/l10n/app_locale';
+import { useTr } from '@/core/l10n/tr';
+import { getPlatform } from '@/core/platform';
+import { routerProvider } from '@/core/router/navigator';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { apiServiceProvider } from '@/core/services/api_service';
+import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
+import { authNotifier, authStateProvider, useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { AccountAppBar } from './account_app_bar';
+import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
+
+const errorRed = '#EF4444';
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <Typography variant="titleMedium" component="h2" sx={{ color: 'text.secondary', mb: 1, px: 0.5 }}>
+      {title}
+    </Typography>
+  );
+}
+
+function SettingsCard({ dark, children }: { dark: boolean; children: ReactNode }) {
+  return (
+    <Box sx={{ borderRadius: '12px', bgcolor: dark ? '#141414' : '#FFFFFF', overflow: 'hidden', mb: 3 }}>
+      {children}
+    </Box>
+  );
+}
+
+function Divider({ dark }: { dark: boolean }) {
+  return <Box role="separator" sx={{ height: '0.5px', ml: '52px', bgcolor: dark ? '#2A2A2A' : '#F0EEEB' }} />;
+}
+
+interface SettingsTileProps {
+  icon: ReactNode;
+  title: string;
+  dark: boolean;
+  trailing?: ReactNode;
+  onTap?: () => void;
+  iconColor?: string;
+  textColor?: string;
+  disabled?: boolean;
+}
+
+function SettingsTile({
+  icon,
+  title,
+  dark,
+  trailing,
+  onTap,
+  iconColor,
+  textColor,
+  disabled,
+}: SettingsTileProps) {
+  const content = (
+    <>
+      <Box
+        sx={{
+          display: 'flex',
+          color: iconColor ?? (dark ? '#B0B0B0' : '#6B6B6B'),
+          '& svg': { fontSize: 22 },
+        }}
+      >
+        {icon}
+      </Box>
+      <Typography
+        sx={{ flex: 1, ml: '14px', fontSize: 14, color: textColor ?? (dark ? '#F5F5F5' : '#1A1A1A') }}
+      >
+        {title}
+      </Typography>
+      {trailing}
+    </>
+  );
+  const layout = {
+    width: '100%',
+    minHeight: 52,
+    display: 'flex',
+    alignItems: 'center',
+    px: 2,
+    py: 0.75,
+    borderRadius: '12px',
+    textAlign: 'left',
+  } as const;
+  if (!onTap) return <Box sx={layout}>{content}</Box>;
+  return (
+    <ButtonBase onClick={onTap} disabled={disabled} sx={{ ...layout, '&.Mui-disabled': { opacity: 0.5 } }}>
+      {content}
+    </ButtonBase>
+  );
+}
+
+const chevron = <ChevronRight sx={{ color: 'text.disabled' }} />;
+
+const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = [
+  { mode: 'light', key: 'light', icon: <LightModeOutlined /> },
+  { mode: 'dark', key: 'dark', icon: <DarkModeOutlined /> },
+  { mode: 'system', key: 'system', icon: <PhoneAndroid /> },
+];
+
+/** Theme, language, password, push, about, legal texts and account deletion. */
 export function SettingsScreen() {
-  return <div>SettingsScreen</div>;
+  const t = useTr();
+  const dark = useTheme().palette.mode === 'dark';
+  const themeMode = useThemeMode();
+  const locale = useLocale();
+  const user = useCurrentUser();
+  const username = user?.email ?? '';
+
+  // Read once: later session changes do not move the switch.
+  const [pushEnabled, setPushEnabled] = useState(
+    () => authStateProvider.getState().user?.pushEnabled ?? true,
+  );
+  const [pushSaving, setPushSaving] = useState(false);
+  const [passwordDialog, setPasswordDialog] = useState({ open: false, opening: 0 });
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deletePassword, setDeletePassword] = useState('');
+  const [deleting, setDeleting] = useState(false);
+  const [about, setAbout] = useState({ open: false, version: '' });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const togglePush = async (value: boolean) => {
+    if (pushSaving) return;
+    setPushSaving(true);
+    // The switch moves only once the backend has taken the change.
+    const ok = await authNotifier.updateProfile({ push_enabled: value ? 1 : 0 });
+    if (!mounted.current) return;
+    setPushSaving(false);
+    if (ok) setPushEnabled(value);
+    else showSnackBar({ message: t('update_failed'), color: SnackColors.error });
+  };
+
+  const openAbout = async () => {
+    let version: string;
+    try {
+      version = await getPlatform().appInfo.getVersion();
+    } catch {
+      version = config.appVersion;
+    }
+    if (mounted.current) setAbout({ open: true, version });
+  };
+
+  const closeDelete = () => {
+    setDeleteOpen(false);
+    setDeletePassword('');
+  };
+
+  const deleteAccount = async () => {
+    const password = deletePassword;
+    if (password === '' || deleting) return;
+    closeDelete();
+    setDeleting(true);
+    let message: string | null;
+    try {
+      const response = await apiServiceProvider().delete('/user/account', { password });
+      message = response.success ? null : response.message || 'Error al eliminar cuenta';
+    } catch {
+      message = 'Error al eliminar cuenta';
+    }
+    if (message === null) {
+      await authNotifier.logout();
+      if (!mounted.current) return;
+      setDeleting(false);
+      routerProvider.go('/login');
+      return;
+    }
+    if (!mounted.current) return;
+    setDeleting(false);
+    showSnackBar({ message, color: SnackColors.error, durationMs: 2000 });
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <AccountAppBar back title={t('settings')} />
+      <Box sx={{ p: '20px', pt: 1 }}>
+        <SectionTitle title={t('appearance')} />
+        <SettingsCard dark={dark}>
+          {themeRows.map((row, i) => (
+            <Fragment key={row.mode}>
+              {i > 0 && <Divider dark={dark} />}
+              <SettingsTile
+                dark={dark}
+                icon={row.icon}
+                title={t(row.key)}
+                onTap={() => themeModeNotifier.setTheme(row.mode)}
+                trailing={
+                  <Radio
+                    checked={themeMode === row.mode}
+                    value={row.mode}
+                    name="theme-mode"
+                    onClick={(e) => e.stopPropagation()}
+                    onChange={() => themeModeNotifier.setTheme(row.mode)}
+                    slotProps={{ input: { 'aria-label': t(row.key) } }}
+                  />
+                }
+              />
+            </Fragment>
+          ))}
+        </SettingsCard>
+
+        <SectionTitle title={t('language')} />
+        <SettingsCard dark={dark}>
+          {AppLocale.values.map((member, i) => (
+            <Fragment key={member.code}>
+              {i > 0 && <Divider dark={dark} />}
+              <SettingsTile
+                dark={dark}
+                icon={<Language />}
+                title={member.displayName}
+                onTap={() => localeNotifier.setLocale(member)}
+                trailing={
+                  <Radio
+                    checked={locale.code === member.code}
+                    value={member.code}
+                    name="app-locale"
+                    onClick={(e) => e.stopPropagation()}
+                    onChange={() => localeNotifier.setLocale(member)}
+                    slotProps={{ input: { 'aria-label': member.displayName } }}
+                  />
+                }
+              />
+            </Fragment>
+          ))}
+        </SettingsCard>
+
+        <SectionTitle title={t('account')} />
+        <SettingsCard dark={dark}>
+          <SettingsTile
+            dark={dark}
+            icon={<LockOutlined />}
+            title={t('change_password')}
+            trailing={chevron}
+            onTap={() => setPasswordDialog((d) => ({ open: true, opening: d.opening + 1 }))}
+          />
+          <Divider dark={dark} />
+          <SettingsTile
+            dark={dark}
+            icon={<NotificationsOutlined />}
+            title={t('push_notifications')}
+            trailing={
+              <Switch
+                checked={pushEnabled}
+                disabled={pushSaving}
+                onChange={(_e, value) => void togglePush(value)}
+                slotProps={{ input: { 'aria-label': t('push_notifications') } }}
+              />
+            }
+          />
+        </SettingsCard>
+
+        <SectionTitle title={t('about')} />
+        <SettingsCard dark={dark}>
+          <SettingsTile
+            dark={dark}
+            icon={<InfoOutlined />}
+            title={t('about_tavimo')}
+            trailing={chevron}
+            onTap={() => void openAbout()}
+          />
+          <Divider dark={dark} />
+          <SettingsTile
+            dark={dark}
+            icon={<DescriptionOutlined />}
+            title={t('terms_of_service')}
+            trailing={chevron}
+            onTap={() => routerProvider.push('/terms')}
+          />
+          <Divider dark={dark} />
+          <SettingsTile
+            dark={dark}
+            icon={<ShieldOutlined />}
+            title={t('privacy_policy')}
+            trailing={chevron}
+            onTap={() => routerProvider.push('/privacy')}
+          />
+        </SettingsCard>
+
+        <Box sx={{ borderRadius: '12px', bgcolor: alpha(errorRed, 0.05), mb: '20px' }}>
+          <SettingsTile
+            dark={dark}
+            icon={<DeleteOutlined />}
+            title={t('delete_account')}
+            iconColor={errorRed}
+            textColor={errorRed}
+            disabled={deleting}
+            onTap={() => setDeleteOpen(true)}
+          />
+        </Box>
+      </Box>
+
+      {passwordDialog.opening > 0 && (
+        <ChangePasswordDialog
+          key={passwordDialog.opening}
+          open={passwordDialog.open}
+          username={username}
+          changePassword={authNotifier.changePassword}
+          onClose={() => setPasswordDialog((d) => ({ ...d, open: false }))}
+          onChanged={() => {
+            setPasswordDialog((d) => ({ ...d, open: false }));
+            showSnackBar({ message: 'Contraseña actualizada correctamente', durationMs: 2000 });
+          }}
+        />
+      )}
+      <DeleteAccountDialog
+        open={deleteOpen}
+        username={username}
+        password={deletePassword}
+        onPasswordChange={setDeletePassword}
+        onCancel={closeDelete}
+        onDelete={() => void deleteAccount()}
+      />
+      <AboutDialog
+        open={about.open}
+        version={about.version}
+        onClose={() => setAbout((a) => ({ ...a, open: false }))}
+      />
+    </Box>
+  );
 }

@@ -1,0 +1,307 @@
+import LockIcon from '@mui/icons-material/Lock';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+
+const errorRed = '#EF4444';
+
+interface PasswordInputProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  icon: ReactNode;
+  autoComplete: 'current-password' | 'new-password';
+  name: string;
+  /** Omit for a field without an eye button. */
+  onToggle?: () => void;
+  hidden: boolean;
+  autoFocus?: boolean;
+}
+
+/** A password input; the typed text is handed on untouched (never trimmed). */
+function PasswordInput({
+  label,
+  value,
+  onChange,
+  icon,
+  autoComplete,
+  name,
+  onToggle,
+  hidden,
+  autoFocus,
+}: PasswordInputProps) {
+  return (
+    <TextField
+      label={label}
+      name={name}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      autoFocus={autoFocus}
+      fullWidth
+      variant="outlined"
+      slotProps={{
+        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: onToggle ? (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={`Mostrar u ocultar: ${label}`}
+                aria-pressed={!hidden}
+                onClick={onToggle}
+              >
+                {hidden ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** Username hint for password managers, so a saved credential is updated rather than duplicated. */
+function UsernameHint({ username }: { username: string }) {
+  return (
+    <input
+      type="text"
+      name="username"
+      autoComplete="username"
+      value={username}
+      readOnly
+      hidden
+      aria-hidden="true"
+      tabIndex={-1}
+    />
+  );
+}
+
+interface ChangePasswordDialogProps {
+  open: boolean;
+  username: string;
+  onClose: () => void;
+  /** Null on success, else the text to show in the dialog. */
+  changePassword: (current: string, next: string) => Promise<string | null>;
+  onChanged: () => void;
+}
+
+/**
+ * The password dialog. It is mounted afresh for every opening (the caller keys it), so the fields
+ * start empty and hidden each time.
+ */
+export function ChangePasswordDialog({
+  open,
+  username,
+  onClose,
+  changePassword,
+  onChanged,
+}: ChangePasswordDialogProps) {
+  const t = useTr();
+  const [current, setCurrent] = useState('');
+  const [next, setNext] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [hidden, setHidden] = useState({ current: true, next: true, confirmation: true });
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const shown = useRef(open);
+  useEffect(() => {
+    shown.current = open;
+  }, [open]);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const save = async (e?: FormEvent) => {
+    e?.preventDefault();
+    if (saving) return;
+    if (current === '') {
+      setError('Ingresa tu contraseña actual');
+      return;
+    }
+    if (next.length < 8) {
+      setError('La contraseña debe tener mínimo 8 caracteres');
+      return;
+    }
+    if (confirmation !== next) {
+      setError('Las contraseñas no coinciden');
+      return;
+    }
+    setSaving(true);
+    setError(null);
+    const failure = await changePassword(current, next);
+    if (!shown.current) return;
+    if (failure === null) {
+      onChanged();
+      return;
+    }
+    setSaving(false);
+    setError(failure);
+  };
+
+  const flip = (key: keyof typeof hidden) => () => setHidden((h) => ({ ...h, [key]: !h[key] }));
+
+  return (
+    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="change-password-title">
+      <Box component="form" noValidate onSubmit={(e: FormEvent) => void save(e)}>
+        <DialogTitle id="change-password-title">{t('change_password')}</DialogTitle>
+        <DialogContent>
+          <UsernameHint username={username} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: 1 }}>
+            <PasswordInput
+              label="Contraseña actual"
+              name="current-password"
+              value={current}
+              onChange={setCurrent}
+              icon={<LockOutlined />}
+              autoComplete="current-password"
+              hidden={hidden.current}
+              onToggle={flip('current')}
+              autoFocus
+            />
+            <PasswordInput
+              label="Nueva contraseña"
+              name="new-password"
+              value={next}
+              onChange={setNext}
+              icon={<LockIcon />}
+              autoComplete="new-password"
+              hidden={hidden.next}
+              onToggle={flip('next')}
+            />
+            <PasswordInput
+              label="Confirmar contraseña"
+              name="confirm-password"
+              value={confirmation}
+              onChange={setConfirmation}
+              icon={<LockIcon />}
+              autoComplete="new-password"
+              hidden={hidden.confirmation}
+              onToggle={flip('confirmation')}
+            />
+            {error && (
+              <Typography role="alert" sx={{ color: errorRed, fontSize: 13 }}>
+                {error}
+              </Typography>
+            )}
+          </Box>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          <Button onClick={onClose}>{t('cancel')}</Button>
+          <Button type="submit" variant="contained" disableElevation disabled={saving} sx={{ minWidth: 88 }}>
+            {saving ? <CircularProgress size={16} thickness={5.5} aria-label="loading" /> : t('save')}
+          </Button>
+        </DialogActions>
+      </Box>
+    </Dialog>
+  );
+}
+
+interface DeleteAccountDialogProps {
+  open: boolean;
+  username: string;
+  password: string;
+  onPasswordChange: (value: string) => void;
+  onCancel: () => void;
+  onDelete: () => void;
+}
+
+/** The deletion dialog; the screen owns the password text and clears it whenever the dialog closes. */
+export function DeleteAccountDialog({
+  open,
+  username,
+  password,
+  onPasswordChange,
+  onCancel,
+  onDelete,
+}: DeleteAccountDialogProps) {
+  const t = useTr();
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    if (password === '') return;
+    onDelete();
+  };
+  return (
+    <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby="delete-account-title">
+      <Box component="form" noValidate onSubmit={submit}>
+        <DialogTitle id="delete-account-title">{t('delete_account')}</DialogTitle>
+        <DialogContent>
+          <UsernameHint username={username} />
+          <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+            Esta acción es irreversible. Se eliminarán todos tus datos.
+          </Typography>
+          <Box sx={{ mt: 2 }}>
+            <PasswordInput
+              label="Confirma tu contraseña"
+              name="password"
+              value={password}
+              onChange={onPasswordChange}
+              icon={<LockOutlined />}
+              autoComplete="current-password"
+              hidden
+              autoFocus
+            />
+          </Box>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          <Button onClick={onCancel}>{t('cancel')}</Button>
+          <Button
+            type="submit"
+            variant="contained"
+            disableElevation
+            sx={{ bgcolor: errorRed, color: '#FFFFFF', '&:hover': { bgcolor: '#DC2626' } }}
+          >
+            {t('delete')}
+          </Button>
+        </DialogActions>
+      </Box>
+    </Dialog>
+  );
+}
+
+interface AboutDialogProps {
+  open: boolean;
+  version: string;
+  onClose: () => void;
+}
+
+/** The standard about box: name, version and the tagline as legal line. */
+export function AboutDialog({ open, version, onClose }: AboutDialogProps) {
+  const t = useTr();
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
+      <DialogContent sx={{ pt: 3 }}>
+        <Typography id="about-title" variant="headlineSmall" component="h2">
+          TAVIMO
+        </Typography>
+        <Typography variant="bodyMedium" component="p" sx={{ mt: 0.5 }}>
+          {version}
+        </Typography>
+        <Typography variant="bodySmall" component="p" sx={{ mt: 2.5 }}>
+          {t('app_tagline')}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        <Button onClick={onClose}>{t('close')}</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
