@@ -30,6 +30,7 @@ import { CountriesData } from '@/core/constants/countries';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { appColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provider';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -127,6 +128,7 @@ interface RoleCardProps {
 
 function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: RoleCardProps) {
   const theme = useTheme();
+  const colors = appColors(theme);
   return (
     <ButtonBase
       onClick={onTap}
@@ -139,9 +141,9 @@ function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: Role
         minHeight: 132,
         borderRadius: '14px',
         transition: 'all 200ms',
-        bgcolor: selected ? alpha(accent, 0.08) : theme.palette.app.cardBackground,
-        border: selected ? `1.5px solid ${accent}` : `0.5px solid ${theme.palette.app.hairline}`,
-        '& .MuiSvgIcon-root': { fontSize: 32, color: selected ? accent : theme.palette.app.hint },
+        bgcolor: selected ? alpha(accent, 0.08) : colors.cardBackground,
+        border: selected ? `1.5px solid ${accent}` : `0.5px solid ${colors.hairline}`,
+        '& .MuiSvgIcon-root': { fontSize: 32, color: selected ? accent : colors.hint },
       }}
     >
       {selected ? selectedIcon : icon}
@@ -262,6 +264,7 @@ const noStep2Errors: Step2Errors = { password: null, confirm: null };
 export function RegisterScreen() {
   const t = useTr();
   const theme = useTheme();
+  const colors = appColors(theme);
   const error = useAuthState((s) => s.error);
   const isLoading = useAuthState((s) => s.isLoading);
 
@@ -482,14 +485,14 @@ export function RegisterScreen() {
               px: 1.5,
               gap: 0.5,
               borderRadius: 3,
-              bgcolor: theme.palette.app.inputFill,
-              boxShadow: `inset 0 0 0 0.5px ${theme.palette.app.hairline}`,
+              bgcolor: colors.inputFill,
+              boxShadow: `inset 0 0 0 0.5px ${colors.hairline}`,
             }}
           >
             <Typography component="span" sx={{ fontWeight: 700 }}>
               {dialCode}
             </Typography>
-            <KeyboardArrowDown sx={{ color: theme.palette.app.hint }} />
+            <KeyboardArrowDown sx={{ color: colors.hint }} />
           </ButtonBase>
           <Box sx={{ flex: 1, minWidth: 0, '& label': { display: 'none' } }}>
             <CustomTextField
@@ -603,7 +606,7 @@ export function RegisterScreen() {
           p: 1.5,
           pl: 0.5,
           borderRadius: 3,
-          border: `1px solid ${termsAccepted ? alpha(accent, 0.5) : theme.palette.app.hairline}`,
+          border: `1px solid ${termsAccepted ? alpha(accent, 0.5) : colors.hairline}`,
           transition: 'border-color 200ms',
         }}
       >
@@ -684,7 +687,7 @@ export function RegisterScreen() {
               height: 4,
               borderRadius: 2,
               transition: `background-color ${slideMs}ms`,
-              bgcolor: i <= step ? accent : theme.palette.app.hairline,
+              bgcolor: i <= step ? accent : colors.hairline,
             }}
           />
         ))}

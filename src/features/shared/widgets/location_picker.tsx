@@ -14,6 +14,7 @@ import { CountriesData } from '@/core/constants/countries';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
+import { appColors } from '@/core/theme/app_theme';
 import { CountryPickerSheet } from './location_country_picker';
 
 const LocationMap = lazy(() => import('./location_map'));
@@ -83,6 +84,7 @@ export function LocationPicker({
   children,
 }: LocationPickerProps) {
   const theme = useTheme();
+  const colors = appColors(theme);
   const [mapShown, setMapShown] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const mounted = useRef(true);
@@ -177,19 +179,19 @@ export function LocationPicker({
           gap: 1.5,
           justifyContent: 'flex-start',
           borderRadius: 3,
-          bgcolor: theme.palette.app.inputFill,
-          boxShadow: `inset 0 0 0 0.5px ${theme.palette.app.hairline}`,
+          bgcolor: colors.inputFill,
+          boxShadow: `inset 0 0 0 0.5px ${colors.hairline}`,
           textAlign: 'left',
         }}
       >
-        <PublicIcon sx={{ color: theme.palette.app.hint, fontSize: 20 }} />
+        <PublicIcon sx={{ color: colors.hint, fontSize: 20 }} />
         <Typography
           component="span"
-          sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : theme.palette.app.hint }}
+          sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : colors.hint }}
         >
           {hasCountry ? country : texts.selectCountry}
         </Typography>
-        <KeyboardArrowDown sx={{ color: theme.palette.app.hint }} />
+        <KeyboardArrowDown sx={{ color: colors.hint }} />
       </ButtonBase>
 
       {children}
@@ -214,7 +216,7 @@ export function LocationPicker({
           startIcon={mapShown ? <MapOutlined /> : <MapIcon />}
           onClick={() => setMapShown((shown) => !shown)}
           aria-expanded={mapShown}
-          sx={{ flex: 1, minHeight: 44, color: 'text.secondary', borderColor: theme.palette.app.hairline }}
+          sx={{ flex: 1, minHeight: 44, color: 'text.secondary', borderColor: colors.hairline }}
         >
           {mapShown ? texts.hideMap : texts.showMap}
         </Button>

@@ -1,0 +1,159 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { tr } from '@/core/l10n/tr';
+import {
+  composePhone,
+  matchDialCodes,
+  RegisterScreen,
+  type RegistrationForm,
+  submitRegistration,
+} from './register_screen';
+
+vi.mock('@/features/shared/widgets/location_map', () => ({ default: () => null }));
+
+describe('composePhone', () => {
+  it.each([
+    ['+52', '5512345678', '+525512345678'],
+    ['+1', '  234 567 8900  ', '+1234 567 8900'],
+    ['+34', '', null],
+    ['+34', '   ', null],
+  ])('%s and %j give %j', (dial, number, expected) => {
+    expect(composePhone(dial, number)).toBe(expected);
+  });
+});
+
+describe('submitRegistration', () => {
+  const base: RegistrationForm = {
+    email: '  ana@tavimo.test ',
+    firstName: '   ',
+    lastName: ' Pérez ',
+    password: ' pass word ',
+    dialCode: '+52',
+    phoneNumber: ' 5512345678 ',
+    role: 'cook',
+    address: '',
+    city: '',
+    country: '',
+    position: null,
+  };
+
+  function recorder(registerOk = true) {
+    const calls: Array<[string, ...unknown[]]> = [];
+    return {
+      calls,
+      session: {
+        register: async (...args: unknown[]) => {
+          calls.push(['register', ...args]);
+          return registerOk;
+        },
+        updateLocation: async (...args: unknown[]) => {
+          calls.push(['location', ...args]);
+          return false;
+        },
+        updateProfile: async (...args: unknown[]) => {
+          calls.push(['profile', ...args]);
+          return false;
+        },
+      },
+    };
+  }
+
+  it.each<[string, Partial<RegistrationForm>, Array<[string, ...unknown[]]>]>([
+    ['nothing on step 3: only the registration', {}, []],
+    [
+      'a map point with nothing found: registration and location with empty texts',
+      { position: { latitude: 19.43, longitude: -99.13 } },
+      [['location', '', '', 19.43, -99.13]],
+    ],
+    [
+      'only a country: registration and a profile with the country alone',
+      { country: 'Mexico' },
+      [['profile', { country: 'Mexico' }]],
+    ],
+    [
+      'everything: all three, in order',
+      {
+        position: { latitude: 1.5, longitude: 2.5 },
+        address: ' Calle 1 ',
+        city: ' CDMX ',
+        country: 'Mexico',
+      },
+      [
+        ['location', 'Calle 1', 'CDMX', 1.5, 2.5],
+        ['profile', { address: 'Calle 1', city: 'CDMX', country: 'Mexico' }],
+      ],
+    ],
+  ])('%s', async (_name, step3, followUps) => {
+    const { calls, session } = recorder();
+    expect(await submitRegistration({ ...base, ...step3 }, session, () => true)).toBe(true);
+    expect(calls).toEqual([
+      ['register', 'ana@tavimo.test', '', 'Pérez', ' pass word ', '+525512345678', 'cook'],
+      ...followUps,
+    ]);
+  });
+
+  it('a refused registration sends nothing more', async () => {
+    const { calls, session } = recorder(false);
+    await submitRegistration(
+      { ...base, country: 'Mexico', position: { latitude: 1, longitude: 2 } },
+      session,
+      () => true,
+    );
+    expect(calls.map((c) => c[0])).toEqual(['register']);
+  });
+
+  it('a screen closed before the answer sends nothing more', async () => {
+    const { calls, session } = recorder();
+    await submitRegistration({ ...base, country: 'Mexico' }, session, () => false);
+    expect(calls.map((c) => c[0])).toEqual(['register']);
+  });
+});
+
+describe('dial-code search', () => {
+  it('matches names in any case and dial codes as typed, never ISO codes', () => {
+    expect(matchDialCodes('MEX').map((c) => c.name)).toEqual(['Mexico']);
+    expect(matchDialCodes('+52').map((c) => c.dialCode)).toEqual(['+52']);
+    expect(matchDialCodes('mx')).toEqual([]);
+    expect(matchDialCodes('')).toHaveLength(127);
+  });
+});
+
+describe('RegisterScreen steps', () => {
+  it('validates each step before moving on and keeps the values when going back', async () => {
+    const user = userEvent.setup();
+    render(<RegisterScreen />);
+    const step1 = screen.getByTestId('register-step-1');
+    const step2 = screen.getByTestId('register-step-2');
+
+    await user.click(within(step1).getByRole('button', { name: tr('next') }));
+    expect(within(step1).getAllByText(tr('required'))).toHaveLength(2);
+    expect(within(step1).getByText(tr('enter_email'))).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('1');
+
+    await user.type(within(step1).getByLabelText(tr('first_name')), 'Ana');
+    await user.type(within(step1).getByLabelText(tr('last_name')), 'Pérez');
+    await user.type(within(step1).getByLabelText(tr('email')), 'ana.tavimo.test');
+    await user.click(within(step1).getByRole('button', { name: tr('next') }));
+    expect(within(step1).getByText(tr('invalid_email'))).toBeInTheDocument();
+
+    await user.clear(within(step1).getByLabelText(tr('email')));
+    await user.type(within(step1).getByLabelText(tr('email')), 'ana@');
+    await user.click(within(step1).getByRole('button', { name: tr('next') }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
+
+    await user.type(within(step2).getByLabelText(tr('password')), '1234567');
+    await user.click(within(step2).getByRole('button', { name: tr('next') }));
+    expect(within(step2).getByText(tr('password_min'))).toBeInTheDocument();
+    await user.type(within(step2).getByLabelText(tr('password')), '8');
+    await user.click(within(step2).getByRole('button', { name: tr('next') }));
+    expect(within(step2).getByText(tr('passwords_no_match'))).toBeInTheDocument();
+    await user.type(within(step2).getByLabelText(tr('confirm_password')), '12345678');
+    await user.click(within(step2).getByRole('button', { name: tr('next') }));
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('3');
+
+    await user.click(screen.getAllByRole('button', { name: tr('back') })[0]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
+    expect(within(step2).getByLabelText(tr('password'))).toHaveValue('12345678');
+  });
+});
