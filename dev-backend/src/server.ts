@@ -97,6 +97,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler(async (req, reply) => {
     const path = pathOf(req.url);
     if (API_PATHS.test(path)) return ctx.fail(reply, 404, 'Recurso no encontrado.');
+    // Browsers ask for it on their own; the app ships none.
+    if (path === '/favicon.ico') return reply.code(204).send();
     const isPage = (req.method === 'GET' || req.method === 'HEAD') && !/\.[A-Za-z0-9]+$/.test(path);
     if (options.staticDir && isPage) {
       return reply

@@ -1,0 +1,12 @@
+export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoRole, signIn } from './auth';
+export { fixClock, pinTime } from './clock';
+export { expect, type PageProblems, test } from './fixtures';
+export { DEFAULT_POSITION, denyGeolocation, grantGeolocation } from './geolocation';
+export {
+  type FailureSpec,
+  HooksClient,
+  type LoggedRequest,
+  maskedSecret,
+  type RequestFilter,
+} from './hooks_client';
+export { expectNoRequest, lastRequest, multipartNames, waitForRequests } from './request_log';
