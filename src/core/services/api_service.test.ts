@@ -162,7 +162,7 @@ describe('token refresh and repeat', () => {
       sendJson(res, 401, { success: false, message: 'Wrong e-mail or password' }),
     );
     const result = await service().post('/auth/login', { email: 'a@b.c', password: 'pw' });
-    expect(result).toEqual(ApiResponse.failure('Wrong e-mail or password'));
+    expect(result).toEqual(ApiResponse.failure('Wrong e-mail or password', 401));
     expect(requestsTo('/auth/refresh')).toHaveLength(0);
   });
 
@@ -196,7 +196,7 @@ describe('token refresh and repeat', () => {
       sendJson(res, 401, { success: false, message: `Rejected ${calls}` });
     });
     const result = await service().get('/auth/me');
-    expect(result).toEqual(ApiResponse.failure('Rejected 2'));
+    expect(result).toEqual(ApiResponse.failure('Rejected 2', 401));
     expect(requestsTo('/auth/refresh')).toHaveLength(1);
     expect(requestsTo('/auth/me')).toHaveLength(2);
     expect(lastLog().details.status_code).toBe(401);
@@ -245,7 +245,7 @@ describe('token refresh and repeat', () => {
     server.on('GET', '/api/auth/me', (_req, res) =>
       sendJson(res, 401, { success: false, message: 'Unauthenticated' }),
     );
-    expect(await service().get('/auth/me')).toEqual(ApiResponse.failure('Unauthenticated'));
+    expect(await service().get('/auth/me')).toEqual(ApiResponse.failure('Unauthenticated', 401));
     expect(requestsTo('/auth/me')).toHaveLength(1);
     const data = fakePlatform().secureStore.data;
     expect({ access: data.get('access_token'), refresh: data.get('refresh_token') }).toEqual(kept);
@@ -286,7 +286,7 @@ describe('failure mapping', () => {
     ['a dropped connection', (_req, res) => dropConnection(res), 'No internet connection', null],
   ])('maps %s', async (_case, handler, message, status) => {
     server.on('GET', '/api/fail', handler);
-    expect(await service().get('/fail')).toEqual(ApiResponse.failure(message));
+    expect(await service().get('/fail')).toEqual(ApiResponse.failure(message, status ?? undefined));
     expect(lastLog()).toMatchObject({ level: 'ERROR', tag: 'API', message });
     expect(lastLog().details.status_code).toBe(status);
   });
@@ -310,7 +310,7 @@ describe('failure mapping', () => {
       sendJson(res, 422, { success: false, message: 'Validation failed', errors }),
     );
     const result = await service().post('/auth/register', { email: 'a@b.c' });
-    expect(result).toEqual(ApiResponse.failure('Validation failed'));
+    expect(result).toEqual(ApiResponse.failure('Validation failed', 422));
     expect(result.errors).toBeUndefined();
     expect(lastLog().details.errors).toEqual(errors);
   });
@@ -519,7 +519,7 @@ describe('uploadFile', () => {
       { token: 'secret-field' },
       'pic.png',
     );
-    expect(result).toEqual(ApiResponse.failure('Too large'));
+    expect(result).toEqual(ApiResponse.failure('Too large', 413));
     expect(JSON.parse(String(lastLog().details.request_data))).toEqual({
       token: '***',
       attachment: '<file pic.png, 10 bytes>',

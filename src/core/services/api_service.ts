@@ -66,6 +66,8 @@ export class ApiResponse {
     readonly data?: unknown,
     readonly errors?: JsonObject,
     readonly pagination?: Pagination,
+    /** On a failure with a reply: its HTTP status (callers tell a rejected session from no reply). */
+    readonly statusCode?: number,
   ) {}
 
   /** Throws a TypeError when a member has the wrong JSON type. */
@@ -88,8 +90,8 @@ export class ApiResponse {
     );
   }
 
-  static failure(message: string): ApiResponse {
-    return new ApiResponse(false, message);
+  static failure(message: string, statusCode?: number): ApiResponse {
+    return new ApiResponse(false, message, undefined, undefined, undefined, statusCode);
   }
 }
 
@@ -394,7 +396,7 @@ export class ApiService {
       response_body: reply === undefined ? '' : cut(bodyText(reply.data), logLimit),
       errors,
     });
-    return ApiResponse.failure(message);
+    return ApiResponse.failure(message, reply?.status);
   }
 
   private kindOf(error: AxiosError): FailureKind {
