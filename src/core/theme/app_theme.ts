@@ -255,6 +255,10 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             '&.Mui-error': { boxShadow: `inset 0 0 0 0.5px ${BrandColors.error}` },
             '&.Mui-error.Mui-focused': { boxShadow: `inset 0 0 0 1.5px ${BrandColors.error}` },
             '&.Mui-disabled': { backgroundColor: app.inputFill, opacity: 0.6 },
+            // A leading icon sits in its own 48-pixel area; the text starts right after it.
+            '&.MuiInputBase-adornedStart': { paddingLeft: 0 },
+            '&.MuiInputBase-adornedStart > .MuiInputBase-input': { paddingLeft: 0 },
+            '&.MuiInputBase-adornedEnd': { paddingRight: 4 },
           },
           input: { padding: 16 },
           multiline: { padding: 16 },

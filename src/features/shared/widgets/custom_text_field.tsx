@@ -134,8 +134,7 @@ export function CustomTextField({
                 sx={{
                   minWidth: 48,
                   minHeight: 48,
-                  ml: -1,
-                  mr: -0.5,
+                  m: 0,
                   justifyContent: 'center',
                   color: hintColor,
                   '& .MuiSvgIcon-root': { fontSize: 20, color: hintColor },

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
+import { useTr } from '@/core/l10n/tr';
 
 export interface LoadingButtonProps {
   onPressed: () => void;
@@ -11,6 +12,7 @@ export interface LoadingButtonProps {
 
 /** The full-width primary button of a form; while busy it shows only a spinner and takes no taps. */
 export function LoadingButton({ onPressed, isLoading, children, type = 'button' }: LoadingButtonProps) {
+  const t = useTr();
   return (
     <Button
       variant="contained"
@@ -24,7 +26,7 @@ export function LoadingButton({ onPressed, isLoading, children, type = 'button' 
     >
       {isLoading ? (
         // thickness is in a 44-unit box: 4.4 draws a 2 px stroke at 20 px.
-        <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label="loading" />
+        <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label={t('loading')} />
       ) : (
         children
       )}
