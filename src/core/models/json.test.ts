@@ -7,8 +7,13 @@ import {
   parseIsoDateTime,
   parseTags,
   readInt,
+  readNumber,
+  readOneOnly,
   readOptList,
+  readOptNumber,
   readText,
+  readTrueOnly,
+  textFormOf,
 } from './json';
 import { formatAmount, sumAmounts, toCents } from './money';
 
@@ -135,5 +140,44 @@ describe('money in cents', () => {
     expect(sumAmounts([0.1, 0.2])).toBe(0.3);
     expect(formatAmount(sumAmounts([24, 2.5]))).toBe('26.50');
     expect(formatAmount(-0.05)).toBe('-0.05');
+  });
+});
+
+describe('other readers', () => {
+  it.each([
+    [{ n: 2.5 }, 2.5],
+    [{ n: 3 }, 3],
+    [{}, 7],
+    [{ n: null }, 7],
+  ])('readNumber %j', (obj, expected) => {
+    expect(readNumber(obj, 'n', 7)).toBe(expected);
+  });
+
+  it.each([[{ n: '2.5' }], [{ n: true }], [{ n: [] }]])('readNumber rejects %j', (obj) => {
+    expect(() => readNumber(obj, 'n')).toThrow(JsonTypeError);
+    expect(() => readOptNumber(obj, 'n')).toThrow(JsonTypeError);
+  });
+
+  it.each([
+    [true, true, false],
+    [1, false, true],
+    [1.0, false, true],
+    ['1', false, false],
+    ['true', false, false],
+    [undefined, false, false],
+  ])('%j: true-only %j, 1-only %j', (value, trueOnly, oneOnly) => {
+    expect(readTrueOnly({ v: value }, 'v')).toBe(trueOnly);
+    expect(readOneOnly({ v: value }, 'v')).toBe(oneOnly);
+  });
+
+  it.each([
+    ['2.5', '2.5'],
+    [2.5, '2.5'],
+    [10, '10'],
+    [true, 'true'],
+    [null, 'null'],
+    [{ a: 1 }, '{"a":1}'],
+  ])('textFormOf(%j) = %j', (value, text) => {
+    expect(textFormOf(value)).toBe(text);
   });
 });

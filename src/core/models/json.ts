@@ -101,6 +101,23 @@ export function readOptList<T>(obj: JsonObject, key: string, read: (item: JsonOb
   });
 }
 
+function requireNumber(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  return value;
+}
+
+/** A JSON number only (whole or decimal) with a default; a numeric text throws. */
+export function readNumber(obj: JsonObject, key: string, fallback = 0): number {
+  const value = member(obj, key);
+  return isAbsent(value) ? fallback : requireNumber(key, value);
+}
+
+/** A JSON number only, or null when missing or null; a numeric text throws. */
+export function readOptNumber(obj: JsonObject, key: string): number | null {
+  const value = member(obj, key);
+  return isAbsent(value) ? null : requireNumber(key, value);
+}
+
 // Keys that are not kept but whose type is still checked when present.
 
 export function checkInt(obj: JsonObject, ...keys: string[]): void {
@@ -154,6 +171,24 @@ export function isFlagTrue(value: unknown): boolean {
 
 export function readFlag(obj: JsonObject, key: string): boolean {
   return isFlagTrue(member(obj, key));
+}
+
+/** Only the JSON value true counts; 1 and every other value are false. */
+export function readTrueOnly(obj: JsonObject, key: string): boolean {
+  return member(obj, key) === true;
+}
+
+/** Only the number 1 counts; JSON true and every other value are false. */
+export function readOneOnly(obj: JsonObject, key: string): boolean {
+  return member(obj, key) === 1;
+}
+
+/**
+ * The text form of a value as it is shown or parsed: a text unchanged, a number in its shortest
+ * decimal form, true/false, null for a missing value, JSON for lists and objects.
+ */
+export function textFormOf(value: unknown): string {
+  return textForm(value);
 }
 
 // ---- dates ----
