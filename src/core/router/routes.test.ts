@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { hasScreenFile, matchLocation, type RouteDef, routes, screenFor } from './routes';
+
+describe('route table', () => {
+  it('holds the 30 entries, the two shells with their tabs in order', () => {
+    expect(routes).toHaveLength(30);
+    const shells = routes.filter((entry) => 'shell' in entry);
+    expect(shells.map((s) => ('shell' in s ? [s.shell, s.tabs.map((t) => t.path)] : null))).toEqual([
+      ['client', ['/home', '/orders', '/favorites', '/profile']],
+      ['cook', ['/cook', '/cook/orders', '/cook/dishes', '/cook/stats', '/cook/profile']],
+    ]);
+  });
+
+  it.each([
+    ['/splash', 'SplashScreen', null, undefined],
+    ['/home', 'ClientHomeScreen', 'client', undefined],
+    ['/profile', 'ProfileScreen', 'client', undefined],
+    ['/cook', 'CookHomeScreen', 'cook', undefined],
+    ['/cook/profile', 'ProfileScreen', 'cook', undefined],
+    ['/cook-detail/c-1', 'CookDetailScreen', null, 'c-1'],
+    ['/dish/d_2', 'DishDetailScreen', null, 'd_2'],
+    ['/order/o1', 'OrderDetailScreen', null, 'o1'],
+    ['/order/o1/tracking', 'OrderTrackingScreen', null, 'o1'],
+    ['/cook/dish/new', 'DishFormScreen', null, undefined],
+    ['/cook/dish/x9/edit', 'DishFormScreen', null, 'x9'],
+    ['/disputes', 'DisputeScreen', null, undefined],
+    ['/dispute/o7', 'DisputeScreen', null, 'o7'],
+    ['/cook/reviews', 'CookReviewsScreen', null, undefined],
+    ['/cook/reviews/c3', 'CookReviewsScreen', null, 'c3'],
+    ['/chat/a%20b', 'ChatScreen', null, 'a b'],
+    ['/search?q=pizza', 'SearchScreen', null, undefined],
+  ])('%s shows %s', (location, screen, shell, uuid) => {
+    const match = matchLocation(location);
+    expect(match?.route.screen).toBe(screen);
+    expect(match?.shell).toBe(shell);
+    expect(match?.uuid).toBe(uuid);
+  });
+
+  it('gives the legal screen its type', () => {
+    expect(matchLocation('/terms')?.route.props).toEqual({ type: 'terms' });
+    expect(matchLocation('/privacy')?.route.props).toEqual({ type: 'privacy' });
+  });
+
+  it.each([
+    '/',
+    '/nowhere',
+    '/order',
+    '/order/',
+    '/order/a/b',
+    '/cook/dish',
+    '/home/extra',
+    '/chat/%E0%A4%A',
+    '//',
+  ])('%s matches nothing', (location) => {
+    expect(matchLocation(location)).toBeNull();
+  });
+});
+
+describe('route screens', () => {
+  const route = (path: string): RouteDef => {
+    const match = matchLocation(path);
+    if (!match) throw new Error(path);
+    return match.route;
+  };
+
+  it('keeps one lazy component per screen', () => {
+    expect(hasScreenFile(route('/login'))).toBe(true);
+    expect(screenFor(route('/login'))).toBe(screenFor(route('/login')));
+    // One component for the screen that serves two paths, so React keeps one kind of page.
+    expect(screenFor(route('/terms'))).toBe(screenFor(route('/privacy')));
+  });
+});
