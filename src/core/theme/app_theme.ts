@@ -277,7 +277,7 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
         },
       },
       MuiToolbar: {
-        styleOverrides: { root: { '& .MuiTypography-root': { fontSize: 18, fontWeight: 600 } } },
+        styleOverrides: { root: { '& > .MuiTypography-root': { fontSize: 18, fontWeight: 600 } } },
       },
       MuiBottomNavigation: {
         defaultProps: { showLabels: true },
