@@ -1,6 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/l10n/tr';
 import {
   composePhone,
@@ -9,6 +9,8 @@ import {
   type RegistrationForm,
   submitRegistration,
 } from './register_screen';
+
+afterEach(cleanup);
 
 vi.mock('@/features/shared/widgets/location_map', () => ({ default: () => null }));
 
