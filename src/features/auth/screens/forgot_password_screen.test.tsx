@@ -47,7 +47,7 @@ async function fillReset(
 
 describe('ForgotPasswordScreen', () => {
   it('runs the whole flow: trimmed e-mail, code view, reset body, success view back to sign-in', async () => {
-    const pop = vi.spyOn(routerProvider, 'pop');
+    const pop = vi.spyOn(routerProvider, 'pop').mockImplementation(() => {});
     vi.spyOn(routerProvider, 'canPop').mockReturnValue(true);
     const { user } = setup();
     await reachCodeView(user, '  ana@tavimo.test ');

@@ -29,7 +29,7 @@ describe('ProfileScreen', () => {
   });
 
   it('a client without an address sees add_address and the client shortcuts', async () => {
-    const push = vi.spyOn(routerProvider, 'push');
+    const push = vi.spyOn(routerProvider, 'push').mockImplementation(() => {});
     setSession(makeUser({ avg_rating: '4.25', total_reviews: 3 }));
     render(<ProfileScreen />);
     expect(screen.getByText('Ana Perez')).toBeInTheDocument();
@@ -51,7 +51,7 @@ describe('ProfileScreen', () => {
   });
 
   it('a cook sees the business name, the rating lines and the cook section', async () => {
-    const push = vi.spyOn(routerProvider, 'push');
+    const push = vi.spyOn(routerProvider, 'push').mockImplementation(() => {});
     setSession(makeUser({ role: 'cook', avg_rating: 4.5, total_reviews: 12, address: 'Calle 1' }), {
       business_name: 'Cocina de Ana',
     });
@@ -86,7 +86,7 @@ describe('ProfileScreen', () => {
   });
 
   it('"Cancelar" keeps the session; "Cerrar Sesión" signs out and goes to /login', async () => {
-    const go = vi.spyOn(routerProvider, 'go');
+    const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     setSession(makeUser());
     render(<ProfileScreen />);
     await userEvent.click(screen.getByRole('button', { name: 'log_out' }));
@@ -105,7 +105,7 @@ describe('ProfileScreen', () => {
   });
 
   it('does not navigate when the screen closed before sign-out ended', async () => {
-    const go = vi.spyOn(routerProvider, 'go');
+    const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     setSession(makeUser());
     let finish: () => void = () => {};
     testAuthNotifier.logout.mockReturnValueOnce(new Promise<void>((r) => (finish = r)));

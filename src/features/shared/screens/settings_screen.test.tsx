@@ -199,7 +199,7 @@ describe('SettingsScreen', () => {
   });
 
   it('deletes the account, signs out and goes to /login, with the row disabled meanwhile', async () => {
-    const go = vi.spyOn(routerProvider, 'go');
+    const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     const user = userEvent.setup();
     render(<SettingsScreen />);
     await openDelete(user);
@@ -245,7 +245,7 @@ describe('SettingsScreen', () => {
   });
 
   it('pushes the legal routes', async () => {
-    const push = vi.spyOn(routerProvider, 'push');
+    const push = vi.spyOn(routerProvider, 'push').mockImplementation(() => {});
     const user = userEvent.setup();
     render(<SettingsScreen />);
     await user.click(screen.getByText('terms_of_service'));
