@@ -1,0 +1,104 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform } from '@/core/platform/fake';
+import { rootNavigatorKey } from '@/core/router/keys';
+import { routerProvider } from '@/core/router/navigator';
+import {
+  type NotificationData,
+  pushNotificationServiceProvider,
+} from '@/core/services/push_notification_service';
+import { UpdateService } from '@/core/services/update_service';
+
+// The navigation stack itself is tested on its own; here it only has to claim the root handle.
+vi.mock('@/core/router/router_view', async () => {
+  const { rootNavigatorKey: key } = await import('@/core/router/keys');
+  const { routerProvider: router } = await import('@/core/router/navigator');
+  return {
+    RouterView: function FakeRouterView() {
+      useEffect(() => {
+        key.current = router;
+        return () => {
+          key.current = null;
+        };
+      }, []);
+      return <p>stack</p>;
+    },
+  };
+});
+
+const { TavimoApp } = await import('./app');
+
+describe('TavimoApp', () => {
+  let pending: Array<NotificationData | null>;
+  let go: ReturnType<typeof vi.spyOn>;
+  let checkForUpdate: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    pending = [];
+    vi.spyOn(pushNotificationServiceProvider(), 'consumePendingNavigation').mockImplementation(
+      () => pending.shift() ?? null,
+    );
+    go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
+    checkForUpdate = vi.spyOn(UpdateService, 'checkForUpdate').mockResolvedValue();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    rootNavigatorKey.current = null;
+  });
+
+  const frame = () => act(() => vi.advanceTimersToNextFrame());
+
+  it('replaces the stack with the route of a notification tapped before start, after the first frame', () => {
+    pending = [{ type: 'payment_released' }];
+    render(<TavimoApp />);
+    expect(go).not.toHaveBeenCalled();
+    frame();
+    expect(go).toHaveBeenCalledExactlyOnceWith('/cook/balance');
+  });
+
+  it.each<[NotificationData, string | null]>([
+    [{ type: 'new_order' }, null],
+    [{ type: 'order_status', order_uuid: '../admin' }, null],
+    [{ type: 'order_status', order_uuid: 'o-1' }, '/order/o-1'],
+    [{ type: 'new_message' }, '/conversations'],
+    [{ type: 'something_else' }, '/notifications'],
+  ])('acts on %j when the app returns to the foreground', (data, route) => {
+    render(<TavimoApp />);
+    frame();
+    pending = [data];
+    act(() => fakePlatform().appInfo.fireResume());
+    if (route === null) expect(go).not.toHaveBeenCalled();
+    else expect(go).toHaveBeenCalledExactlyOnceWith(route);
+    expect(pending).toEqual([]);
+  });
+
+  it('runs the update check once, 4 seconds after start', () => {
+    render(<TavimoApp />);
+    act(() => vi.advanceTimersByTime(3999));
+    expect(checkForUpdate).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(checkForUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs no update check when the root view went away first', () => {
+    const { unmount } = render(<TavimoApp />);
+    act(() => vi.advanceTimersByTime(2000));
+    unmount();
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the system text scale within 0.8 to 1.2, again after a resume', () => {
+    render(<TavimoApp />);
+    expect(fakePlatform().textZoom.clampCalls).toEqual([{ min: 0.8, max: 1.2 }]);
+    act(() => fakePlatform().appInfo.fireResume());
+    expect(fakePlatform().textZoom.clampCalls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routerProvider } from '@/core/router/navigator';
+import { cartCountSource, MainScaffold } from './main_scaffold';
+
+describe('MainScaffold', () => {
+  let go: ReturnType<typeof vi.spyOn>;
+  let push: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
+    push = vi.spyOn(routerProvider, 'push').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    cleanup();
+    cartCountSource.setState({ count: 0 });
+  });
+
+  const tabs = () => within(screen.getByRole('navigation')).getAllByRole('button');
+
+  it('shows the client bar with the cart in the middle and the active tab marked', () => {
+    render(<MainScaffold child={<p>perfil</p>} currentIndex={3} isClient />);
+    expect(screen.getByText('perfil')).toBeInTheDocument();
+    expect(tabs().map((tab) => tab.textContent)).toEqual([
+      'Inicio',
+      'Pedidos',
+      'Carrito',
+      'Favoritos',
+      'Perfil',
+    ]);
+    expect(tabs()[4]).toHaveAttribute('aria-current', 'page');
+    expect(tabs().filter((tab) => tab.hasAttribute('aria-current'))).toHaveLength(1);
+  });
+
+  it('shows the cook bar with the profile tab active on its index 4', () => {
+    render(<MainScaffold child={null} currentIndex={4} isClient={false} />);
+    expect(tabs().map((tab) => tab.textContent)).toEqual([
+      'Inicio',
+      'Pedidos',
+      'Menú',
+      'Estadísticas',
+      'Perfil',
+    ]);
+    expect(tabs()[4]).toHaveAttribute('aria-current', 'page');
+  });
+
+  it.each([
+    [true, ['/home', '/orders', '/favorites', '/profile']],
+    [false, ['/cook', '/cook/orders', '/cook/dishes', '/cook/stats', '/cook/profile']],
+  ])('switches tabs with go (client bar: %s), the active one included', async (isClient, paths) => {
+    render(<MainScaffold child={null} currentIndex={0} isClient={isClient} />);
+    const buttons = tabs().filter((tab) => tab.textContent !== 'Carrito');
+    for (const button of buttons) await userEvent.click(button);
+    expect(go.mock.calls.map((call) => call[0])).toEqual(paths);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('pushes the cart and counts its items on the badge', async () => {
+    render(<MainScaffold child={null} currentIndex={0} isClient />);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    act(() => cartCountSource.setState({ count: 4 }));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
+    await userEvent.click(screen.getByRole('button', { name: /Carrito/ }));
+    expect(push).toHaveBeenCalledExactlyOnceWith('/cart');
+    expect(go).not.toHaveBeenCalled();
+    act(() => cartCountSource.setState({ count: 0 }));
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+});

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform, installFakePlatform } from '@/core/platform/fake';
+import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
+import { RemoteLogger } from '@/core/services/remote_logger';
+import { StorageService } from '@/core/services/storage_service';
+
+const rendered = vi.hoisted(() => ({ calls: [] as unknown[] }));
+vi.mock('react-dom/client', () => ({
+  createRoot: () => ({ render: (node: unknown) => rendered.calls.push(node) }),
+}));
+vi.mock('@/app', () => ({ TavimoApp: () => null }));
+
+// Importing the entry point starts the app once; it must meet fakes, not the browser's services.
+installFakePlatform();
+const { main } = await import('./main');
+
+describe('start-up', () => {
+  let steps: string[];
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    document.body.innerHTML = '<div id="root"></div>';
+    rendered.calls.length = 0;
+    steps = [];
+    const platform = fakePlatform();
+    vi.spyOn(platform.orientation, 'lockPortrait').mockImplementation(async () => {
+      steps.push('orientation');
+    });
+    vi.spyOn(StorageService, 'init').mockImplementation(async () => {
+      steps.push('storage');
+    });
+    vi.spyOn(RemoteLogger, 'init').mockImplementation(async () => {
+      steps.push('logger');
+    });
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    document.body.innerHTML = '';
+  });
+
+  it('prepares the services in order, then shows the root view', async () => {
+    vi.spyOn(pushNotificationServiceProvider(), 'initialize').mockImplementation(async () => {
+      steps.push('push');
+    });
+    await main();
+    expect(steps).toEqual(['orientation', 'storage', 'logger', 'push']);
+    expect(rendered.calls).toHaveLength(1);
+    expect(log).not.toHaveBeenCalledWith(expect.stringContaining('Firebase init error'));
+  });
+
+  it('prints a failed push start and starts anyway', async () => {
+    vi.spyOn(pushNotificationServiceProvider(), 'initialize').mockRejectedValue(new Error('no messaging'));
+    await main();
+    expect(log).toHaveBeenCalledWith('Firebase init error: no messaging');
+    expect(rendered.calls).toHaveLength(1);
+  });
+});
