@@ -5,8 +5,8 @@ import { routerProvider } from '@/core/router/navigator';
 import { cartCountSource, MainScaffold } from './main_scaffold';
 
 describe('MainScaffold', () => {
-  let go: ReturnType<typeof vi.spyOn>;
-  let push: ReturnType<typeof vi.spyOn>;
+  let go: ReturnType<typeof vi.spyOn<typeof routerProvider, 'go'>>;
+  let push: ReturnType<typeof vi.spyOn<typeof routerProvider, 'push'>>;
 
   beforeEach(() => {
     go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
