@@ -1,12 +1,12 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { routerProvider } from '@/core/router/navigator';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { type AppRouter, routerProvider } from '@/core/router/navigator';
 import { cartCountSource, MainScaffold } from './main_scaffold';
 
 describe('MainScaffold', () => {
-  let go: ReturnType<typeof vi.spyOn<typeof routerProvider, 'go'>>;
-  let push: ReturnType<typeof vi.spyOn<typeof routerProvider, 'push'>>;
+  let go: MockInstance<AppRouter['go']>;
+  let push: MockInstance<AppRouter['push']>;
 
   beforeEach(() => {
     go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
