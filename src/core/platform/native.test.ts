@@ -34,6 +34,7 @@ const mocks = vi.hoisted(() => {
     preferences: { keys: vi.fn(), get: vi.fn(), set: vi.fn(), remove: vi.fn() },
     textZoom: { getPreferred: vi.fn(), set: vi.fn() },
     launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
+    secure: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
   };
 });
 
@@ -43,6 +44,7 @@ vi.mock('@capacitor/geolocation', () => ({ Geolocation: mocks.geolocation }));
 vi.mock('@capacitor/preferences', () => ({ Preferences: mocks.preferences }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: mocks.textZoom }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: mocks.launcher }));
+vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: mocks.secure }));
 
 beforeEach(() => {
   mocks.push.clear();
@@ -161,6 +163,23 @@ describe('native location', () => {
   ])('maps the permission state %s', async (state, expected) => {
     mocks.geolocation.checkPermissions.mockResolvedValue({ location: state, coarseLocation: state });
     expect(await createNativePlatform().location.checkPermission()).toBe(expected);
+  });
+});
+
+describe('native secure store', () => {
+  it('wipes a value that can no longer be decrypted and reads it as absent', async () => {
+    mocks.secure.getItem.mockRejectedValueOnce(
+      Object.assign(new Error('Invalid data'), { code: 'invalidData' }),
+    );
+    expect(await createNativePlatform().secureStore.get('access_token')).toBeNull();
+    expect(mocks.secure.removeItem).toHaveBeenCalledWith('access_token');
+  });
+
+  it('lets other keystore errors reach the caller', async () => {
+    mocks.secure.getItem.mockRejectedValueOnce(
+      Object.assign(new Error('Keystore busy'), { code: 'osError' }),
+    );
+    await expect(createNativePlatform().secureStore.get('access_token')).rejects.toThrow('Keystore busy');
   });
 });
 

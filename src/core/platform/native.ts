@@ -47,8 +47,16 @@ export function createNativePlatform(): Platform {
     isNative: true,
 
     secureStore: {
+      // Data the keystore can no longer decrypt (e.g. after a restore) is wiped and reads as absent.
       async get(key) {
-        return (await secureStorage()).getItem(key);
+        const store = await secureStorage();
+        try {
+          return await store.getItem(key);
+        } catch (error) {
+          if ((error as { code?: unknown }).code !== 'invalidData') throw error;
+          await store.removeItem(key);
+          return null;
+        }
       },
       async set(key, value) {
         await (await secureStorage()).setItem(key, value);
