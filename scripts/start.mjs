@@ -1,0 +1,40 @@
+// npm start: builds the app for same-origin use, then serves dist/ and the development backend
+// on one port (PORT, default 8080). Extra arguments go to the backend (e.g. -- --hooks).
+import { spawn, spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const port = process.env.PORT || '8080';
+
+console.log('Building the app...');
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const backend = spawn(
+  process.execPath,
+  [
+    '--import',
+    'tsx',
+    'dev-backend/src/main.ts',
+    '--port',
+    port,
+    '--static',
+    'dist',
+    ...process.argv.slice(2),
+  ],
+  { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+);
+backend.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (/backend on http/.test(chunk.toString())) {
+    console.log(`\nTAVIMO is running: open http://localhost:${port}`);
+    console.log(
+      'Demo accounts: cliente@tavimo.test (client) and chef@tavimo.test (cook), password "tavimo123"\n',
+    );
+  }
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
+backend.on('exit', (code) => process.exit(code ?? 0));
