@@ -1,0 +1,62 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootScaffoldMessengerKey } from './keys';
+import { resetRouterForTests } from './navigator';
+import { hideCurrentSnackBar, resetSnackBarsForTests, SnackColors, showSnackBar } from './snack_bar';
+import { SnackBarHost } from './snack_bar_host';
+
+describe('snack bars', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    resetSnackBarsForTests();
+    resetRouterForTests();
+  });
+
+  const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it('shows snack bars asked for before the host was there, one after another', async () => {
+    showSnackBar({ message: 'Primero', color: SnackColors.error });
+    showSnackBar({ message: 'Segundo' });
+    render(<SnackBarHost />);
+    expect(rootScaffoldMessengerKey.current).not.toBeNull();
+    expect(screen.getByText('Primero')).toBeInTheDocument();
+    expect(screen.queryByText('Segundo')).toBeNull();
+    await settle(4000 + 500);
+    expect(screen.queryByText('Primero')).toBeNull();
+    expect(screen.getByText('Segundo')).toBeInTheDocument();
+  });
+
+  it('hides the current one at once when asked, and the next follows', async () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar({ message: 'Guardado', color: SnackColors.success, durationMs: 60_000 });
+      showSnackBar({ message: 'Otro' });
+    });
+    act(() => hideCurrentSnackBar());
+    await settle(500);
+    expect(screen.queryByText('Guardado')).toBeNull();
+    expect(screen.getByText('Otro')).toBeInTheDocument();
+  });
+
+  it('runs the action and closes', async () => {
+    const onClick = vi.fn();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: 'Añadido', action: { label: 'Ver carrito', onClick } }));
+    await userEvent.click(screen.getByRole('button', { name: 'Ver carrito' }));
+    expect(onClick).toHaveBeenCalledOnce();
+    await settle(500);
+    expect(screen.queryByText('Añadido')).toBeNull();
+  });
+
+  it('renders server text as text', () => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: '<img src=x onerror=alert(1)>' }));
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
