@@ -19,6 +19,9 @@ function chromiumPath(): string | undefined {
 }
 
 const isCi = !!process.env.CI;
+// Several runs may share this working tree; each writes its own output folder. Set once in the
+// runner process so the workers (which load this file again) inherit the same value.
+process.env.E2E_RUN_ID ??= isCi ? 'ci' : `run-${Date.now()}`;
 // Each worker runs its own backend and browser; half the cores keeps both responsive.
 const workers =
   Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
@@ -34,7 +37,7 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: isCi ? [['list'], ['html', { open: 'never' }]] : [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? `test-results/${process.env.E2E_RUN_ID}`,
   use: {
     // baseURL is set per worker by the backend fixture (e2e/helpers/fixtures.ts).
     browserName: 'chromium',

@@ -10,8 +10,8 @@ export const DEMO_ACCOUNTS = {
 export type DemoRole = keyof typeof DEMO_ACCOUNTS;
 
 // Labels in either interface language, so a journey that switched language still signs in.
-const EMAIL_LABEL = /^(Correo electrónico|Email)$/i;
-const PASSWORD_LABEL = /^(Contraseña|Password)$/i;
+const EMAIL_LABEL = /^\s*(Correo electrónico|Email)\s*\*?\s*$/i;
+const PASSWORD_LABEL = /^\s*(Contraseña|Password)\s*\*?\s*$/i;
 const SIGN_IN = /^(Iniciar Sesión|Sign In)$/i;
 
 /**
