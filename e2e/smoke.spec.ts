@@ -7,7 +7,7 @@ test('the app opens on its first screen without page errors', async ({ page, pag
   await page.waitForLoadState('networkidle');
   // Signed out, start-up ends on the sign-in screen once it exists; until then on the splash.
   await expect(page).toHaveURL(/\/(login|splash)?(\?|$)/);
-  await expect(root).toBeVisible();
+  await expect(root.locator('*:visible').first()).toBeVisible();
   expect(pageProblems.errors).toEqual([]);
   expect(pageProblems.consoleErrors).toEqual([]);
 });
