@@ -14,6 +14,20 @@ import type {
 } from './store';
 import { distanceKm, distanceText, localIso, localParts, money } from './util';
 
+const ORDER_CHECKED_ONLY = [
+  'cancelled_by',
+  'cancellation_reason',
+  'client_notes',
+  'cook_notes',
+  'client_avatar_url',
+  'client_phone',
+  'cook_first_name',
+  'cook_avatar_url',
+  'cook_address',
+  'completed_at',
+  'cancelled_at',
+];
+
 export interface Viewer {
   latitude: number | null;
   longitude: number | null;
@@ -126,7 +140,7 @@ export class Views {
         uuid: d.uuid,
         name: d.name,
         price: money(d.priceCents),
-        image_url: d.imageUrl,
+        ...(d.imageUrl !== null ? { image_url: d.imageUrl } : {}),
       })),
     };
     if (profile) out.cook_profile_id = profile.id;
@@ -292,7 +306,7 @@ export class Views {
         id: h.id,
         order_id: order.id,
         status: h.status,
-        notes: h.notes,
+        ...(h.notes !== null ? { notes: h.notes } : {}),
         changed_by: h.changedBy,
         changed_by_name: h.changedByName,
         created_at: h.createdAt.toISOString(),
@@ -300,6 +314,8 @@ export class Views {
     };
     if (profile) out.cook_profile_id = profile.id;
     if (order.paymentId) out.payment_id = order.paymentId;
+    // Keys the app only type-checks: left out rather than sent as null.
+    for (const key of ORDER_CHECKED_ONLY) if (out[key] === null) delete out[key];
     return out;
   }
 
