@@ -4,19 +4,27 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { errorText, imageFileInfo, isCancel, isOpenableUrl, lazy, listen, toPermission } from './shared';
 import type { LocalNotificationChannel, Platform, PushMessage } from './types';
 
-const secureStorage = lazy(() => import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage));
-const preferences = lazy(() => import('@capacitor/preferences').then((m) => m.Preferences));
-const push = lazy(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications));
-const local = lazy(() => import('@capacitor/local-notifications').then((m) => m.LocalNotifications));
-const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+const secureStorage = lazy(() =>
+  import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage })),
+);
+const preferences = lazy(() => import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences })));
+const push = lazy(() =>
+  import('@capacitor/push-notifications').then((m) => ({ plugin: m.PushNotifications })),
+);
+const local = lazy(() =>
+  import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications })),
+);
+const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })));
 const camera = lazy(() => import('@capacitor/camera'));
-const geocoder = lazy(() => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder));
-const launcher = lazy(() => import('@capacitor/app-launcher').then((m) => m.AppLauncher));
-const clipboard = lazy(() => import('@capacitor/clipboard').then((m) => m.Clipboard));
-const app = lazy(() => import('@capacitor/app').then((m) => m.App));
-const device = lazy(() => import('@capacitor/device').then((m) => m.Device));
-const orientation = lazy(() => import('@capacitor/screen-orientation').then((m) => m.ScreenOrientation));
-const textZoom = lazy(() => import('@capacitor/text-zoom').then((m) => m.TextZoom));
+const geocoder = lazy(() => import('@capgo/nativegeocoder').then((m) => ({ plugin: m.NativeGeocoder })));
+const launcher = lazy(() => import('@capacitor/app-launcher').then((m) => ({ plugin: m.AppLauncher })));
+const clipboard = lazy(() => import('@capacitor/clipboard').then((m) => ({ plugin: m.Clipboard })));
+const app = lazy(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));
+const device = lazy(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
+const orientation = lazy(() =>
+  import('@capacitor/screen-orientation').then((m) => ({ plugin: m.ScreenOrientation })),
+);
+const textZoom = lazy(() => import('@capacitor/text-zoom').then((m) => ({ plugin: m.TextZoom })));
 
 /** How long to wait for the messaging service to hand out a device token. */
 const tokenWaitMs = 15_000;
@@ -49,7 +57,7 @@ export function createNativePlatform(): Platform {
     secureStore: {
       // Data the keystore can no longer decrypt (e.g. after a restore) is wiped and reads as absent.
       async get(key) {
-        const store = await secureStorage();
+        const store = (await secureStorage()).plugin;
         try {
           return await store.getItem(key);
         } catch (error) {
@@ -59,16 +67,16 @@ export function createNativePlatform(): Platform {
         }
       },
       async set(key, value) {
-        await (await secureStorage()).setItem(key, value);
+        await (await secureStorage()).plugin.setItem(key, value);
       },
       async remove(key) {
-        await (await secureStorage()).removeItem(key);
+        await (await secureStorage()).plugin.removeItem(key);
       },
     },
 
     preferences: {
       async loadAll() {
-        const prefs = await preferences();
+        const prefs = (await preferences()).plugin;
         const { keys } = await prefs.keys();
         const entries = await Promise.all(
           keys.map(async (key) => [key, (await prefs.get({ key })).value] as const),
@@ -78,10 +86,10 @@ export function createNativePlatform(): Platform {
         return all;
       },
       async set(key, value) {
-        await (await preferences()).set({ key, value });
+        await (await preferences()).plugin.set({ key, value });
       },
       async remove(key) {
-        await (await preferences()).remove({ key });
+        await (await preferences()).plugin.remove({ key });
       },
     },
 
@@ -92,10 +100,10 @@ export function createNativePlatform(): Platform {
         await push();
       },
       async requestPermission() {
-        await (await push()).requestPermissions();
+        await (await push()).plugin.requestPermissions();
       },
       async getToken() {
-        const plugin = await push();
+        const plugin = (await push()).plugin;
         const handles: PluginListenerHandle[] = [];
         let settle: (token: string | null) => void = () => {};
         const result = new Promise<string | null>((resolve) => {
@@ -121,7 +129,7 @@ export function createNativePlatform(): Platform {
       },
       onTokenRefresh(cb) {
         return listen(async () =>
-          (await push()).addListener('registration', (t) => {
+          (await push()).plugin.addListener('registration', (t) => {
             if (t.value !== lastToken) {
               lastToken = t.value;
               cb(t.value);
@@ -131,12 +139,12 @@ export function createNativePlatform(): Platform {
       },
       onForegroundMessage(cb) {
         return listen(async () =>
-          (await push()).addListener('pushNotificationReceived', (n) => cb(toPushMessage(n))),
+          (await push()).plugin.addListener('pushNotificationReceived', (n) => cb(toPushMessage(n))),
         );
       },
       onNotificationTap(cb) {
         return listen(async () =>
-          (await push()).addListener('pushNotificationActionPerformed', (a) =>
+          (await push()).plugin.addListener('pushNotificationActionPerformed', (a) =>
             cb(toPushMessage(a.notification)),
           ),
         );
@@ -145,7 +153,7 @@ export function createNativePlatform(): Platform {
 
     localNotifications: {
       async createChannel(channel) {
-        await (await local()).createChannel({
+        await (await local()).plugin.createChannel({
           id: channel.id,
           name: channel.name,
           description: channel.description,
@@ -153,10 +161,10 @@ export function createNativePlatform(): Platform {
         });
       },
       async requestPermission() {
-        await (await local()).requestPermissions();
+        await (await local()).plugin.requestPermissions();
       },
       async show(request) {
-        await (await local()).schedule({
+        await (await local()).plugin.schedule({
           notifications: [
             {
               id: request.id,
@@ -170,7 +178,7 @@ export function createNativePlatform(): Platform {
       },
       onTap(cb) {
         return listen(async () =>
-          (await local()).addListener('localNotificationActionPerformed', (action) => {
+          (await local()).plugin.addListener('localNotificationActionPerformed', (action) => {
             const extra: unknown = action.notification.extra;
             const payload =
               typeof extra === 'object' && extra !== null
@@ -186,7 +194,7 @@ export function createNativePlatform(): Platform {
       async isLocationEnabled() {
         // The plugin has no direct question; its permission check fails when location is off.
         try {
-          await (await geolocation()).checkPermissions();
+          await (await geolocation()).plugin.checkPermissions();
           return true;
         } catch (error) {
           if (/not enabled|disabled/i.test(errorText(error))) return false;
@@ -194,22 +202,28 @@ export function createNativePlatform(): Platform {
         }
       },
       async checkPermission() {
-        return toPermission((await (await geolocation()).checkPermissions()).location);
+        return toPermission((await (await geolocation()).plugin.checkPermissions()).location);
       },
       async requestPermission() {
         return toPermission(
-          (await (await geolocation()).requestPermissions({ permissions: ['location'] })).location,
+          (await (await geolocation()).plugin.requestPermissions({ permissions: ['location'] })).location,
         );
       },
       async getCurrentPosition() {
-        const { coords } = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
+        const { coords } = await (await geolocation()).plugin.getCurrentPosition({
+          enableHighAccuracy: true,
+        });
         return { latitude: coords.latitude, longitude: coords.longitude };
       },
     },
 
     geocoder: {
       async reverse(latitude, longitude) {
-        const { addresses } = await (await geocoder()).reverseGeocode({ latitude, longitude, maxResults: 5 });
+        const { addresses } = await (await geocoder()).plugin.reverseGeocode({
+          latitude,
+          longitude,
+          maxResults: 5,
+        });
         return addresses.map((a) => ({
           name: a.areasOfInterest?.[0] ?? undefined,
           street: [a.thoroughfare, a.subThoroughfare].filter((s) => s).join(' ') || undefined,
@@ -254,7 +268,7 @@ export function createNativePlatform(): Platform {
       async canOpen(url) {
         if (!isOpenableUrl(url)) return false;
         try {
-          return (await (await launcher()).canOpenUrl({ url })).value;
+          return (await (await launcher()).plugin.canOpenUrl({ url })).value;
         } catch {
           return false;
         }
@@ -262,7 +276,7 @@ export function createNativePlatform(): Platform {
       async open(url) {
         if (!isOpenableUrl(url)) return false;
         try {
-          return (await (await launcher()).openUrl({ url })).completed;
+          return (await (await launcher()).plugin.openUrl({ url })).completed;
         } catch {
           return false;
         }
@@ -271,41 +285,41 @@ export function createNativePlatform(): Platform {
 
     clipboard: {
       async writeText(text) {
-        await (await clipboard()).write({ string: text });
+        await (await clipboard()).plugin.write({ string: text });
       },
     },
 
     appInfo: {
       async getVersion() {
-        return (await (await app()).getInfo()).version;
+        return (await (await app()).plugin.getInfo()).version;
       },
       onResume(cb) {
-        return listen(async () => (await app()).addListener('resume', () => cb()));
+        return listen(async () => (await app()).plugin.addListener('resume', () => cb()));
       },
       onBackButton(cb) {
-        return listen(async () => (await app()).addListener('backButton', () => cb()));
+        return listen(async () => (await app()).plugin.addListener('backButton', () => cb()));
       },
       async exitApp() {
-        await (await app()).exitApp();
+        await (await app()).plugin.exitApp();
       },
     },
 
     device: {
       async getOs() {
-        const info = await (await device()).getInfo();
+        const info = await (await device()).plugin.getInfo();
         return { name: info.operatingSystem, version: info.osVersion };
       },
     },
 
     orientation: {
       async lockPortrait() {
-        await (await orientation()).lock({ orientation: 'portrait' });
+        await (await orientation()).plugin.lock({ orientation: 'portrait' });
       },
     },
 
     textZoom: {
       async clamp(min, max) {
-        const plugin = await textZoom();
+        const plugin = (await textZoom()).plugin;
         const { value } = await plugin.getPreferred();
         const clamped = Math.min(max, Math.max(min, value));
         await plugin.set({ value: clamped });

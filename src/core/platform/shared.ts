@@ -2,7 +2,11 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { PermissionStatus, Unsubscribe } from './types';
 
-/** Loads a module once, on first use, so its code stays out of the first screen's bundle. */
+/**
+ * Loads a module once, on first use, so its code stays out of the first screen's bundle.
+ * Plugin loaders wrap the plugin as { plugin }: a Capacitor plugin proxy answers every property,
+ * `then` included, so a promise must never resolve to the proxy itself.
+ */
 export function lazy<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
   return () => {

@@ -7,8 +7,30 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
 }));
 
+// Like a real Capacitor proxy: every property is a method, `then` included, and unknown ones throw.
+vi.mock('@capacitor/device', () => ({
+  Device: new Proxy(
+    {},
+    {
+      get: (_target, prop) => {
+        if (prop === 'getInfo') return async () => ({ operatingSystem: 'android', osVersion: '14' });
+        return () => {
+          throw new Error(`"Device.${String(prop)}()" is not implemented on web`);
+        };
+      },
+    },
+  ),
+}));
+
 beforeEach(() => {
   localStorage.clear();
+});
+
+describe('plugin loading', () => {
+  it('never lets a promise resolve to a plugin proxy', async () => {
+    const os = await createWebPlatform().device.getOs();
+    expect(os.version).toBe('14');
+  });
 });
 
 describe('web stores', () => {

@@ -4,9 +4,9 @@ import { config } from '@/core/config';
 import { errorText, imageFileInfo, isCancel, isOpenableUrl, lazy, toPermission } from './shared';
 import type { Placemark, Platform, Preferences, SecureStore } from './types';
 
-const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })));
 const camera = lazy(() => import('@capacitor/camera'));
-const device = lazy(() => import('@capacitor/device').then((m) => m.Device));
+const device = lazy(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
 
 const securePrefix = 'tavimo.secure.';
 const prefPrefix = 'tavimo.pref.';
@@ -99,17 +99,19 @@ export function createWebPlatform(): Platform {
       },
       async checkPermission() {
         try {
-          return toPermission((await (await geolocation()).checkPermissions()).location);
+          return toPermission((await (await geolocation()).plugin.checkPermissions()).location);
         } catch {
           return 'prompt';
         }
       },
       // The web form has no permission request and throws; callers treat that as a location failure.
       async requestPermission() {
-        return toPermission((await (await geolocation()).requestPermissions()).location);
+        return toPermission((await (await geolocation()).plugin.requestPermissions()).location);
       },
       async getCurrentPosition() {
-        const { coords } = await (await geolocation()).getCurrentPosition({ enableHighAccuracy: true });
+        const { coords } = await (await geolocation()).plugin.getCurrentPosition({
+          enableHighAccuracy: true,
+        });
         return { latitude: coords.latitude, longitude: coords.longitude };
       },
     },
@@ -187,7 +189,7 @@ export function createWebPlatform(): Platform {
     device: {
       async getOs() {
         try {
-          const info = await (await device()).getInfo();
+          const info = await (await device()).plugin.getInfo();
           return { name: info.operatingSystem, version: info.osVersion };
         } catch (error) {
           throw new Error(`Device information unavailable: ${errorText(error)}`);
