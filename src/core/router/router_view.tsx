@@ -139,6 +139,9 @@ export function RouterView() {
             sx={{
               position: 'absolute',
               inset: 0,
+              // Each page is its own stacking layer, so a lower page's bars never show through.
+              zIndex: index,
+              isolation: 'isolate',
               overflowX: 'hidden',
               overflowY: 'auto',
               bgcolor: 'background.default',
