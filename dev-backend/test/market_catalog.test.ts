@@ -324,3 +324,30 @@ describe('reviews, reports and disputes', () => {
     );
   });
 });
+
+describe('market test hooks', () => {
+  it.each<[string, string, object, number]>([
+    ['POST', '/payment-status', { order_uuid: 'nope', status: 'paid' }, 404],
+    ['POST', '/payment-status', { status: 'done' }, 400],
+    ['POST', '/order-status', { order_uuid: 'nope', status: 'ready' }, 404],
+    ['POST', '/tracking', { cook_uuid: COOK1, latitude: '19' }, 400],
+    ['POST', '/chat-message', { conversation_uuid: 'nope', message: 'hola' }, 404],
+    ['POST', '/notification', { email: 'nadie@tavimo.test', type: 'x' }, 404],
+    ['PUT', '/market-settings', { service_fee_percent: -1 }, 400],
+  ])('%s %s refuses bad input', async (method, url, payload, code) => {
+    const res = await app.inject({ method: method as Method, url: `/__hooks${url}`, payload });
+    expect(res.statusCode).toBe(code);
+    expect(res.json().ok).toBe(false);
+  });
+
+  it('exist only with hooks on', async () => {
+    const plain = await newServer({ hooks: false });
+    try {
+      const res = await plain.inject({ method: 'POST', url: '/__hooks/order-status', payload: {} });
+      expect(res.statusCode).toBe(404);
+      expect(plain.hasRoute({ method: 'POST', url: '/__hooks/order-status' })).toBe(false);
+    } finally {
+      await plain.close();
+    }
+  });
+});

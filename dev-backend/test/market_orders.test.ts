@@ -355,6 +355,21 @@ describe('payments', () => {
     expect(app.ctx.market.markPaypalPaid('PAYID-UNKNOWN')).toBe(false);
   });
 
+  it.each([
+    ['evil.test/steal?x=', /^http:\/\/localhost(:\d+)?\/paypal\/approve\//],
+    ['user@evil.test', /^http:\/\/localhost(:\d+)?\/paypal\/approve\//],
+    ['[::1]:8787', /^http:\/\/\[::1\]:8787\/paypal\/approve\//],
+  ])('a Host header of %s cannot bend the approval URL', async (host, expected) => {
+    const uuid = await orderIn('pending');
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/payments/paypal/create',
+      headers: { ...client.auth, host },
+      payload: { order_uuid: uuid },
+    });
+    expect(res.json().data.approval_url).toMatch(expected);
+  });
+
   it('crypto: address, amount and currency; the hook moves the status', async () => {
     const uuid = await orderIn('pending');
     const total = (await api(client, 'GET', `/orders/${uuid}`)).json().data.total;

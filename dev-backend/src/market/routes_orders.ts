@@ -9,6 +9,7 @@ import { money, optionalText, Problems, toInt } from './util';
 const MAX_LINES = 50;
 const MAX_QUANTITY = 99;
 const MAX_TEXT = 500;
+const HOST = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
 export function orderRoutes(app: FastifyInstance, m: Market): void {
   const { ctx, store, views } = m;
@@ -308,8 +309,15 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
     return order;
   };
 
-  const originOf = (req: FastifyRequest): string =>
-    ctx.settings.publicOrigin !== '' ? ctx.settings.publicOrigin : `${req.protocol}://${req.host}`;
+  // The approval page lives on this server, under the name the app reached it by. The Host header
+  // may only name a host and port, so it cannot bend the URL's path or add credentials.
+  const originOf = (req: FastifyRequest): string => {
+    if (ctx.settings.publicOrigin !== '') return ctx.settings.publicOrigin;
+    const host = req.host;
+    if (HOST.test(host)) return `${req.protocol}://${host}`;
+    const port = req.socket?.localPort;
+    return `${req.protocol}://localhost${port ? `:${port}` : ''}`;
+  };
 
   app.post('/payments/paypal/create', (req, reply) => {
     const user = ctx.requireUser(req, reply);
