@@ -1,8 +1,11 @@
 import '@testing-library/jest-dom/vitest';
-import { beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
+import { resetLocaleForTests } from '@/core/l10n/app_locale';
 import { installFakePlatform } from '@/core/platform/fake';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
+import { resetThemeModeForTests } from '@/core/theme/theme_mode';
 import { remoteLogRecords } from './remote_log';
 
 // Every test starts with fresh in-memory device services (fakePlatform() gives them to the test),
@@ -17,4 +20,11 @@ beforeEach(async () => {
   RemoteLogger.setUploaderForTests(async (record) => {
     remoteLogRecords.push(record);
   });
+  resetLocaleForTests();
+  resetThemeModeForTests();
+});
+
+// Vitest globals are off, so Testing Library cannot unmount rendered trees by itself.
+afterEach(() => {
+  cleanup();
 });
