@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_QR_BASE_URL?: string;
   readonly VITE_GEOCODER_BASE_URL?: string;
   readonly VITE_PAYPAL_HOSTS?: string;
+  readonly VITE_DEFAULT_DOWNLOAD_URL?: string;
 }

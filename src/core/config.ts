@@ -35,5 +35,7 @@ export const config = {
   geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, ''),
   /** Hosts on which a PayPal approval page may be opened. */
   paypalHosts: list(env.VITE_PAYPAL_HOSTS, ['www.paypal.com', 'www.sandbox.paypal.com']),
+  /** Where a newer version is downloaded when the version answer names no address. */
+  defaultDownloadUrl: text(env.VITE_DEFAULT_DOWNLOAD_URL, 'https://tavimo.app/descargar'),
   appVersion: __APP_VERSION__,
 } as const;

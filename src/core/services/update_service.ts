@@ -5,7 +5,7 @@ import { getPlatform } from '@/core/platform';
 import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
 
 /** Used when the backend names no download address. */
-export const defaultDownloadUrl = 'https://tavimo.app/descargar';
+export const defaultDownloadUrl = config.defaultDownloadUrl;
 export const defaultUpdateMessage = 'Hay una nueva version disponible.';
 
 let client: AxiosInstance | null = null;
