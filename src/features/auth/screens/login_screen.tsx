@@ -47,7 +47,7 @@ function ErrorBox({ text }: { text: string }) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         border: `1px solid ${alpha(errorRed, 0.4)}`,
         bgcolor: alpha(errorRed, 0.08),
         animation: `${shake} 300ms ease-in-out`,

@@ -106,7 +106,7 @@ function ErrorBox({ text }: { text: string }) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         border: `1px solid ${alpha(errorRed, 0.4)}`,
         bgcolor: alpha(errorRed, 0.08),
       }}
@@ -484,7 +484,7 @@ export function RegisterScreen() {
               minHeight: 56,
               px: 1.5,
               gap: 0.5,
-              borderRadius: 3,
+              borderRadius: '12px',
               bgcolor: colors.inputFill,
               boxShadow: `inset 0 0 0 0.5px ${colors.hairline}`,
             }}
@@ -605,7 +605,7 @@ export function RegisterScreen() {
           gap: 0.5,
           p: 1.5,
           pl: 0.5,
-          borderRadius: 3,
+          borderRadius: '12px',
           border: `1px solid ${termsAccepted ? alpha(accent, 0.5) : colors.hairline}`,
           transition: 'border-color 200ms',
         }}
@@ -676,7 +676,7 @@ export function RegisterScreen() {
           </Button>
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: 3, display: 'flex', gap: 1 }} aria-hidden>
+      <Box sx={{ px: 3, pt: 0.5, display: 'flex', gap: 1 }} aria-hidden>
         {[0, 1, 2].map((i) => (
           <Box
             key={i}
@@ -685,7 +685,7 @@ export function RegisterScreen() {
             sx={{
               flex: 1,
               height: 4,
-              borderRadius: 2,
+              borderRadius: '2px',
               transition: `background-color ${slideMs}ms`,
               bgcolor: i <= step ? accent : colors.hairline,
             }}

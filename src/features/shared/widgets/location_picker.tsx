@@ -22,6 +22,7 @@ const LocationMap = lazy(() => import('./location_map'));
 const accent = '#DF3420';
 const fallbackCenter = { latitude: 25.7617, longitude: -80.1918 };
 const fixZoom = 15;
+const actionSx = { flex: 1, minWidth: 0, minHeight: 44, px: 1, fontSize: 14, whiteSpace: 'nowrap' } as const;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 export interface MapPoint {
@@ -178,7 +179,7 @@ export function LocationPicker({
           px: 2,
           gap: 1.5,
           justifyContent: 'flex-start',
-          borderRadius: 3,
+          borderRadius: '12px',
           bgcolor: colors.inputFill,
           boxShadow: `inset 0 0 0 0.5px ${colors.hairline}`,
           textAlign: 'left',
@@ -202,8 +203,7 @@ export function LocationPicker({
           startIcon={<MyLocation />}
           onClick={() => void getCurrentLocation()}
           sx={{
-            flex: 1,
-            minHeight: 44,
+            ...actionSx,
             color: accent,
             borderColor: accent,
             '&:hover': { borderColor: accent },
@@ -216,7 +216,7 @@ export function LocationPicker({
           startIcon={mapShown ? <MapOutlined /> : <MapIcon />}
           onClick={() => setMapShown((shown) => !shown)}
           aria-expanded={mapShown}
-          sx={{ flex: 1, minHeight: 44, color: 'text.secondary', borderColor: colors.hairline }}
+          sx={{ ...actionSx, color: 'text.secondary', borderColor: colors.hairline }}
         >
           {mapShown ? texts.hideMap : texts.showMap}
         </Button>
@@ -229,7 +229,7 @@ export function LocationPicker({
             sx={{
               height: mapHeight,
               width: '100%',
-              borderRadius: 4,
+              borderRadius: '16px',
               overflow: 'hidden',
               border: `1px solid ${mapBorder}`,
               bgcolor: '#E0E0E0',

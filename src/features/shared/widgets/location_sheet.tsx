@@ -82,7 +82,7 @@ export function PickerSheet({
         onPointerCancel={onPointerUp}
         sx={{ py: 1.5, display: 'flex', justifyContent: 'center', cursor: 'grab', touchAction: 'none' }}
       >
-        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
+        <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: 'grey.400' }} />
       </Box>
       <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2.5, pb: 1.5 }}>
         {title}

@@ -1,0 +1,81 @@
+import { translations } from '../src/core/l10n/translations';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  expect,
+  expectNoRequest,
+  lastRequest,
+  maskedSecret,
+  signIn,
+  test,
+} from './helpers';
+
+const es = translations.es;
+const en = translations.en;
+
+test.beforeEach(async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
+});
+
+test('empty and malformed fields show their messages and send nothing', async ({ page, hooks }) => {
+  await page.getByRole('button', { name: es.sign_in }).click();
+  await expect(page.getByText(es.enter_email)).toBeVisible();
+  await expect(page.getByText(es.enter_password)).toBeVisible();
+
+  await page.getByLabel(es.email).fill('cliente.tavimo.test');
+  await page.getByLabel(es.password).fill('x');
+  await page.getByRole('button', { name: es.sign_in }).click();
+  await expect(page.getByText(es.invalid_email)).toBeVisible();
+
+  await expectNoRequest(hooks, { method: 'POST', path: '/api/auth/login' });
+});
+
+test('a wrong password shows the server text, tries no refresh and keeps the password out of the log', async ({
+  page,
+  hooks,
+}) => {
+  const wrong = 'not-the-password-42';
+  await page.getByLabel(es.email).fill(`  ${DEMO_ACCOUNTS.client.email} `);
+  await page.getByLabel(es.password).fill(wrong);
+  await page.getByLabel(es.password).press('Enter');
+
+  await expect(page.getByRole('alert')).toHaveText('Correo o contraseña incorrectos.');
+  await expect(page).toHaveURL(/\/login$/);
+
+  const sent = await lastRequest(hooks, { method: 'POST', path: '/api/auth/login' });
+  expect(sent.body).toEqual({ email: DEMO_ACCOUNTS.client.email, password: maskedSecret(wrong) });
+  expect(sent.status).toBe(401);
+  await expectNoRequest(hooks, { path: '/api/auth/refresh' });
+
+  await expect.poll(async () => (await hooks.remoteLog()).length).toBeGreaterThan(0);
+  const log = JSON.stringify(await hooks.remoteLog());
+  expect(log).toContain('/auth/login');
+  expect(log).not.toContain(wrong);
+});
+
+test('the client lands on the client home', async ({ page, hooks }) => {
+  await signIn(page, 'client');
+  await expect(page).toHaveURL(DEMO_ACCOUNTS.client.home);
+  const sent = await lastRequest(hooks, { method: 'POST', path: '/api/auth/login' });
+  expect(sent.body).toEqual({ email: DEMO_ACCOUNTS.client.email, password: maskedSecret(DEMO_PASSWORD) });
+});
+
+test('the cook lands on the cook home', async ({ page }) => {
+  await signIn(page, 'cook');
+  await expect(page).toHaveURL(DEMO_ACCOUNTS.cook.home);
+});
+
+test('the language switch changes every text and survives a reload', async ({ page }) => {
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect(page.getByRole('heading', { name: en.welcome_back })).toBeVisible();
+  await expect(page.getByRole('button', { name: en.sign_in })).toBeVisible();
+  await expect(page.getByLabel(en.email)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: en.welcome_back })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+
+  await page.getByRole('button', { name: 'ES' }).click();
+  await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
+});
