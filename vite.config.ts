@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 
 // The dev server forwards the API and the map, routing, QR and geocoding paths to the development backend.
 const backend = process.env.TAVIMO_BACKEND ?? 'http://localhost:8787';
-const forwarded = ['/api', '/rastertiles', '/route', '/v1', '/geocode', '/paypal'];
+const forwarded = ['/api', '/rastertiles', '/route', '/v1', '/geocode', '/paypal', '/media'];
 
 export default defineConfig({
   plugins: [react()],
