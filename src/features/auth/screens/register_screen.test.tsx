@@ -88,7 +88,7 @@ describe('submitRegistration', () => {
     ],
   ])('%s', async (_name, step3, followUps) => {
     const { calls, session } = recorder();
-    expect(await submitRegistration({ ...base, ...step3 }, session, () => true)).toBe(true);
+    expect(await submitRegistration({ ...base, ...step3 }, session)).toBe(true);
     expect(calls).toEqual([
       ['register', 'ana@tavimo.test', '', 'Pérez', ' pass word ', '+525512345678', 'cook'],
       ...followUps,
@@ -100,14 +100,7 @@ describe('submitRegistration', () => {
     await submitRegistration(
       { ...base, country: 'Mexico', position: { latitude: 1, longitude: 2 } },
       session,
-      () => true,
     );
-    expect(calls.map((c) => c[0])).toEqual(['register']);
-  });
-
-  it('a screen closed before the answer sends nothing more', async () => {
-    const { calls, session } = recorder();
-    await submitRegistration({ ...base, country: 'Mexico' }, session, () => false);
     expect(calls.map((c) => c[0])).toEqual(['register']);
   });
 });

@@ -66,14 +66,14 @@ export interface RegistrationForm {
 type RegistrationSession = Pick<typeof authNotifier, 'register' | 'updateLocation' | 'updateProfile'>;
 
 /**
- * Signs up, then stores the map point and the address data on the new account. The follow-up
- * requests go out even when the screen closed after the sign-up answered; their results are not
- * examined. Returns whether the sign-up itself succeeded.
+ * Signs up, then stores the map point and the address data on the new account. A successful
+ * sign-up sets the session, which already takes the user from this screen to the home of the role,
+ * so the follow-up requests never depend on the screen; their results are not examined. Returns
+ * whether the sign-up itself succeeded.
  */
 export async function submitRegistration(
   form: RegistrationForm,
   session: RegistrationSession,
-  isShown: () => boolean,
 ): Promise<boolean> {
   const ok = await session.register(
     form.email.trim(),
@@ -83,7 +83,7 @@ export async function submitRegistration(
     composePhone(form.dialCode, form.phoneNumber),
     form.role,
   );
-  if (!ok || !isShown()) return false;
+  if (!ok) return false;
   const address = form.address.trim();
   const city = form.city.trim();
   if (form.position) {
@@ -355,7 +355,7 @@ export function RegisterScreen() {
         country,
         position,
       };
-      const ok = await submitRegistration(form, authNotifier, () => mounted.current);
+      const ok = await submitRegistration(form, authNotifier);
       if (ok && mounted.current) routerProvider.go(role === 'cook' ? '/cook' : '/home');
     } finally {
       submitting.current = false;
