@@ -125,10 +125,12 @@ function FloatingParticles() {
               height: p.size,
               opacity: p.opacity,
               color: '#fff',
-              animation: `${drift} ${p.durationMs}ms ease-in-out ${p.delayMs}ms infinite`,
             }}
           >
-            <Icon sx={{ fontSize: p.size, display: 'block' }} />
+            {/* The drift animates its own opacity, so the faintness sits on the wrapper. */}
+            <Box sx={{ animation: `${drift} ${p.durationMs}ms ease-in-out ${p.delayMs}ms infinite both` }}>
+              <Icon sx={{ fontSize: p.size, display: 'block' }} />
+            </Box>
           </Box>
         );
       })}
