@@ -193,7 +193,7 @@ async function openSession(request: SessionRequest, welcome: boolean): Promise<b
   try {
     res = await request();
   } catch (error) {
-    console.error('Sign-in request failed:', errorText(error));
+    console.warn('Sign-in request failed:', errorText(error));
     return fail(invalidAnswerText);
   }
   if (!live()) return false;
@@ -213,7 +213,7 @@ async function openSession(request: SessionRequest, welcome: boolean): Promise<b
     user = UserModel.fromJson(answer.user);
     await storeUser(user);
   } catch (error) {
-    console.error('Sign-in answer rejected:', errorText(error));
+    console.warn('Sign-in answer rejected:', errorText(error));
     await dropTokens();
     return fail(invalidAnswerText);
   }
@@ -270,7 +270,7 @@ async function checkAuth(): Promise<void> {
     );
     afterSignedIn(user);
   } catch (error) {
-    console.error('Session check failed:', errorText(error));
+    console.warn('Session check failed:', errorText(error));
     endSignedOut();
   }
 }
@@ -319,7 +319,7 @@ async function updateProfile(fields: JsonObject): Promise<boolean> {
     const res = await apiServiceProvider().put('/user/profile', fields);
     return await applyUserAnswer(res, started);
   } catch (error) {
-    console.error('Profile update failed:', errorText(error));
+    console.warn('Profile update failed:', errorText(error));
     return false;
   }
 }
@@ -334,7 +334,7 @@ async function updateLocation(address: string, city: string, latitude: number, l
     store.setState(copyAuthState(store.getState(), { user }));
     return true;
   } catch (error) {
-    console.error('Location update failed:', errorText(error));
+    console.warn('Location update failed:', errorText(error));
     return false;
   }
 }
@@ -347,7 +347,7 @@ async function updateCookProfile(fields: JsonObject): Promise<boolean> {
     await checkAuth();
     return true;
   } catch (error) {
-    console.error('Cook profile update failed:', errorText(error));
+    console.warn('Cook profile update failed:', errorText(error));
     return false;
   }
 }
@@ -358,7 +358,7 @@ async function uploadAvatar(file: Blob, fileName?: string): Promise<boolean> {
     const res = await apiServiceProvider().uploadFile('/user/avatar', file, 'avatar', undefined, fileName);
     return await applyUserAnswer(res, started);
   } catch (error) {
-    console.error('Avatar upload failed:', errorText(error));
+    console.warn('Avatar upload failed:', errorText(error));
     return false;
   }
 }
