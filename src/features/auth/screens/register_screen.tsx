@@ -494,7 +494,20 @@ export function RegisterScreen() {
             </Typography>
             <KeyboardArrowDown sx={{ color: colors.hint }} />
           </ButtonBase>
-          <Box sx={{ flex: 1, minWidth: 0, '& label': { display: 'none' } }}>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              // The row has one visible label above; this one stays for screen readers only.
+              '& label': {
+                position: 'absolute',
+                width: 1,
+                height: 1,
+                overflow: 'hidden',
+                clip: 'rect(0 0 0 0)',
+              },
+            }}
+          >
             <CustomTextField
               label={t('phone_label')}
               hint="234 567 8900"
