@@ -114,6 +114,21 @@ describe('session check at start', () => {
       meRequests: 2,
     },
     {
+      name: '401 that survives the refresh: signed out, tokens deleted',
+      stored: ['revoked', 'r1'],
+      setup: () => {
+        server.on('GET', '/api/auth/me', (_q, res) =>
+          sendJson(res, 401, { success: false, message: 'Revoked' }),
+        );
+        server.on('POST', '/api/auth/refresh', (_q, res) =>
+          sendJson(res, 401, { success: false, message: 'Invalid refresh token' }),
+        );
+      },
+      signedIn: false,
+      left: { access: null, refresh: null },
+      meRequests: 1,
+    },
+    {
       name: '5xx: signed out, tokens kept',
       stored: ['a1', 'r1'],
       setup: () =>
@@ -178,7 +193,7 @@ describe('session check at start', () => {
 
   it.each([401, 403])('a %i that the server keeps deletes both tokens', async (statusCode) => {
     seedTokens('a1', 'r1');
-    const rejected = Object.assign(ApiResponse.failure('Unauthenticated'), { statusCode });
+    const rejected = ApiResponse.failure('Unauthenticated', statusCode);
     vi.spyOn(api, 'get').mockResolvedValue(rejected);
 
     await authNotifier.checkAuth();

@@ -96,13 +96,11 @@ function succeeded(res: ApiResponse): boolean {
 }
 
 /**
- * The HTTP status behind an unsuccessful answer, when the client reports one. Without it the
- * failure counts as "no reply": the session check then keeps the tokens, which is the safe side
- * for a device that starts offline.
+ * The HTTP status behind an unsuccessful answer; null when no reply came. Without a reply the
+ * session check keeps the tokens, the safe side for a device that starts offline.
  */
 function statusOf(res: ApiResponse): number | null {
-  const status = (res as { statusCode?: unknown }).statusCode;
-  return typeof status === 'number' ? status : null;
+  return res.statusCode ?? null;
 }
 
 function messageOr(res: ApiResponse, fallback: string): string {
