@@ -15,7 +15,16 @@ export default async function globalSetup(): Promise<() => void> {
   const outDir = mkdtempSync(join(tmpdir(), 'tavimo-e2e-dist-'));
   execFileSync(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'warn',
+    ],
     { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
   );
   process.env.E2E_DIST = outDir;

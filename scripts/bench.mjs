@@ -62,7 +62,8 @@ function serve() {
       return;
     }
     let file = normalize(join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory()) file = join(dist, 'index.html');
+    if (!file.startsWith(dist) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dist, 'index.html');
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -77,7 +78,10 @@ async function coldStarts(baseUrl) {
   const times = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 });
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        deviceScaleFactor: 2.625,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -87,7 +91,10 @@ async function coldStarts(baseUrl) {
           new Promise((resolve) => {
             const found = () => performance.getEntriesByName('first-contentful-paint')[0];
             if (found()) return resolve(found().startTime);
-            new PerformanceObserver(() => found() && resolve(found().startTime)).observe({ type: 'paint', buffered: true });
+            new PerformanceObserver(() => found() && resolve(found().startTime)).observe({
+              type: 'paint',
+              buffered: true,
+            });
             setTimeout(() => resolve(Number.NaN), 15000);
           }),
       );
