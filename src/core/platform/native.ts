@@ -1,7 +1,16 @@
 // Device services inside the Android shell, through the Capacitor plugins. Every plugin is loaded
 // on first use so that none of them weighs on the first screen.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { errorText, imageFileInfo, isCancel, isOpenableUrl, lazy, listen, toPermission } from './shared';
+import {
+  currentPosition,
+  errorText,
+  geolocation,
+  isOpenableUrl,
+  lazy,
+  listen,
+  pickImage,
+  toPermission,
+} from './shared';
 import type { LocalNotificationChannel, Platform, PushMessage } from './types';
 
 const secureStorage = lazy(() =>
@@ -14,8 +23,6 @@ const push = lazy(() =>
 const local = lazy(() =>
   import('@capacitor/local-notifications').then((m) => ({ plugin: m.LocalNotifications })),
 );
-const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })));
-const camera = lazy(() => import('@capacitor/camera'));
 const geocoder = lazy(() => import('@capgo/nativegeocoder').then((m) => ({ plugin: m.NativeGeocoder })));
 const launcher = lazy(() => import('@capacitor/app-launcher').then((m) => ({ plugin: m.AppLauncher })));
 const clipboard = lazy(() => import('@capacitor/clipboard').then((m) => ({ plugin: m.Clipboard })));
@@ -209,12 +216,7 @@ export function createNativePlatform(): Platform {
           (await (await geolocation()).plugin.requestPermissions({ permissions: ['location'] })).location,
         );
       },
-      async getCurrentPosition() {
-        const { coords } = await (await geolocation()).plugin.getCurrentPosition({
-          enableHighAccuracy: true,
-        });
-        return { latitude: coords.latitude, longitude: coords.longitude };
-      },
+      getCurrentPosition: currentPosition,
     },
 
     geocoder: {
@@ -241,27 +243,7 @@ export function createNativePlatform(): Platform {
     },
 
     imagePicker: {
-      async pick(options) {
-        const { Camera, CameraResultType, CameraSource } = await camera();
-        let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
-        try {
-          photo = await Camera.getPhoto({
-            resultType: CameraResultType.Uri,
-            source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-            width: options.maxWidth,
-            height: options.maxHeight,
-            quality: options.quality,
-            correctOrientation: true,
-          });
-        } catch (error) {
-          if (isCancel(error)) return null;
-          throw error;
-        }
-        if (!photo.webPath) return null;
-        const blob = await (await fetch(photo.webPath)).blob();
-        const { mimeType, name } = imageFileInfo(photo.format, blob.type);
-        return { blob, name, mimeType, previewUrl: photo.webPath };
-      },
+      pick: (options) => pickImage(options, { correctOrientation: true }),
     },
 
     urlLauncher: {

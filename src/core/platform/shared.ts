@@ -1,6 +1,6 @@
 // Helpers shared by the native and the web adapters.
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { PermissionStatus, Unsubscribe } from './types';
+import type { ImagePickOptions, PermissionStatus, PickedImage, Position, Unsubscribe } from './types';
 
 /**
  * Loads a module once, on first use, so its code stays out of the first screen's bundle.
@@ -98,4 +98,45 @@ export function imageFileInfo(
 /** True when the plugin's error means the user closed the chooser without picking. */
 export function isCancel(error: unknown): boolean {
   return /cancel/i.test(errorText(error));
+}
+
+const camera = lazy(() => import('@capacitor/camera'));
+/** The geolocation plugin, loaded on first use (wrapped: see `lazy`). */
+export const geolocation = lazy(() =>
+  import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })),
+);
+
+/** High-accuracy current position through the geolocation plugin. */
+export async function currentPosition(): Promise<Position> {
+  const { coords } = await (await geolocation()).plugin.getCurrentPosition({ enableHighAccuracy: true });
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/**
+ * One picture through the camera plugin, read into a Blob; null when the user cancels.
+ * `device` holds what differs between the Android shell and a browser.
+ */
+export async function pickImage(
+  options: ImagePickOptions,
+  device: { correctOrientation?: boolean; webUseInput?: boolean },
+): Promise<PickedImage | null> {
+  const { Camera, CameraResultType, CameraSource } = await camera();
+  let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
+  try {
+    photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      width: options.maxWidth,
+      height: options.maxHeight,
+      quality: options.quality,
+      ...device,
+    });
+  } catch (error) {
+    if (isCancel(error)) return null;
+    throw error;
+  }
+  if (!photo.webPath) return null;
+  const blob = await (await fetch(photo.webPath)).blob();
+  const { mimeType, name } = imageFileInfo(photo.format, blob.type);
+  return { blob, name, mimeType, previewUrl: photo.webPath };
 }

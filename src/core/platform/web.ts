@@ -1,11 +1,17 @@
 // Device services in a browser. The web build is for development and tests: its "secure" store is
 // only as safe as the browser's localStorage. Facilities without a web form do nothing, quietly.
 import { config } from '@/core/config';
-import { errorText, imageFileInfo, isCancel, isOpenableUrl, lazy, toPermission } from './shared';
+import {
+  currentPosition,
+  errorText,
+  geolocation,
+  isOpenableUrl,
+  lazy,
+  pickImage,
+  toPermission,
+} from './shared';
 import type { Placemark, Platform, Preferences, SecureStore } from './types';
 
-const geolocation = lazy(() => import('@capacitor/geolocation').then((m) => ({ plugin: m.Geolocation })));
-const camera = lazy(() => import('@capacitor/camera'));
 const device = lazy(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
 
 const securePrefix = 'tavimo.secure.';
@@ -108,12 +114,7 @@ export function createWebPlatform(): Platform {
       async requestPermission() {
         return toPermission((await (await geolocation()).plugin.requestPermissions()).location);
       },
-      async getCurrentPosition() {
-        const { coords } = await (await geolocation()).plugin.getCurrentPosition({
-          enableHighAccuracy: true,
-        });
-        return { latitude: coords.latitude, longitude: coords.longitude };
-      },
+      getCurrentPosition: currentPosition,
     },
 
     geocoder: {
@@ -129,27 +130,7 @@ export function createWebPlatform(): Platform {
 
     imagePicker: {
       // A chooser closed without a pick may never settle in a browser; callers hold no busy state across it.
-      async pick(options) {
-        const { Camera, CameraResultType, CameraSource } = await camera();
-        let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
-        try {
-          photo = await Camera.getPhoto({
-            resultType: CameraResultType.Uri,
-            source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-            width: options.maxWidth,
-            height: options.maxHeight,
-            quality: options.quality,
-            webUseInput: true,
-          });
-        } catch (error) {
-          if (isCancel(error)) return null;
-          throw error;
-        }
-        if (!photo.webPath) return null;
-        const blob = await (await fetch(photo.webPath)).blob();
-        const { mimeType, name } = imageFileInfo(photo.format, blob.type);
-        return { blob, name, mimeType, previewUrl: photo.webPath };
-      },
+      pick: (options) => pickImage(options, { webUseInput: true }),
     },
 
     urlLauncher: {
