@@ -160,13 +160,18 @@ export type FakePlatformOverrides = {
   [K in Exclude<keyof FakePlatform, 'isNative'>]?: Partial<FakePlatform[K]>;
 };
 
-function createSecureStore(): FakeSecureStore {
-  const store: FakeSecureStore = {
+/** A key-value store in a Map; `failWith` makes every operation throw. */
+function createMapStore(): FakeSecureStore & FakePreferences {
+  const store: FakeSecureStore & FakePreferences = {
     data: new Map(),
     failWith: null,
     async get(key) {
       if (store.failWith) throw store.failWith;
       return store.data.get(key) ?? null;
+    },
+    async loadAll() {
+      if (store.failWith) throw store.failWith;
+      return Object.fromEntries(store.data);
     },
     async set(key, value) {
       if (store.failWith) throw store.failWith;
@@ -178,26 +183,6 @@ function createSecureStore(): FakeSecureStore {
     },
   };
   return store;
-}
-
-function createPreferences(): FakePreferences {
-  const prefs: FakePreferences = {
-    data: new Map(),
-    failWith: null,
-    async loadAll() {
-      if (prefs.failWith) throw prefs.failWith;
-      return Object.fromEntries(prefs.data);
-    },
-    async set(key, value) {
-      if (prefs.failWith) throw prefs.failWith;
-      prefs.data.set(key, value);
-    },
-    async remove(key) {
-      if (prefs.failWith) throw prefs.failWith;
-      prefs.data.delete(key);
-    },
-  };
-  return prefs;
 }
 
 function createPush(): FakePush {
@@ -391,8 +376,8 @@ function createTextZoom(): FakeTextZoom {
 export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const platform: FakePlatform = {
     isNative: overrides.isNative ?? false,
-    secureStore: createSecureStore(),
-    preferences: createPreferences(),
+    secureStore: createMapStore(),
+    preferences: createMapStore(),
     push: createPush(),
     localNotifications: createLocalNotifications(),
     location: createLocation(),
