@@ -38,6 +38,26 @@ test('a cold start at "/" shows the splash first, then the sign-in screen', asyn
   expectNoProblems(pageProblems);
 });
 
+test.describe('before the app has painted', () => {
+  for (const [scheme, background] of [
+    ['dark', 'rgb(10, 10, 10)'],
+    ['light', 'rgb(250, 249, 247)'],
+  ] as const) {
+    test(`a ${scheme} device shows the ${scheme} page background, not white`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      // Hold the app's code back, so what shows is the bare page the browser paints first.
+      await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+      await page.goto('/');
+      const colours = await page.evaluate(() => ({
+        html: getComputedStyle(document.documentElement).backgroundColor,
+        body: getComputedStyle(document.body).backgroundColor,
+        scheme: document.querySelector('meta[name="color-scheme"]')?.getAttribute('content'),
+      }));
+      expect(colours).toEqual({ html: background, body: background, scheme: 'light dark' });
+    });
+  }
+});
+
 test('with a stored session the splash stays until the session check ends', async ({
   page,
   hooks,
