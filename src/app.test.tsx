@@ -9,6 +9,7 @@ import {
   pushNotificationServiceProvider,
 } from '@/core/services/push_notification_service';
 import { UpdateService } from '@/core/services/update_service';
+import { type ThemeMode, themeModeProvider } from '@/core/theme/theme_mode';
 
 // The navigation stack itself is tested on its own; here it only has to claim the root handle.
 vi.mock('@/core/router/router_view', async () => {
@@ -93,6 +94,15 @@ describe('TavimoApp', () => {
     unmount();
     act(() => vi.advanceTimersByTime(10_000));
     expect(checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each<[ThemeMode, string]>([
+    ['dark', 'dark'],
+    ['light', 'light'],
+  ])('gives the page the colour scheme of the %s choice', (mode, scheme) => {
+    themeModeProvider.getState().setTheme(mode);
+    render(<TavimoApp />);
+    expect(getComputedStyle(document.documentElement).colorScheme).toBe(scheme);
   });
 
   it('keeps the system text scale within 0.8 to 1.2, again after a resume', () => {

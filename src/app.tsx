@@ -72,7 +72,8 @@ export function TavimoApp() {
 
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
+      {/* The native parts of the page (scroll bars, form controls) follow the chosen theme too. */}
+      <CssBaseline enableColorScheme />
       <QueryClientProvider client={queryClient}>
         <RouterView />
         <SnackBarHost />
