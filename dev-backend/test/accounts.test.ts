@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SEED_PASSWORD, SeedUsers } from '../src/seed_ids';
-import { login, multipart, newServer, TINY_PNG } from './support';
+import { login, multipart, seededServer, TINY_PNG } from './support';
 
+const seeded = seededServer({});
 let app: FastifyInstance;
 
-beforeEach(async () => {
-  app ??= await newServer();
-  await app.inject({ method: 'POST', url: '/__hooks/reset' });
-});
-
-afterAll(async () => {
-  await app?.close();
+beforeEach(() => {
+  app = seeded.app;
 });
 
 const post = (url: string, payload: unknown, headers: Record<string, string> = {}) =>

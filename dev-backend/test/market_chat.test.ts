@@ -1,27 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SeedUsers } from '../src/seed_ids';
-import { login, multipart, newServer, type Session, TINY_PNG } from './support';
+import { login, multipart, type Session, seededServer, TINY_PNG } from './support';
 
+const seeded = seededServer({ client: 'client1', client2: 'client2', cook: 'cook1' });
 let app: FastifyInstance;
 let client: Session;
 let client2: Session;
 let cook: Session;
 
-beforeEach(async () => {
-  app ??= await newServer();
-  await app.inject({ method: 'POST', url: '/__hooks/reset' });
-  client = await login(app, SeedUsers.client1.email);
-  client2 = await login(app, SeedUsers.client2.email);
-  cook = await login(app, SeedUsers.cook1.email);
+beforeEach(() => {
+  app = seeded.app;
+  ({ client, client2, cook } = seeded.sessions);
 });
 
-afterAll(async () => {
-  await app?.close();
-});
-
-const api = (s: Session, method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-  app.inject({ method, url: `/api${url}`, headers: s.auth, payload });
+const api = seeded.api;
 
 interface Conv {
   uuid: string;

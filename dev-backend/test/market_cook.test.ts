@@ -1,28 +1,20 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SeedUsers } from '../src/seed_ids';
-import { login, multipart, newServer, type Session, TINY_PNG } from './support';
+import { login, type Method, multipart, type Session, seededServer, TINY_PNG } from './support';
 
+const seeded = seededServer({ client: 'client1', cook: 'cook1', cook2: 'cook2' });
 let app: FastifyInstance;
 let client: Session;
 let cook: Session;
 let cook2: Session;
 
-beforeEach(async () => {
-  app ??= await newServer();
-  await app.inject({ method: 'POST', url: '/__hooks/reset' });
-  client = await login(app, SeedUsers.client1.email);
-  cook = await login(app, SeedUsers.cook1.email);
-  cook2 = await login(app, SeedUsers.cook2.email);
+beforeEach(() => {
+  app = seeded.app;
+  ({ client, cook, cook2 } = seeded.sessions);
 });
 
-afterAll(async () => {
-  await app?.close();
-});
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-const api = (s: Session, method: Method, url: string, payload?: object) =>
-  app.inject({ method, url: `/api${url}`, headers: s.auth, payload });
+const api = seeded.api;
 
 const DISH_JSON = {
   name: 'Tacos de canasta',

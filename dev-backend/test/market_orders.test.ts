@@ -1,33 +1,21 @@
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { SeedUsers } from '../src/seed_ids';
-import { login, newServer, type Session } from './support';
+import { type Session, seededServer } from './support';
 
+const seeded = seededServer({ client: 'client1', client2: 'client2', cook: 'cook1', cook2: 'cook2' });
 let app: FastifyInstance;
 let client: Session;
 let client2: Session;
 let cook: Session;
 let cook2: Session;
 
-beforeEach(async () => {
-  app ??= await newServer();
-  await app.inject({ method: 'POST', url: '/__hooks/reset' });
-  client = await login(app, SeedUsers.client1.email);
-  client2 = await login(app, SeedUsers.client2.email);
-  cook = await login(app, SeedUsers.cook1.email);
-  cook2 = await login(app, SeedUsers.cook2.email);
+beforeEach(() => {
+  app = seeded.app;
+  ({ client, client2, cook, cook2 } = seeded.sessions);
 });
 
-afterAll(async () => {
-  await app?.close();
-});
-
-const api = (
-  s: Session | undefined,
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-  url: string,
-  payload?: object,
-) => app.inject({ method, url: `/api${url}`, headers: s?.auth, payload });
+const api = seeded.api;
 
 async function menuOf(cookUuid: string): Promise<Array<{ uuid: string; price: number; name: string }>> {
   const res = await api(client, 'GET', `/dishes?cook=${cookUuid}&per_page=50`);

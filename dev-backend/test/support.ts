@@ -1,6 +1,7 @@
 // Shared helpers of the backend suites: a server per test file, sign-in, multipart bodies.
-import type { FastifyInstance, InjectOptions } from 'fastify';
-import { SEED_PASSWORD } from '../src/seed_ids';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeEach } from 'vitest';
+import { SEED_PASSWORD, SeedUsers } from '../src/seed_ids';
 import { buildServer, type ServerOptions } from '../src/server';
 
 export async function newServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -26,6 +27,47 @@ export async function login(app: FastifyInstance, email: string, password = SEED
     user: data.user,
     auth: { authorization: `Bearer ${data.access_token}` },
   };
+}
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type SeedAccount = keyof typeof SeedUsers;
+
+/** A suite's server, reset to the seed before each test, with some seeded accounts signed in. */
+export interface Seeded<Names extends string> {
+  app: FastifyInstance;
+  sessions: Record<Names, Session>;
+  /** An API call (path under "/api") as the given session, or without one. */
+  api(
+    session: Session | undefined,
+    method: Method,
+    url: string,
+    payload?: object,
+  ): Promise<LightMyRequestResponse>;
+}
+
+/**
+ * One server for the calling test file (closed after its last test). Before each test the
+ * state goes back to the seed and each named account signs in again, e.g.
+ * `seededServer({ client: 'client1', cook: 'cook1' })`.
+ */
+export function seededServer<Names extends string>(accounts: Record<Names, SeedAccount>): Seeded<Names> {
+  const seeded: Seeded<Names> = {
+    app: undefined as unknown as FastifyInstance,
+    sessions: {} as Record<Names, Session>,
+    api: (session: Session | undefined, method: Method, url: string, payload?: object) =>
+      seeded.app.inject({ method, url: `/api${url}`, headers: session?.auth, payload }),
+  };
+  beforeEach(async () => {
+    seeded.app ??= await newServer();
+    await seeded.app.inject({ method: 'POST', url: '/__hooks/reset' });
+    for (const [name, account] of Object.entries(accounts) as Array<[Names, SeedAccount]>) {
+      seeded.sessions[name] = await login(seeded.app, SeedUsers[account].email);
+    }
+  });
+  afterAll(async () => {
+    await seeded.app?.close();
+  });
+  return seeded;
 }
 
 export type Part =
