@@ -194,4 +194,15 @@ describe('ForgotPasswordScreen', () => {
     expect(pw).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirmar contrasena')).toHaveAttribute('type', 'password');
   });
+
+  it.each([
+    ['Codigo de verificacion', 'PinIcon'],
+    ['Nueva contrasena', 'LockIcon'],
+    ['Confirmar contrasena', 'LockOutlinedIcon'],
+  ])('the field %s leads with the icon %s', async (label, icon) => {
+    const { user } = setup();
+    await reachCodeView(user);
+    const field = screen.getByLabelText(label).closest('.MuiInputBase-root') as HTMLElement;
+    expect(field.querySelector(`[data-testid="${icon}"]`)).not.toBeNull();
+  });
 });

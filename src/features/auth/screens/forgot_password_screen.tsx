@@ -2,13 +2,13 @@ import { keyframes } from '@emotion/react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import LockReset from '@mui/icons-material/LockReset';
 import MarkEmailRead from '@mui/icons-material/MarkEmailRead';
 import Pin from '@mui/icons-material/Pin';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import VpnKeyOutlined from '@mui/icons-material/VpnKeyOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -25,6 +25,34 @@ const brand = '#DF3420';
 const green = '#2E7D32';
 const lightGreen = '#E8F5E9';
 const sendFailed = 'Error al enviar. Intenta de nuevo.';
+
+type SecretKey = 'password' | 'confirmation';
+
+const secretFields: readonly {
+  key: SecretKey;
+  label: string;
+  hint: string;
+  icon: ReactNode;
+  name: string;
+  eyeLabel: string;
+}[] = [
+  {
+    key: 'password',
+    label: 'Nueva contrasena',
+    hint: 'Minimo 6 caracteres',
+    icon: <Lock />,
+    name: 'new-password',
+    eyeLabel: 'Mostrar u ocultar la nueva contrasena',
+  },
+  {
+    key: 'confirmation',
+    label: 'Confirmar contrasena',
+    hint: 'Repite la contrasena',
+    icon: <LockOutlined />,
+    name: 'confirm-password',
+    eyeLabel: 'Mostrar u ocultar la confirmacion',
+  },
+];
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(12px); }
@@ -130,10 +158,18 @@ function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () 
   );
 }
 
-function PrimaryButton({ loading, children }: { loading: boolean; children: ReactNode }) {
+interface PrimaryButtonProps {
+  children: ReactNode;
+  loading?: boolean;
+  /** Without it the button submits its form. */
+  onClick?: () => void;
+}
+
+function PrimaryButton({ loading = false, children, onClick }: PrimaryButtonProps) {
   return (
     <Button
-      type="submit"
+      type={onClick ? 'button' : 'submit'}
+      onClick={onClick}
       fullWidth
       variant="contained"
       disabled={loading}
@@ -189,14 +225,12 @@ export function ForgotPasswordScreen() {
   const t = useTr();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  const [secrets, setSecrets] = useState<Record<SecretKey, string>>({ password: '', confirmation: '' });
   const [loading, setLoading] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [resetDone, setResetDone] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [hidden, setHidden] = useState<Record<SecretKey, boolean>>({ password: true, confirmation: true });
 
   // Answers that arrive after the screen closed, or after "Cambiar email", are dropped.
   const mounted = useRef(true);
@@ -238,6 +272,7 @@ export function ForgotPasswordScreen() {
   const resetPassword = async () => {
     if (loading) return;
     const token = code.trim();
+    const { password, confirmation } = secrets;
     if (token === '') {
       setError('Ingresa el codigo');
       return;
@@ -276,8 +311,7 @@ export function ForgotPasswordScreen() {
     setCodeSent(false);
     setError(null);
     setCode('');
-    setPassword('');
-    setConfirmation('');
+    setSecrets({ password: '', confirmation: '' });
   };
 
   const submit = (action: () => Promise<void>) => (e: FormEvent) => {
@@ -317,24 +351,7 @@ export function ForgotPasswordScreen() {
           Ya puedes iniciar sesion con tu nueva contrasena
         </Typography>
         <Box sx={{ width: '100%', ...appear(400) }}>
-          <Button
-            fullWidth
-            variant="contained"
-            disableElevation
-            onClick={close}
-            sx={{
-              height: 54,
-              borderRadius: '14px',
-              bgcolor: brand,
-              color: '#FFFFFF',
-              fontSize: 16,
-              fontWeight: 600,
-              textTransform: 'none',
-              '&:hover': { bgcolor: '#C42D1B' },
-            }}
-          >
-            Ir a Iniciar Sesion
-          </Button>
+          <PrimaryButton onClick={close}>Ir a Iniciar Sesion</PrimaryButton>
         </Box>
       </Box>
     );
@@ -369,40 +386,26 @@ export function ForgotPasswordScreen() {
             name="code"
             autoComplete="one-time-code"
           />
-          <ResetTextField
-            label="Nueva contrasena"
-            hint="Minimo 6 caracteres"
-            icon={<LockOutlined />}
-            value={password}
-            onChange={setPassword}
-            name="new-password"
-            type={passwordHidden ? 'password' : 'text'}
-            autoComplete="new-password"
-            trailing={
-              <EyeButton
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((h) => !h)}
-                label="Mostrar u ocultar la nueva contrasena"
-              />
-            }
-          />
-          <ResetTextField
-            label="Confirmar contrasena"
-            hint="Repite la contrasena"
-            icon={<VpnKeyOutlined />}
-            value={confirmation}
-            onChange={setConfirmation}
-            name="confirm-password"
-            type={confirmationHidden ? 'password' : 'text'}
-            autoComplete="new-password"
-            trailing={
-              <EyeButton
-                hidden={confirmationHidden}
-                onToggle={() => setConfirmationHidden((h) => !h)}
-                label="Mostrar u ocultar la confirmacion"
-              />
-            }
-          />
+          {secretFields.map((field) => (
+            <ResetTextField
+              key={field.key}
+              label={field.label}
+              hint={field.hint}
+              icon={field.icon}
+              value={secrets[field.key]}
+              onChange={(value) => setSecrets((s) => ({ ...s, [field.key]: value }))}
+              name={field.name}
+              type={hidden[field.key] ? 'password' : 'text'}
+              autoComplete="new-password"
+              trailing={
+                <EyeButton
+                  hidden={hidden[field.key]}
+                  onToggle={() => setHidden((h) => ({ ...h, [field.key]: !h[field.key] }))}
+                  label={field.eyeLabel}
+                />
+              }
+            />
+          ))}
         </Box>
         <ErrorText text={error} />
         <Box sx={appear(300)}>
