@@ -1,6 +1,8 @@
 import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
+import { rootNavigatorKey } from '@/core/router/keys';
+import { routerProvider } from '@/core/router/navigator';
 import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
 import {
   _compareVersions,
@@ -77,11 +79,14 @@ beforeEach(() => {
   vi.spyOn(axios, 'create').mockImplementation((options) => realCreate({ ...options, adapter: answerWith }));
   resetUpdateClientForTests();
   updateDialogStore.setState({ request: null });
+  // The root view is up, as 4 seconds after start.
+  rootNavigatorKey.current = routerProvider;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   resetUpdateClientForTests();
+  rootNavigatorKey.current = null;
 });
 
 function ok(data: unknown): Reply {
@@ -108,6 +113,15 @@ describe('UpdateService.checkForUpdate', () => {
     if (forced === null) expect(request).toBeNull();
     else expect(request).toMatchObject({ forced, installedVersion: installed });
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('shows nothing when the root view went away while the answer was on its way', async () => {
+    fakePlatform().appInfo.version = '1.0.0';
+    reply = ok({ current_version: '2.0.0' });
+    const check = UpdateService.checkForUpdate();
+    rootNavigatorKey.current = null;
+    await check;
+    expect(updateDialogStore.getState().request).toBeNull();
   });
 
   it('asks GET /app/version under the API base without a bearer token', async () => {

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { config } from '@/core/config';
 import { asJsonObject, isJsonObject, readText } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
+import { rootNavigatorKey } from '@/core/router/keys';
 import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
 
 /** Used when the backend names no download address. */
@@ -95,6 +96,8 @@ export const UpdateService = {
       const forceUpdate = data.force_update === true;
 
       if (_compareVersions(installed, current) !== -1) return;
+      // The answer came after the root view went away: there is nothing to show it over.
+      if (rootNavigatorKey.current === null) return;
       const belowMinimum = _compareVersions(installed, minimum) === -1;
       updateDialogStore.getState().show({
         installedVersion: installed,
