@@ -18,8 +18,6 @@ import Radar from '@mui/icons-material/Radar';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import WalletOutlined from '@mui/icons-material/WalletOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -27,7 +25,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -53,6 +50,7 @@ import {
   profileBody,
   validateProfile,
 } from './edit_profile_form';
+import { PasswordEyeButton, UsernameHint } from './password_parts';
 
 const accent = '#DF3420';
 const passwordMessageMs = 4000;
@@ -142,18 +140,32 @@ function SwitchRow({
   );
 }
 
-function EyeButton({ hidden, onToggle, label }: { hidden: boolean; onToggle: () => void; label: string }) {
-  return (
-    <IconButton
-      edge="end"
-      aria-label={`Mostrar u ocultar: ${label}`}
-      aria-pressed={!hidden}
-      onClick={onToggle}
-    >
-      {hidden ? <VisibilityOff /> : <Visibility />}
-    </IconButton>
-  );
-}
+type PasswordKey = 'current' | 'next' | 'confirmation';
+
+const passwordFields: readonly {
+  key: PasswordKey;
+  label: string;
+  hint?: string;
+  autoComplete: 'current-password' | 'new-password';
+  name: string;
+}[] = [
+  { key: 'current', label: 'Contrasena actual', autoComplete: 'current-password', name: 'current_password' },
+  {
+    key: 'next',
+    label: 'Nueva contrasena',
+    hint: 'Minimo 8 caracteres',
+    autoComplete: 'new-password',
+    name: 'new_password',
+  },
+  {
+    key: 'confirmation',
+    label: 'Confirmar nueva contrasena',
+    autoComplete: 'new-password',
+    name: 'confirm_password',
+  },
+];
+
+const noPasswords: Record<PasswordKey, string> = { current: '', next: '', confirmation: '' };
 
 type Source = 'camera' | 'gallery';
 
@@ -200,8 +212,12 @@ export function EditProfileScreen() {
   const [uploads, setUploads] = useState(0);
   const [picked, setPicked] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [passwords, setPasswords] = useState({ current: '', next: '', confirmation: '' });
-  const [hidden, setHidden] = useState({ current: true, next: true, confirmation: true });
+  const [passwords, setPasswords] = useState(noPasswords);
+  const [hidden, setHidden] = useState<Record<PasswordKey, boolean>>({
+    current: true,
+    next: true,
+    confirmation: true,
+  });
   const sourceWaiter = useRef<((s: Source | null) => void) | null>(null);
   const busy = useRef(false);
 
@@ -315,16 +331,12 @@ export function EditProfileScreen() {
     if (!mounted.current) return;
     setSaving(false);
     if (failure === null) {
-      setPasswords({ current: '', next: '', confirmation: '' });
+      setPasswords(noPasswords);
       passwordMessage('Contrasena cambiada exitosamente', SnackColors.success);
     } else {
       passwordMessage(failure);
     }
   };
-
-  const flip = (key: keyof typeof hidden) => () => setHidden((h) => ({ ...h, [key]: !h[key] }));
-  const setPassword = (key: keyof typeof passwords) => (value: string) =>
-    setPasswords((p) => ({ ...p, [key]: value }));
 
   let picture: ReactNode = null;
   if (uploads > 0) picture = <CircularProgress sx={{ color: accent }} aria-label="Subiendo foto" />;
@@ -573,56 +585,28 @@ export function EditProfileScreen() {
         <Divider sx={{ mt: 4 }} />
         <Box component="form" noValidate onSubmit={(e: FormEvent) => void changePassword(e)}>
           <SectionTitle icon={<LockOutlined />} title="Cambiar Contrasena" />
-          <input
-            type="text"
-            name="username"
-            autoComplete="username"
-            value={user?.email ?? ''}
-            readOnly
-            hidden
-            aria-hidden="true"
-            tabIndex={-1}
-          />
+          <UsernameHint username={user?.email ?? ''} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
-            <CustomTextField
-              label="Contrasena actual"
-              value={passwords.current}
-              onChange={setPassword('current')}
-              prefixIcon={<LockOutlined />}
-              obscureText={hidden.current}
-              autoComplete="current-password"
-              name="current_password"
-              suffixIcon={
-                <EyeButton hidden={hidden.current} onToggle={flip('current')} label="Contrasena actual" />
-              }
-            />
-            <CustomTextField
-              label="Nueva contrasena"
-              value={passwords.next}
-              onChange={setPassword('next')}
-              hint="Minimo 8 caracteres"
-              prefixIcon={<LockOutlined />}
-              obscureText={hidden.next}
-              autoComplete="new-password"
-              name="new_password"
-              suffixIcon={<EyeButton hidden={hidden.next} onToggle={flip('next')} label="Nueva contrasena" />}
-            />
-            <CustomTextField
-              label="Confirmar nueva contrasena"
-              value={passwords.confirmation}
-              onChange={setPassword('confirmation')}
-              prefixIcon={<LockOutlined />}
-              obscureText={hidden.confirmation}
-              autoComplete="new-password"
-              name="confirm_password"
-              suffixIcon={
-                <EyeButton
-                  hidden={hidden.confirmation}
-                  onToggle={flip('confirmation')}
-                  label="Confirmar nueva contrasena"
-                />
-              }
-            />
+            {passwordFields.map((field) => (
+              <CustomTextField
+                key={field.key}
+                label={field.label}
+                value={passwords[field.key]}
+                onChange={(value) => setPasswords((p) => ({ ...p, [field.key]: value }))}
+                hint={field.hint}
+                prefixIcon={<LockOutlined />}
+                obscureText={hidden[field.key]}
+                autoComplete={field.autoComplete}
+                name={field.name}
+                suffixIcon={
+                  <PasswordEyeButton
+                    hidden={hidden[field.key]}
+                    onToggle={() => setHidden((h) => ({ ...h, [field.key]: !h[field.key] }))}
+                    label={field.label}
+                  />
+                }
+              />
+            ))}
             <Button
               type="submit"
               variant="outlined"

@@ -1,7 +1,5 @@
 import LockIcon from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,12 +7,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { PasswordEyeButton, UsernameHint } from './password_parts';
 
 const errorRed = '#EF4444';
 
@@ -60,14 +58,7 @@ function PasswordInput({
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: onToggle ? (
             <InputAdornment position="end">
-              <IconButton
-                edge="end"
-                aria-label={`Mostrar u ocultar: ${label}`}
-                aria-pressed={!hidden}
-                onClick={onToggle}
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
+              <PasswordEyeButton hidden={hidden} onToggle={onToggle} label={label} />
             </InputAdornment>
           ) : undefined,
         },
@@ -76,21 +67,37 @@ function PasswordInput({
   );
 }
 
-/** Username hint for password managers, so a saved credential is updated rather than duplicated. */
-function UsernameHint({ username }: { username: string }) {
-  return (
-    <input
-      type="text"
-      name="username"
-      autoComplete="username"
-      value={username}
-      readOnly
-      hidden
-      aria-hidden="true"
-      tabIndex={-1}
-    />
-  );
-}
+type PasswordKey = 'current' | 'next' | 'confirmation';
+
+const passwordFields: readonly {
+  key: PasswordKey;
+  label: string;
+  name: string;
+  icon: ReactNode;
+  autoComplete: 'current-password' | 'new-password';
+}[] = [
+  {
+    key: 'current',
+    label: 'Contraseña actual',
+    name: 'current-password',
+    icon: <LockOutlined />,
+    autoComplete: 'current-password',
+  },
+  {
+    key: 'next',
+    label: 'Nueva contraseña',
+    name: 'new-password',
+    icon: <LockIcon />,
+    autoComplete: 'new-password',
+  },
+  {
+    key: 'confirmation',
+    label: 'Confirmar contraseña',
+    name: 'confirm-password',
+    icon: <LockIcon />,
+    autoComplete: 'new-password',
+  },
+];
 
 interface ChangePasswordDialogProps {
   open: boolean;
@@ -113,10 +120,16 @@ export function ChangePasswordDialog({
   onChanged,
 }: ChangePasswordDialogProps) {
   const t = useTr();
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [hidden, setHidden] = useState({ current: true, next: true, confirmation: true });
+  const [values, setValues] = useState<Record<PasswordKey, string>>({
+    current: '',
+    next: '',
+    confirmation: '',
+  });
+  const [hidden, setHidden] = useState<Record<PasswordKey, boolean>>({
+    current: true,
+    next: true,
+    confirmation: true,
+  });
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const shown = useRef(open);
@@ -133,6 +146,7 @@ export function ChangePasswordDialog({
   const save = async (e?: FormEvent) => {
     e?.preventDefault();
     if (saving) return;
+    const { current, next, confirmation } = values;
     if (current === '') {
       setError('Ingresa tu contraseña actual');
       return;
@@ -157,8 +171,6 @@ export function ChangePasswordDialog({
     setError(failure);
   };
 
-  const flip = (key: keyof typeof hidden) => () => setHidden((h) => ({ ...h, [key]: !h[key] }));
-
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="change-password-title">
       <Box component="form" noValidate onSubmit={(e: FormEvent) => void save(e)}>
@@ -166,37 +178,20 @@ export function ChangePasswordDialog({
         <DialogContent>
           <UsernameHint username={username} />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: 1 }}>
-            <PasswordInput
-              label="Contraseña actual"
-              name="current-password"
-              value={current}
-              onChange={setCurrent}
-              icon={<LockOutlined />}
-              autoComplete="current-password"
-              hidden={hidden.current}
-              onToggle={flip('current')}
-              autoFocus
-            />
-            <PasswordInput
-              label="Nueva contraseña"
-              name="new-password"
-              value={next}
-              onChange={setNext}
-              icon={<LockIcon />}
-              autoComplete="new-password"
-              hidden={hidden.next}
-              onToggle={flip('next')}
-            />
-            <PasswordInput
-              label="Confirmar contraseña"
-              name="confirm-password"
-              value={confirmation}
-              onChange={setConfirmation}
-              icon={<LockIcon />}
-              autoComplete="new-password"
-              hidden={hidden.confirmation}
-              onToggle={flip('confirmation')}
-            />
+            {passwordFields.map((field) => (
+              <PasswordInput
+                key={field.key}
+                label={field.label}
+                name={field.name}
+                value={values[field.key]}
+                onChange={(value) => setValues((v) => ({ ...v, [field.key]: value }))}
+                icon={field.icon}
+                autoComplete={field.autoComplete}
+                hidden={hidden[field.key]}
+                onToggle={() => setHidden((h) => ({ ...h, [field.key]: !h[field.key] }))}
+                autoFocus={field.key === 'current'}
+              />
+            ))}
             {error && (
               <Typography role="alert" sx={{ color: errorRed, fontSize: 13 }}>
                 {error}
