@@ -81,85 +81,59 @@ function Bar({ children, label }: { children: ReactNode; label: string }) {
   );
 }
 
-function ClientBottomNav({ currentIndex }: { currentIndex: number }) {
+interface TabDef {
+  icon: Icon;
+  activeIcon: Icon;
+  /** Translation key of the label. */
+  labelKey: string;
+  path: string;
+}
+
+const clientTabs: readonly TabDef[] = [
+  { icon: HomeOutlined, activeIcon: Home, labelKey: 'home', path: '/home' },
+  { icon: ReceiptOutlined, activeIcon: Receipt, labelKey: 'orders', path: '/orders' },
+  { icon: FavoriteBorder, activeIcon: Favorite, labelKey: 'favorites', path: '/favorites' },
+  { icon: PersonOutlined, activeIcon: Person, labelKey: 'profile', path: '/profile' },
+];
+
+const cookTabs: readonly TabDef[] = [
+  { icon: HomeOutlined, activeIcon: Home, labelKey: 'home', path: '/cook' },
+  { icon: ReceiptOutlined, activeIcon: Receipt, labelKey: 'orders', path: '/cook/orders' },
+  { icon: RestaurantMenuOutlined, activeIcon: RestaurantMenu, labelKey: 'menu', path: '/cook/dishes' },
+  { icon: BarChartOutlined, activeIcon: BarChart, labelKey: 'stats', path: '/cook/stats' },
+  { icon: PersonOutlined, activeIcon: Person, labelKey: 'profile', path: '/cook/profile' },
+];
+
+/** The tabs of a bar; a tab's index is its place in the list, whatever else sits between them. */
+function useTabItems(tabs: readonly TabDef[], currentIndex: number): ReactNode[] {
   const t = useTr();
+  return tabs.map((tab, index) => (
+    <NavItem
+      key={tab.path}
+      icon={tab.icon}
+      activeIcon={tab.activeIcon}
+      label={t(tab.labelKey)}
+      isActive={currentIndex === index}
+      onTap={() => routerProvider.go(tab.path)}
+    />
+  ));
+}
+
+function ClientBottomNav({ currentIndex }: { currentIndex: number }) {
+  const items = useTabItems(clientTabs, currentIndex);
   const count = useCartCount();
+  // The cart button sits in the middle, between orders and favourites.
   return (
     <Bar label="client tabs">
-      <NavItem
-        icon={HomeOutlined}
-        activeIcon={Home}
-        label={t('home')}
-        isActive={currentIndex === 0}
-        onTap={() => routerProvider.go('/home')}
-      />
-      <NavItem
-        icon={ReceiptOutlined}
-        activeIcon={Receipt}
-        label={t('orders')}
-        isActive={currentIndex === 1}
-        onTap={() => routerProvider.go('/orders')}
-      />
+      {items.slice(0, 2)}
       <CartButton count={count} />
-      <NavItem
-        icon={FavoriteBorder}
-        activeIcon={Favorite}
-        label={t('favorites')}
-        isActive={currentIndex === 2}
-        onTap={() => routerProvider.go('/favorites')}
-      />
-      <NavItem
-        icon={PersonOutlined}
-        activeIcon={Person}
-        label={t('profile')}
-        isActive={currentIndex === 3}
-        onTap={() => routerProvider.go('/profile')}
-      />
+      {items.slice(2)}
     </Bar>
   );
 }
 
 function CookBottomNav({ currentIndex }: { currentIndex: number }) {
-  const t = useTr();
-  return (
-    <Bar label="cook tabs">
-      <NavItem
-        icon={HomeOutlined}
-        activeIcon={Home}
-        label={t('home')}
-        isActive={currentIndex === 0}
-        onTap={() => routerProvider.go('/cook')}
-      />
-      <NavItem
-        icon={ReceiptOutlined}
-        activeIcon={Receipt}
-        label={t('orders')}
-        isActive={currentIndex === 1}
-        onTap={() => routerProvider.go('/cook/orders')}
-      />
-      <NavItem
-        icon={RestaurantMenuOutlined}
-        activeIcon={RestaurantMenu}
-        label={t('menu')}
-        isActive={currentIndex === 2}
-        onTap={() => routerProvider.go('/cook/dishes')}
-      />
-      <NavItem
-        icon={BarChartOutlined}
-        activeIcon={BarChart}
-        label={t('stats')}
-        isActive={currentIndex === 3}
-        onTap={() => routerProvider.go('/cook/stats')}
-      />
-      <NavItem
-        icon={PersonOutlined}
-        activeIcon={Person}
-        label={t('profile')}
-        isActive={currentIndex === 4}
-        onTap={() => routerProvider.go('/cook/profile')}
-      />
-    </Bar>
-  );
+  return <Bar label="cook tabs">{useTabItems(cookTabs, currentIndex)}</Bar>;
 }
 
 const itemSx = {
