@@ -88,3 +88,5 @@ export class Checks {
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const WALLET_PATTERN = /^0x[0-9a-fA-F]{40}$/;
+/** A phone number as people type it: digits with spaces, dashes or brackets, an optional "+". */
+export const PHONE_PATTERN = /^\+?[0-9 ()-]{6,25}$/;

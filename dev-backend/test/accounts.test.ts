@@ -121,6 +121,12 @@ describe('registration', () => {
     expect(res.json().data.user.phone).toBeNull();
   });
 
+  it('takes the phone as typed after the dialling code, spaces and dashes included', async () => {
+    const res = await post('/api/auth/register', { ...valid, phone: '+5255 1234-5678' });
+    expect(res.statusCode).toBe(201);
+    expect(res.json().data.user.phone).toBe('+5255 1234-5678');
+  });
+
   it.each([
     ['email', { email: 'sin-arroba' }],
     ['email', { email: SeedUsers.client1.email }],

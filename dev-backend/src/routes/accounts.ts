@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { JsonObject, UserRecord } from '../context';
 import { bearerOf, type CoreCtx, MAX_REMOTE_LOG } from '../create_ctx';
 import { hashPassword, verifyPassword } from '../passwords';
-import { Checks, EMAIL_PATTERN, WALLET_PATTERN } from '../validation';
+import { Checks, EMAIL_PATTERN, PHONE_PATTERN, WALLET_PATTERN } from '../validation';
 
 const RESET_CODE_TTL_MS = 30 * 60 * 1000;
 const IMAGE_TYPES: Record<string, string> = {
@@ -60,7 +60,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: CoreCtx): void 
       c.add('password', 'La contraseña debe tener al menos 8 caracteres.');
     }
     if (role !== undefined && role !== 'client' && role !== 'cook') c.add('role', 'El rol no es válido.');
-    if (phone !== undefined && phone !== '' && !/^\+?[0-9]{6,20}$/.test(phone)) {
+    if (phone !== undefined && phone !== '' && !PHONE_PATTERN.test(phone)) {
       c.add('phone', 'El teléfono no es válido.');
     }
     if (c.rejected(ctx, reply)) return reply;
@@ -241,7 +241,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: CoreCtx): void 
     for (const key of ['phone', 'whatsapp'] as const) {
       const value = c.text(key, { max: 30 });
       if (value !== undefined) {
-        if (value !== '' && !/^\+?[0-9 ()-]{6,25}$/.test(value)) c.add(key, 'El teléfono no es válido.');
+        if (value !== '' && !PHONE_PATTERN.test(value)) c.add(key, 'El teléfono no es válido.');
         else updates[key] = value === '' ? null : value;
       }
     }
