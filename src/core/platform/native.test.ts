@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNativePlatform } from './native';
 
@@ -35,6 +36,7 @@ const mocks = vi.hoisted(() => {
     textZoom: { getPreferred: vi.fn(), set: vi.fn() },
     launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
     secure: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
+    orientation: { lock: vi.fn(async () => {}) },
   };
 });
 
@@ -45,6 +47,7 @@ vi.mock('@capacitor/preferences', () => ({ Preferences: mocks.preferences }));
 vi.mock('@capacitor/text-zoom', () => ({ TextZoom: mocks.textZoom }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: mocks.launcher }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: mocks.secure }));
+vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: mocks.orientation }));
 
 beforeEach(() => {
   mocks.push.clear();
@@ -212,5 +215,18 @@ describe('native preferences, text zoom and launcher', () => {
     expect(mocks.launcher.openUrl).not.toHaveBeenCalled();
     expect(await platform.urlLauncher.open('https://www.paypal.com/x')).toBe(true);
     expect(mocks.launcher.openUrl).toHaveBeenCalledWith({ url: 'https://www.paypal.com/x' });
+  });
+});
+
+describe('native orientation', () => {
+  it.each([
+    // The manifest's sensorPortrait allows portrait up and down; the plugin would pin portrait-up.
+    ['android', 0],
+    ['ios', 1],
+  ])('on %s locks through the plugin %i times', async (shell, locks) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(shell);
+    mocks.orientation.lock.mockClear();
+    await createNativePlatform().orientation.lockPortrait();
+    expect(mocks.orientation.lock).toHaveBeenCalledTimes(locks);
   });
 });

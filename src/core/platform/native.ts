@@ -295,6 +295,9 @@ export function createNativePlatform(): Platform {
 
     orientation: {
       async lockPortrait() {
+        // The plugin's "portrait" pins Android to portrait-up only; the manifest's sensorPortrait
+        // already allows portrait up and down, so Android keeps that.
+        if (Capacitor.getPlatform() === 'android') return;
         await (await orientation()).plugin.lock({ orientation: 'portrait' });
       },
     },
