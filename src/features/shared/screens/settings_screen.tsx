@@ -108,6 +108,43 @@ function SettingsTile({
   );
 }
 
+interface Choice {
+  id: string;
+  icon: ReactNode;
+  title: string;
+  checked: boolean;
+  onSelect: () => void;
+}
+
+/** A card of rows of which one is chosen; the row and its radio button both choose. */
+function ChoiceCard({ dark, name, choices }: { dark: boolean; name: string; choices: readonly Choice[] }) {
+  return (
+    <SettingsCard dark={dark}>
+      {choices.map((choice, i) => (
+        <Fragment key={choice.id}>
+          {i > 0 && <Divider dark={dark} />}
+          <SettingsTile
+            dark={dark}
+            icon={choice.icon}
+            title={choice.title}
+            onTap={choice.onSelect}
+            trailing={
+              <Radio
+                checked={choice.checked}
+                value={choice.id}
+                name={name}
+                onClick={(e) => e.stopPropagation()}
+                onChange={choice.onSelect}
+                slotProps={{ input: { 'aria-label': choice.title } }}
+              />
+            }
+          />
+        </Fragment>
+      ))}
+    </SettingsCard>
+  );
+}
+
 const chevron = <ChevronRight sx={{ color: 'text.disabled' }} />;
 
 const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = [
@@ -199,54 +236,30 @@ export function SettingsScreen() {
       <AccountAppBar back title={t('settings')} />
       <Box sx={{ p: '20px', pt: 1 }}>
         <SectionTitle title={t('appearance')} />
-        <SettingsCard dark={dark}>
-          {themeRows.map((row, i) => (
-            <Fragment key={row.mode}>
-              {i > 0 && <Divider dark={dark} />}
-              <SettingsTile
-                dark={dark}
-                icon={row.icon}
-                title={t(row.key)}
-                onTap={() => themeModeNotifier.setTheme(row.mode)}
-                trailing={
-                  <Radio
-                    checked={themeMode === row.mode}
-                    value={row.mode}
-                    name="theme-mode"
-                    onClick={(e) => e.stopPropagation()}
-                    onChange={() => themeModeNotifier.setTheme(row.mode)}
-                    slotProps={{ input: { 'aria-label': t(row.key) } }}
-                  />
-                }
-              />
-            </Fragment>
-          ))}
-        </SettingsCard>
+        <ChoiceCard
+          dark={dark}
+          name="theme-mode"
+          choices={themeRows.map((row) => ({
+            id: row.mode,
+            icon: row.icon,
+            title: t(row.key),
+            checked: themeMode === row.mode,
+            onSelect: () => themeModeNotifier.setTheme(row.mode),
+          }))}
+        />
 
         <SectionTitle title={t('language')} />
-        <SettingsCard dark={dark}>
-          {AppLocale.values.map((member, i) => (
-            <Fragment key={member.code}>
-              {i > 0 && <Divider dark={dark} />}
-              <SettingsTile
-                dark={dark}
-                icon={<Language />}
-                title={member.displayName}
-                onTap={() => localeNotifier.setLocale(member)}
-                trailing={
-                  <Radio
-                    checked={locale.code === member.code}
-                    value={member.code}
-                    name="app-locale"
-                    onClick={(e) => e.stopPropagation()}
-                    onChange={() => localeNotifier.setLocale(member)}
-                    slotProps={{ input: { 'aria-label': member.displayName } }}
-                  />
-                }
-              />
-            </Fragment>
-          ))}
-        </SettingsCard>
+        <ChoiceCard
+          dark={dark}
+          name="app-locale"
+          choices={AppLocale.values.map((member) => ({
+            id: member.code,
+            icon: <Language />,
+            title: member.displayName,
+            checked: locale.code === member.code,
+            onSelect: () => localeNotifier.setLocale(member),
+          }))}
+        />
 
         <SectionTitle title={t('account')} />
         <SettingsCard dark={dark}>
