@@ -499,6 +499,29 @@ describe('account updates', () => {
     expect(authStateProvider.getState().user).toBeNull();
   });
 
+  it.each([
+    ['updateLocation', 'PUT', '/user/location', () => authNotifier.updateLocation('Calle 1', 'Miami', 1, 2)],
+    [
+      'updateCookProfile',
+      'PUT',
+      '/cook/profile',
+      () => authNotifier.updateCookProfile({ business_name: 'X' }),
+    ],
+    ['updateProfile', 'PUT', '/user/profile', () => authNotifier.updateProfile({ first_name: 'X' })],
+  ] as const)(
+    '%s: a success without data counts as a failure and changes nothing',
+    async (_name, method, path, run) => {
+      server.on(method, `/api${path}`, (_q, res) => sendJson(res, 200, { success: true, message: 'OK' }));
+      const before = authStateProvider.getState();
+      const meBefore = requestsTo('/auth/me').length;
+
+      expect(await run()).toBe(false);
+
+      expect(authStateProvider.getState()).toBe(before);
+      expect(requestsTo('/auth/me')).toHaveLength(meBefore);
+    },
+  );
+
   it('updateProfile replaces and stores the user; a failure changes nothing', async () => {
     server.on('PUT', '/api/user/profile', (_q, res) =>
       sendJson(res, 200, { success: true, data: { user: { ...cookJson, first_name: 'Nuevo' } } }),

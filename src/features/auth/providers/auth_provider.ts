@@ -326,7 +326,7 @@ async function updateLocation(address: string, city: string, latitude: number, l
   const started = epoch;
   try {
     const res = await apiServiceProvider().put('/user/location', { latitude, longitude, address, city });
-    if (!res.success || started !== epoch) return false;
+    if (!succeeded(res) || started !== epoch) return false;
     const current = store.getState().user;
     const user = current === null ? null : current.copyWith({ latitude, longitude, address, city });
     store.setState(copyAuthState(store.getState(), { user }));
@@ -341,7 +341,7 @@ async function updateCookProfile(fields: JsonObject): Promise<boolean> {
   const started = epoch;
   try {
     const res = await apiServiceProvider().put('/cook/profile', fields);
-    if (!res.success || started !== epoch) return false;
+    if (!succeeded(res) || started !== epoch) return false;
     await checkAuth();
     return true;
   } catch (error) {
