@@ -1,6 +1,6 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { StorageService } from '@/core/services/storage_service';
+import { lazyStore, readPreference, writePreference } from '@/core/theme/stored_preference';
 
 export const APP_LOCALE_KEY = 'app_locale';
 
@@ -33,50 +33,18 @@ export interface LocaleState {
   setLocale(locale: AppLocale): void;
 }
 
-function loadLocale(): AppLocale {
-  let stored: string | null | undefined;
-  try {
-    stored = StorageService.getString(APP_LOCALE_KEY);
-  } catch {
-    stored = null;
-  }
-  return AppLocale.fromCode(stored) ?? AppLocale.es;
-}
-
-function persist(code: string): void {
-  // A failed write is not reported: the choice holds for this run and the old one returns next start.
-  try {
-    void Promise.resolve(StorageService.setString(APP_LOCALE_KEY, code)).catch(() => {});
-  } catch {
-    // same as above
-  }
-}
-
-function createLocaleStore(): StoreApi<LocaleState> {
-  return createStore<LocaleState>()((set) => ({
-    locale: loadLocale(),
-    setLocale(locale) {
-      set({ locale });
-      persist(locale.code);
+const locale = lazyStore(() =>
+  createStore<LocaleState>()((set) => ({
+    locale: AppLocale.fromCode(readPreference(APP_LOCALE_KEY)) ?? AppLocale.es,
+    setLocale(next) {
+      set({ locale: next });
+      writePreference(APP_LOCALE_KEY, next.code);
     },
-  }));
-}
-
-let store: StoreApi<LocaleState> | undefined;
-// Built on first read, so the preference copy loaded at start-up is already there.
-const current = (): StoreApi<LocaleState> => {
-  store ??= createLocaleStore();
-  return store;
-};
+  })),
+);
 
 /** The current interface language; lives for the whole app and survives sign-out. */
-export const localeProvider: StoreApi<LocaleState> = {
-  getState: () => current().getState(),
-  getInitialState: () => current().getInitialState(),
-  setState: ((...args: Parameters<StoreApi<LocaleState>['setState']>) =>
-    current().setState(...args)) as StoreApi<LocaleState>['setState'],
-  subscribe: (listener) => current().subscribe(listener),
-};
+export const localeProvider: StoreApi<LocaleState> = locale.store;
 
 /** Code-side access in the notifier's shape. */
 export const localeNotifier = {
@@ -92,5 +60,5 @@ export function useLocale(): AppLocale {
 
 /** Tests only: forget the current language, as on a fresh start. */
 export function resetLocaleForTests(): void {
-  store = undefined;
+  locale.reset();
 }

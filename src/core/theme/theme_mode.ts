@@ -2,8 +2,8 @@ import type { Theme } from '@mui/material/styles';
 import { useSyncExternalStore } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { StorageService } from '@/core/services/storage_service';
 import { AppTheme } from './app_theme';
+import { lazyStore, readPreference, writePreference } from './stored_preference';
 
 export const THEME_MODE_KEY = 'theme_mode';
 
@@ -18,47 +18,22 @@ export interface ThemeModeState {
   setTheme(mode: ThemeMode): void;
 }
 
-function loadTheme(): ThemeMode {
-  let stored: string | null;
-  try {
-    stored = StorageService.getString(THEME_MODE_KEY);
-  } catch {
-    stored = null;
-  }
-  // Exact names only: "Dark" is not a mode.
-  return themeModes.find((m) => m === stored) ?? 'system';
-}
-
-function persist(mode: ThemeMode): void {
-  // A failed write is not reported: the choice holds for this run and the old one returns next start.
-  try {
-    void Promise.resolve(StorageService.setString(THEME_MODE_KEY, mode)).catch(() => {});
-  } catch {
-    // same as above
-  }
-}
-
-let store: StoreApi<ThemeModeState> | undefined;
-// Built on first read, so the preference copy loaded at start-up is already there.
-const current = (): StoreApi<ThemeModeState> => {
-  store ??= createStore<ThemeModeState>()((set) => ({
-    mode: loadTheme(),
-    setTheme(mode) {
-      set({ mode });
-      persist(mode);
-    },
-  }));
-  return store;
-};
+const themeMode = lazyStore(() =>
+  createStore<ThemeModeState>()((set) => {
+    const stored = readPreference(THEME_MODE_KEY);
+    return {
+      // Exact names only: "Dark" is not a mode.
+      mode: themeModes.find((m) => m === stored) ?? 'system',
+      setTheme(mode) {
+        set({ mode });
+        writePreference(THEME_MODE_KEY, mode);
+      },
+    };
+  }),
+);
 
 /** The user's theme choice; lives for the whole app and survives sign-out. */
-export const themeModeProvider: StoreApi<ThemeModeState> = {
-  getState: () => current().getState(),
-  getInitialState: () => current().getInitialState(),
-  setState: ((...args: Parameters<StoreApi<ThemeModeState>['setState']>) =>
-    current().setState(...args)) as StoreApi<ThemeModeState>['setState'],
-  subscribe: (listener) => current().subscribe(listener),
-};
+export const themeModeProvider: StoreApi<ThemeModeState> = themeMode.store;
 
 /** Code-side access in the notifier's shape. */
 export const themeModeNotifier = {
@@ -115,5 +90,5 @@ export function useAppTheme(): Theme {
 
 /** Tests only: forget the current choice, as on a fresh start. */
 export function resetThemeModeForTests(): void {
-  store = undefined;
+  themeMode.reset();
 }
