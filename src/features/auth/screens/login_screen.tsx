@@ -1,5 +1,4 @@
 import MailOutline from '@mui/icons-material/EmailOutlined';
-import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
@@ -14,50 +13,21 @@ import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/providers/auth_provider';
+import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 
 const accent = '#DF3420';
-const errorRed = '#EF4444';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const dropIn = keyframes`from { opacity: 0; transform: translateY(-20%); } to { opacity: 1; transform: none; }`;
 const fromLeft = keyframes`from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; }`;
 const rise = keyframes`from { opacity: 0; transform: translateY(16px); } to { opacity: 1; transform: none; }`;
-const shake = keyframes`
-  0%, 100% { transform: translateX(0); }
-  20% { transform: translateX(-8px); }
-  40% { transform: translateX(8px); }
-  60% { transform: translateX(-5px); }
-  80% { transform: translateX(5px); }
-`;
 
 type Frames = ReturnType<typeof keyframes>;
 
 const appear = (name: Frames, delayMs: number, durationMs = 400) =>
   `${name} ${durationMs}ms ease-out ${delayMs}ms both`;
-
-/** A red box with the session's error text; it shakes once when it appears. */
-function ErrorBox({ text }: { text: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        border: `1px solid ${alpha(errorRed, 0.4)}`,
-        bgcolor: alpha(errorRed, 0.08),
-        animation: `${shake} 300ms ease-in-out`,
-      }}
-    >
-      <ErrorOutline sx={{ color: errorRed, fontSize: 22 }} />
-      <Typography sx={{ color: errorRed, fontSize: 13, flex: 1, wordBreak: 'break-word' }}>{text}</Typography>
-    </Box>
-  );
-}
 
 /** The EN / ES pill; a tap switches every text at once. */
 function LanguageSwitcher() {
@@ -189,7 +159,7 @@ export function LoginScreen() {
           </Typography>
         </Box>
 
-        {error ? <ErrorBox key={error} text={error} /> : null}
+        {error ? <AuthErrorBox key={error} text={error} shake /> : null}
 
         <Box sx={{ animation: appear(fromLeft, 400) }}>
           <CustomTextField

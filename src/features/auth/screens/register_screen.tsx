@@ -3,7 +3,6 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationCityOutlined from '@mui/icons-material/LocationCityOutlined';
@@ -32,13 +31,13 @@ import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { appColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provider';
+import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { LocationPicker, type MapPoint } from '@/features/shared/widgets/location_picker';
 import { PickerSheet } from '@/features/shared/widgets/location_sheet';
 
 const accent = '#DF3420';
-const errorRed = '#EF4444';
 const slideMs = 350;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -95,26 +94,6 @@ export async function submitRegistration(
   if (form.country !== '') profile.country = form.country;
   if (Object.keys(profile).length > 0) await session.updateProfile(profile);
   return true;
-}
-
-function ErrorBox({ text }: { text: string }) {
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        borderRadius: '12px',
-        border: `1px solid ${alpha(errorRed, 0.4)}`,
-        bgcolor: alpha(errorRed, 0.08),
-      }}
-    >
-      <ErrorOutlined sx={{ color: errorRed, fontSize: 22 }} />
-      <Typography sx={{ color: errorRed, fontSize: 13, flex: 1, wordBreak: 'break-word' }}>{text}</Typography>
-    </Box>
-  );
 }
 
 interface RoleCardProps {
@@ -707,7 +686,7 @@ export function RegisterScreen() {
       </Box>
       {error ? (
         <Box sx={{ px: 3, pt: 2 }}>
-          <ErrorBox text={error} />
+          <AuthErrorBox text={error} />
         </Box>
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
