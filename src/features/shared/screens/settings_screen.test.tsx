@@ -82,6 +82,15 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   });
 
+  it('makes each theme and language row one control: the radio, labelled by the row', () => {
+    render(<SettingsScreen />);
+    for (const name of ['light', 'dark', 'system', 'English', 'Español']) {
+      const radio = screen.getByRole('radio', { name });
+      expect(radio.closest('button')).toBeNull();
+      expect(radio.closest('label')).toHaveTextContent(name);
+    }
+  });
+
   it.each([
     ['push_enabled 0', makeUser({ push_enabled: 0 }), false],
     ['push_enabled 1', makeUser({ push_enabled: 1 }), true],

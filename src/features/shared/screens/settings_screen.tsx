@@ -59,6 +59,8 @@ interface SettingsTileProps {
   iconColor?: string;
   textColor?: string;
   disabled?: boolean;
+  /** The row is the label of its trailing control, so a tap anywhere on it works that control. */
+  labelsTrailing?: boolean;
 }
 
 function SettingsTile({
@@ -70,6 +72,7 @@ function SettingsTile({
   iconColor,
   textColor,
   disabled,
+  labelsTrailing,
 }: SettingsTileProps) {
   const content = (
     <>
@@ -100,6 +103,13 @@ function SettingsTile({
     borderRadius: '12px',
     textAlign: 'left',
   } as const;
+  if (labelsTrailing) {
+    return (
+      <Box component="label" sx={{ ...layout, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}>
+        {content}
+      </Box>
+    );
+  }
   if (!onTap) return <Box sx={layout}>{content}</Box>;
   return (
     <ButtonBase onClick={onTap} disabled={disabled} sx={{ ...layout, '&.Mui-disabled': { opacity: 0.5 } }}>
@@ -116,7 +126,10 @@ interface Choice {
   onSelect: () => void;
 }
 
-/** A card of rows of which one is chosen; the row and its radio button both choose. */
+/**
+ * A card of rows of which one is chosen. Each row is its radio button's label rather than a
+ * button around it, so there is one control per row.
+ */
 function ChoiceCard({ dark, name, choices }: { dark: boolean; name: string; choices: readonly Choice[] }) {
   return (
     <SettingsCard dark={dark}>
@@ -127,13 +140,12 @@ function ChoiceCard({ dark, name, choices }: { dark: boolean; name: string; choi
             dark={dark}
             icon={choice.icon}
             title={choice.title}
-            onTap={choice.onSelect}
+            labelsTrailing
             trailing={
               <Radio
                 checked={choice.checked}
                 value={choice.id}
                 name={name}
-                onClick={(e) => e.stopPropagation()}
                 onChange={choice.onSelect}
                 slotProps={{ input: { 'aria-label': choice.title } }}
               />
