@@ -158,14 +158,23 @@ describe('native location', () => {
     expect(await createNativePlatform().location.isLocationEnabled()).toBe(enabled);
   });
 
+  // After a refusal the shell answers "prompt-with-rationale" while it may still ask, and "denied"
+  // once the system no longer shows the question.
   it.each([
     ['granted', 'granted'],
-    ['denied', 'denied'],
+    ['denied', 'deniedForever'],
     ['prompt', 'prompt'],
-    ['prompt-with-rationale', 'prompt'],
+    ['prompt-with-rationale', 'denied'],
   ])('maps the permission state %s', async (state, expected) => {
     mocks.geolocation.checkPermissions.mockResolvedValue({ location: state, coarseLocation: state });
     expect(await createNativePlatform().location.checkPermission()).toBe(expected);
+    mocks.geolocation.requestPermissions.mockResolvedValue({ location: state, coarseLocation: state });
+    expect(await createNativePlatform().location.requestPermission()).toBe(expected);
+  });
+
+  it('counts an approximate location granted alone as granted', async () => {
+    mocks.geolocation.checkPermissions.mockResolvedValue({ location: 'denied', coarseLocation: 'granted' });
+    expect(await createNativePlatform().location.checkPermission()).toBe('granted');
   });
 });
 

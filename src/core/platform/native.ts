@@ -1,17 +1,8 @@
 // Device services inside the Android shell, through the Capacitor plugins. Every plugin is loaded
 // on first use so that none of them weighs on the first screen.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import {
-  currentPosition,
-  errorText,
-  geolocation,
-  isOpenableUrl,
-  lazy,
-  listen,
-  pickImage,
-  toPermission,
-} from './shared';
-import type { LocalNotificationChannel, Platform, PushMessage } from './types';
+import { currentPosition, errorText, geolocation, isOpenableUrl, lazy, listen, pickImage } from './shared';
+import type { LocalNotificationChannel, PermissionStatus, Platform, PushMessage } from './types';
 
 const secureStorage = lazy(() =>
   import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage })),
@@ -51,6 +42,23 @@ function toPushMessage(n: PushSchema): PushMessage {
     notification: hasNotification ? { title: n.title, body: n.body } : undefined,
     data,
   };
+}
+
+/**
+ * The shell reports "prompt-with-rationale" after a refusal it may ask about again and "denied"
+ * once the system will no longer show the question (refused for good). An approximate location
+ * granted on its own is enough for a position.
+ */
+export function androidPermission(status: { location?: string; coarseLocation?: string }): PermissionStatus {
+  if (status.location === 'granted' || status.coarseLocation === 'granted') return 'granted';
+  switch (status.location) {
+    case 'denied':
+      return 'deniedForever';
+    case 'prompt-with-rationale':
+      return 'denied';
+    default:
+      return 'prompt';
+  }
 }
 
 const importance: Record<LocalNotificationChannel['importance'], 2 | 3 | 4> = { low: 2, default: 3, high: 4 };
@@ -209,11 +217,11 @@ export function createNativePlatform(): Platform {
         }
       },
       async checkPermission() {
-        return toPermission((await (await geolocation()).plugin.checkPermissions()).location);
+        return androidPermission(await (await geolocation()).plugin.checkPermissions());
       },
       async requestPermission() {
-        return toPermission(
-          (await (await geolocation()).plugin.requestPermissions({ permissions: ['location'] })).location,
+        return androidPermission(
+          await (await geolocation()).plugin.requestPermissions({ permissions: ['location'] }),
         );
       },
       getCurrentPosition: currentPosition,
