@@ -225,7 +225,9 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             borderColor: app.hairline,
             color: app.outlinedButtonText,
           },
-          text: { fontSize: 14, color: app.textButtonText },
+          // Only the primary text button takes the theme's link colour; "inherit", "error" and the
+          // others keep their own (a snack-bar action stays white on its coloured bar).
+          text: { fontSize: 14, '&.MuiButton-colorPrimary': { color: app.textButtonText } },
         },
       },
       MuiChip: {
