@@ -1,11 +1,8 @@
 import MailOutline from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -14,6 +11,7 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/providers/auth_provider';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 
@@ -185,13 +183,10 @@ export function LoginScreen() {
             prefixIcon={<LockOutlined />}
             obscureText={obscurePassword}
             suffixIcon={
-              <IconButton
-                edge="end"
-                aria-label={obscurePassword ? 'Show password' : 'Hide password'}
-                onClick={() => setObscurePassword((v) => !v)}
-              >
-                {obscurePassword ? <Visibility /> : <VisibilityOff />}
-              </IconButton>
+              <PasswordVisibilityToggle
+                hidden={obscurePassword}
+                onToggle={() => setObscurePassword((v) => !v)}
+              />
             }
             textInputAction="done"
             onSubmitted={() => void login()}

@@ -12,8 +12,6 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import RestaurantOutlined from '@mui/icons-material/RestaurantOutlined';
 import ShoppingBag from '@mui/icons-material/ShoppingBag';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -32,6 +30,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { appColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provider';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { LocationPicker, type MapPoint } from '@/features/shared/widgets/location_picker';
@@ -134,14 +133,6 @@ function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: Role
   );
 }
 
-function VisibilityToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
-  return (
-    <IconButton edge="end" aria-label={hidden ? 'Show password' : 'Hide password'} onClick={onToggle}>
-      {hidden ? <Visibility /> : <VisibilityOff />}
-    </IconButton>
-  );
-}
-
 /** Countries whose name (any case) or dial code (as typed) contains the text, in table order. */
 export function matchDialCodes(search: string) {
   const lower = search.toLowerCase();
@@ -212,6 +203,35 @@ function PhoneCodeSheet({ open, onClose, chosen, onPick }: PhoneCodeSheetProps) 
         })}
       </Box>
     </PickerSheet>
+  );
+}
+
+/** A button text with its icon, in the order given. */
+function IconLabel({ children }: { children: ReactNode }) {
+  return (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The outlined back button and, twice as wide beside it, the step's main button. */
+function StepActions({
+  backLabel,
+  onBack,
+  children,
+}: {
+  backLabel: string;
+  onBack: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
+      <Button variant="outlined" onClick={onBack} sx={{ flex: 1, height: 52 }}>
+        {backLabel}
+      </Button>
+      <Box sx={{ flex: 2 }}>{children}</Box>
+    </Box>
   );
 }
 
@@ -341,6 +361,16 @@ export function RegisterScreen() {
     }
   };
 
+  // Steps 1 and 2 share it; it never shows a loading state.
+  const nextButton = (
+    <LoadingButton onPressed={nextStep} isLoading={false}>
+      <IconLabel>
+        {t('next')}
+        <ArrowForward fontSize="small" />
+      </IconLabel>
+    </LoadingButton>
+  );
+
   const loginLink = (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
       <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t('have_account')}</Typography>
@@ -437,12 +467,7 @@ export function RegisterScreen() {
         name="email"
         error={step1Errors.email}
       />
-      <LoadingButton onPressed={nextStep} isLoading={false}>
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-          {t('next')}
-          <ArrowForward fontSize="small" />
-        </Box>
-      </LoadingButton>
+      {nextButton}
       {loginLink}
     </Box>
   );
@@ -508,7 +533,7 @@ export function RegisterScreen() {
         prefixIcon={<LockOutlined />}
         obscureText={passwordHidden}
         suffixIcon={
-          <VisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />
+          <PasswordVisibilityToggle hidden={passwordHidden} onToggle={() => setPasswordHidden((v) => !v)} />
         }
         textInputAction="next"
         autoComplete="new-password"
@@ -522,26 +547,18 @@ export function RegisterScreen() {
         onChange={setConfirm}
         prefixIcon={<LockOutlined />}
         obscureText={confirmHidden}
-        suffixIcon={<VisibilityToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((v) => !v)} />}
+        suffixIcon={
+          <PasswordVisibilityToggle hidden={confirmHidden} onToggle={() => setConfirmHidden((v) => !v)} />
+        }
         textInputAction="done"
         onSubmitted={nextStep}
         autoComplete="new-password"
         name="confirm-password"
         error={step2Errors.confirm}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-        <Button variant="outlined" onClick={prevStep} sx={{ flex: 1, height: 52 }}>
-          {t('back')}
-        </Button>
-        <Box sx={{ flex: 2 }}>
-          <LoadingButton onPressed={nextStep} isLoading={false}>
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-              {t('next')}
-              <ArrowForward fontSize="small" />
-            </Box>
-          </LoadingButton>
-        </Box>
-      </Box>
+      <StepActions backLabel={t('back')} onBack={prevStep}>
+        {nextButton}
+      </StepActions>
     </Box>
   );
 
@@ -631,19 +648,14 @@ export function RegisterScreen() {
           </Link>
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, mt: 1 }}>
-        <Button variant="outlined" onClick={prevStep} sx={{ flex: 1, height: 52 }}>
-          {t('back')}
-        </Button>
-        <Box sx={{ flex: 2 }}>
-          <LoadingButton onPressed={() => void register()} isLoading={isLoading}>
-            <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-              <Check fontSize="small" />
-              {t('create_account')}
-            </Box>
-          </LoadingButton>
-        </Box>
-      </Box>
+      <StepActions backLabel={t('back')} onBack={prevStep}>
+        <LoadingButton onPressed={() => void register()} isLoading={isLoading}>
+          <IconLabel>
+            <Check fontSize="small" />
+            {t('create_account')}
+          </IconLabel>
+        </LoadingButton>
+      </StepActions>
     </Box>
   );
 
