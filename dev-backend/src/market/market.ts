@@ -4,9 +4,12 @@ import { createHash } from 'node:crypto';
 import type { Ctx, UserRecord } from '../context';
 import type {
   Conversation,
+  Dish,
+  Dispute,
   Message,
   Notification,
   Order,
+  OrderItem,
   OrderStatus,
   Payment,
   PaymentStatus,
@@ -45,6 +48,12 @@ const STATUS_WORDS: Record<OrderStatus, string> = {
   cancelled: 'cancelado',
   disputed: 'en disputa',
 };
+
+/** Identifier of the n-th payment, in the form its provider uses. */
+export function paymentIdFor(method: 'paypal' | 'crypto', n: number): string {
+  const digits = String(n).padStart(6, '0');
+  return method === 'paypal' ? `PAYID-DEV${digits}` : `CRYPTO-${digits}`;
+}
 
 /** Which party of an order the user is, if any. */
 export function partyOf(order: Order, user: UserRecord): Role | undefined {
@@ -128,6 +137,43 @@ export class Market {
   }
 
   // ---- orders --------------------------------------------------------------------------
+
+  /** An order line priced from the menu (never from the request). */
+  orderLine(dish: Dish, quantity: number, specialInstructions: string | null): OrderItem {
+    return {
+      id: this.store.nextId('order_item'),
+      dishId: dish.id,
+      dishUuid: dish.uuid,
+      dishName: dish.name,
+      dishPriceCents: dish.priceCents,
+      quantity,
+      subtotalCents: dish.priceCents * quantity,
+      specialInstructions,
+      imageUrl: dish.imageUrl,
+    };
+  }
+
+  /** Stores a dispute of the order's client against its cook. */
+  addDispute(
+    order: Order,
+    fields: Pick<Dispute, 'type' | 'description' | 'createdAt'> &
+      Partial<Pick<Dispute, 'status' | 'refundAmountCents' | 'adminNotes'>>,
+  ): Dispute {
+    const id = this.store.nextId('dispute');
+    const dispute: Dispute = {
+      id,
+      uuid: this.store.nextUuid('dispute', id),
+      orderUuid: order.uuid,
+      clientUuid: order.clientUuid,
+      cookUuid: order.cookUuid,
+      status: 'open',
+      refundAmountCents: 0,
+      adminNotes: null,
+      ...fields,
+    };
+    this.store.disputes.push(dispute);
+    return dispute;
+  }
 
   /** Applies a status move with its side effects; the caller checked that it is allowed. */
   applyStatus(order: Order, to: OrderStatus, by: UserRecord | undefined, notes: string | null = null): void {
@@ -225,9 +271,7 @@ export class Market {
 
   createPayment(order: Order, method: 'paypal' | 'crypto', payCurrency: string | null): Payment {
     for (const p of this.store.paymentsOf(order.uuid)) if (p.status === 'waiting') p.status = 'expired';
-    const n = this.store.nextId('payment');
-    const id =
-      method === 'paypal' ? `PAYID-DEV${String(n).padStart(6, '0')}` : `CRYPTO-${String(n).padStart(6, '0')}`;
+    const id = paymentIdFor(method, this.store.nextId('payment'));
     const payment: Payment = {
       id,
       orderUuid: order.uuid,

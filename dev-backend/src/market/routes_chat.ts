@@ -4,7 +4,7 @@ import type { UserRecord } from '../context';
 import { invalid, param, storePicture } from './http';
 import { type Market, partyOf } from './market';
 import type { Conversation } from './store';
-import { Problems, toInt } from './util';
+import { newestFirst, Problems, toInt } from './util';
 
 const MAX_MESSAGE = 2000;
 
@@ -81,7 +81,7 @@ export function chatRoutes(app: FastifyInstance, m: Market): void {
     const messages = store
       .messagesOf(c.id)
       .slice()
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id)
+      .sort(newestFirst)
       .map((msg) => views.message(msg, user));
     return ctx.ok(reply, { messages, conversation: views.conversation(c, user.uuid) });
   });
@@ -125,9 +125,7 @@ export function chatRoutes(app: FastifyInstance, m: Market): void {
   // ---- notifications -------------------------------------------------------------------
 
   const notificationsOf = (userUuid: string) =>
-    store.notifications
-      .filter((n) => n.userUuid === userUuid)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+    store.notifications.filter((n) => n.userUuid === userUuid).sort(newestFirst);
 
   app.get('/user/notifications', (req, reply) => {
     const user = ctx.requireUser(req, reply);

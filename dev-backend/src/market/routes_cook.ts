@@ -5,7 +5,7 @@ import type { MultipartForm, UserRecord } from '../context';
 import { invalid, param, storePicture } from './http';
 import type { Market } from './market';
 import type { Dish, ScheduleDay } from './store';
-import { money, optionalText, Problems, toBool, toCents, toHhMm, toInt } from './util';
+import { money, newestFirst, optionalText, Problems, toBool, toCents, toHhMm, toInt } from './util';
 
 const ACTIVE = ['pending', 'accepted', 'preparing', 'ready', 'delivering'];
 const PAYOUT_METHODS: Record<string, string> = {
@@ -164,6 +164,24 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
     return stored;
   };
 
+  /** The dish form of a JSON or multipart request and its picture; otherwise the 422 is sent. */
+  const dishRequest = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    create: boolean,
+  ): { values: DishPatch; picture: { name: string; url: string } | undefined } | undefined => {
+    const form = ctx.formOf(req);
+    const problems = new Problems();
+    const source = form ? form.fields : ctx.jsonBody(req);
+    const values = readDish(m, source, { multipart: form !== undefined, create }, problems);
+    const picture = problems.any ? undefined : pictureOf(form, problems);
+    if (problems.any) {
+      invalid(ctx, reply, problems);
+      return undefined;
+    }
+    return { values, picture };
+  };
+
   /** Makes the picture the dish's main one, ahead of the earlier ones. */
   const attach = (dish: Dish, picture: { name: string; url: string }): void => {
     for (const img of dish.images) img.sortOrder += 1;
@@ -179,9 +197,7 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
   app.get('/cook/dishes', (req, reply) => {
     const user = ctx.requireCook(req, reply);
     if (!user) return reply;
-    const list = store
-      .dishesOf(user.uuid)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+    const list = store.dishesOf(user.uuid).sort(newestFirst);
     return ctx.ok(
       reply,
       list.map((d) => views.dish(d)),
@@ -191,16 +207,9 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
   app.post('/cook/dishes', (req, reply) => {
     const user = ctx.requireCook(req, reply);
     if (!user) return reply;
-    const form = ctx.formOf(req);
-    const problems = new Problems();
-    const values = readDish(
-      m,
-      form ? form.fields : ctx.jsonBody(req),
-      { multipart: form !== undefined, create: true },
-      problems,
-    );
-    const picture = problems.any ? undefined : pictureOf(form, problems);
-    if (problems.any) return invalid(ctx, reply, problems);
+    const request = dishRequest(req, reply, true);
+    if (!request) return reply;
+    const { values, picture } = request;
     const id = store.nextId('dish');
     const dish: Dish = {
       id,
@@ -233,16 +242,9 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
     if (!user) return reply;
     const dish = ownDish(req, reply, user);
     if (!dish) return reply;
-    const form = ctx.formOf(req);
-    const problems = new Problems();
-    const values = readDish(
-      m,
-      form ? form.fields : ctx.jsonBody(req),
-      { multipart: form !== undefined, create: false },
-      problems,
-    );
-    const picture = problems.any ? undefined : pictureOf(form, problems);
-    if (problems.any) return invalid(ctx, reply, problems);
+    const request = dishRequest(req, reply, false);
+    if (!request) return reply;
+    const { values, picture } = request;
     Object.assign(dish, values);
     if (picture) attach(dish, picture);
     return ctx.ok(reply, views.dish(dish), 'Plato actualizado');
@@ -280,7 +282,7 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
     if (!user) return reply;
     const list = [...store.orders.values()]
       .filter((o) => o.cookUuid === user.uuid && ACTIVE.includes(o.status))
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+      .sort(newestFirst);
     return ctx.ok(
       reply,
       list.map((o) => views.order(o)),
@@ -308,9 +310,7 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
     const user = ctx.requireCook(req, reply);
     if (!user) return reply;
     m.releaseEarnings(user.uuid);
-    const list = store.transactions
-      .filter((t) => t.cookUuid === user.uuid)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+    const list = store.transactions.filter((t) => t.cookUuid === user.uuid).sort(newestFirst);
     return ctx.ok(
       reply,
       list.map((t) => views.transaction(t)),

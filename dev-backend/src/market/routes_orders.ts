@@ -4,7 +4,7 @@ import type { UserRecord } from '../context';
 import { invalid, pageOf, paging, param, query } from './http';
 import { checkMove, type Market, partyOf } from './market';
 import { ORDER_STATUSES, type Order, type OrderItem, type OrderStatus } from './store';
-import { money, optionalText, Problems, toInt } from './util';
+import { money, newestFirst, optionalText, Problems, toInt } from './util';
 
 const MAX_LINES = 50;
 const MAX_QUANTITY = 99;
@@ -42,9 +42,7 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
     const mine = [...store.orders.values()].filter((o) =>
       user.role === 'cook' ? o.cookUuid === user.uuid : o.clientUuid === user.uuid,
     );
-    const list = mine
-      .filter((o) => status === '' || o.status === status)
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+    const list = mine.filter((o) => status === '' || o.status === status).sort(newestFirst);
     const page = pageOf(list, p);
     return ctx.ok(
       reply,
@@ -122,20 +120,8 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
         if (note === undefined || (note !== null && note.length > MAX_TEXT)) {
           problems.add(`items.${i}.special_instructions`, 'Instrucciones no válidas');
         }
-        if (dish && quantity !== undefined && note !== undefined) {
-          // Prices come from the menu, never from the request.
-          lines.push({
-            id: store.nextId('order_item'),
-            dishId: dish.id,
-            dishUuid: dish.uuid,
-            dishName: dish.name,
-            dishPriceCents: dish.priceCents,
-            quantity,
-            subtotalCents: dish.priceCents * quantity,
-            specialInstructions: note,
-            imageUrl: dish.imageUrl,
-          });
-        }
+        if (dish && quantity !== undefined && note !== undefined)
+          lines.push(m.orderLine(dish, quantity, note));
       });
     }
     if (problems.any) return invalid(ctx, reply, problems);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { invalid, param } from './http';
 import type { Market } from './market';
 import { DISPUTE_TYPES, type Review } from './store';
-import { optionalText, Problems, toInt } from './util';
+import { newestFirst, optionalText, Problems, toInt } from './util';
 
 const MAX_COMMENT = 1000;
 const MAX_DETAILS = 2000;
@@ -65,7 +65,7 @@ export function reviewRoutes(app: FastifyInstance, m: Market): void {
     // A cook's page lists the reviews received; a client's, the reviews written.
     const list = store.reviews
       .filter((r) => (target.role === 'cook' ? r.cookUuid === target.uuid : r.reviewerUuid === target.uuid))
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+      .sort(newestFirst);
     return ctx.ok(reply, { reviews: list.map((r) => views.review(r)) });
   });
 
@@ -152,7 +152,7 @@ export function reviewRoutes(app: FastifyInstance, m: Market): void {
     if (!user) return reply;
     const list = store.disputes
       .filter((d) => (user.role === 'cook' ? d.cookUuid === user.uuid : d.clientUuid === user.uuid))
-      .sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id);
+      .sort(newestFirst);
     return ctx.ok(
       reply,
       list.map((d) => views.dispute(d)),
@@ -186,21 +186,7 @@ export function reviewRoutes(app: FastifyInstance, m: Market): void {
     if (!['ready', 'delivering', 'completed'].includes(order.status)) {
       return ctx.fail(reply, 422, 'Solo se pueden disputar pedidos listos, en camino o completados');
     }
-    const id = store.nextId('dispute');
-    const dispute = {
-      id,
-      uuid: store.nextUuid('dispute', id),
-      orderUuid: order.uuid,
-      clientUuid: order.clientUuid,
-      cookUuid: order.cookUuid,
-      type,
-      description,
-      status: 'open',
-      refundAmountCents: 0,
-      adminNotes: null,
-      createdAt: m.now(),
-    };
-    store.disputes.push(dispute);
+    const dispute = m.addDispute(order, { type, description, createdAt: m.now() });
     // The cook's earning for the order waits until the dispute is settled.
     for (const t of store.transactions) {
       if (t.orderUuid === order.uuid && t.type === 'earning' && t.status === 'pending') t.releaseAt = null;

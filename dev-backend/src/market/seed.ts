@@ -2,8 +2,9 @@
 // reviews, chat, notifications and the demo cook's ledger. Times are relative to the clock at reset.
 import type { UserRecord } from '../context';
 import { SeedUsers } from '../seed_ids';
-import type { Market } from './market';
+import { type Market, paymentIdFor } from './market';
 import type { Category, DeliveryType, Dish, Order, OrderStatus, ScheduleDay } from './store';
+import { newestFirst } from './util';
 
 const CATEGORIES: Array<Omit<Category, 'id'>> = [
   { name: 'Comida casera', slug: 'casera', description: 'Platos de toda la vida', icon: 'home' },
@@ -424,20 +425,9 @@ export function seedMarket(m: Market): void {
     const cookUser = user(cookUuid);
     const profile = ctx.cookProfiles.get(cookUuid);
     const createdAt = at(s.ago);
-    const items = s.items.map(([dishIndex, quantity, instructions]) => {
-      const dish = menu[s.cook][dishIndex];
-      return {
-        id: store.nextId('order_item'),
-        dishId: dish.id,
-        dishUuid: dish.uuid,
-        dishName: dish.name,
-        dishPriceCents: dish.priceCents,
-        quantity,
-        subtotalCents: dish.priceCents * quantity,
-        specialInstructions: instructions ?? null,
-        imageUrl: dish.imageUrl,
-      };
-    });
+    const items = s.items.map(([dishIndex, quantity, instructions]) =>
+      m.orderLine(menu[s.cook][dishIndex], quantity, instructions ?? null),
+    );
     const subtotal = items.reduce((sum, i) => sum + i.subtotalCents, 0);
     const deliveryFee = s.type === 'delivery' ? Math.round((profile?.delivery_fee ?? 0) * 100) : 0;
     const serviceFee = Math.round((subtotal * store.settings.serviceFeePercent) / 100);
@@ -503,10 +493,7 @@ export function seedMarket(m: Market): void {
     if (paid) {
       const n = store.nextId('payment');
       const method = order.paymentMethod === 'crypto' ? 'crypto' : 'paypal';
-      const pid =
-        method === 'paypal'
-          ? `PAYID-DEV${String(n).padStart(6, '0')}`
-          : `CRYPTO-${String(n).padStart(6, '0')}`;
+      const pid = paymentIdFor(method, n);
       store.payments.set(pid, {
         id: pid,
         orderUuid: uuid,
@@ -800,24 +787,17 @@ export function seedMarket(m: Market): void {
     type: string,
     description: string,
     status: string,
-    refund = 0,
-    notes: string | null = null,
-  ) => {
-    const id = store.nextId('dispute');
-    store.disputes.push({
-      id,
-      uuid: store.nextUuid('dispute', id),
-      orderUuid: order.uuid,
-      clientUuid: order.clientUuid,
-      cookUuid: order.cookUuid,
+    refundAmountCents = 0,
+    adminNotes: string | null = null,
+  ) =>
+    m.addDispute(order, {
       type,
       description,
       status,
-      refundAmountCents: refund,
-      adminNotes: notes,
+      refundAmountCents,
+      adminNotes,
       createdAt: new Date((order.completedAt ?? order.createdAt).getTime() + HOUR),
     });
-  };
   addDispute(o.disputed, 'missing_items', 'Faltaba uno de los dos pozoles del pedido.', 'open');
   addDispute(
     disputed3,
@@ -843,7 +823,7 @@ export function seedMarket(m: Market): void {
     payoutAddress: SeedUsers.cook1.email,
     createdAt: at(10 * DAY),
   });
-  store.transactions.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  store.transactions.sort(newestFirst);
 
   // ---- chat ----------------------------------------------------------------------------
 
@@ -1006,5 +986,5 @@ export function seedMarket(m: Market): void {
   );
 
   note(c2, 'order_status_accepted', 'Pedido aceptado', 'Tu pedido ha sido aceptado', {}, 25 * MIN, false);
-  store.notifications.sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime());
+  store.notifications.sort(newestFirst);
 }

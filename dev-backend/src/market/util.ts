@@ -45,6 +45,11 @@ export function optionalText(value: unknown): string | null | undefined {
   return t === '' ? null : t;
 }
 
+/** Order of lists shown newest first; the later record first when two share an instant. */
+export function newestFirst(a: { createdAt: Date; id: number }, b: { createdAt: Date; id: number }): number {
+  return b.createdAt.getTime() - a.createdAt.getTime() || b.id - a.id;
+}
+
 /** Case- and accent-insensitive form for searching. */
 export function fold(text: string): string {
   return text
