@@ -1,6 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocale, localeProvider } from '@/core/l10n/app_locale';
 import { fakePlatform } from '@/core/platform/fake';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider } from '@/core/router/navigator';
@@ -103,6 +104,13 @@ describe('TavimoApp', () => {
     themeModeProvider.getState().setTheme(mode);
     render(<TavimoApp />);
     expect(getComputedStyle(document.documentElement).colorScheme).toBe(scheme);
+  });
+
+  it('declares the interface language on the page and follows a change', () => {
+    render(<TavimoApp />);
+    expect(document.documentElement.lang).toBe('es');
+    act(() => localeProvider.getState().setLocale(AppLocale.en));
+    expect(document.documentElement.lang).toBe('en');
   });
 
   it('keeps the system text scale within 0.8 to 1.2, again after a resume', () => {

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { useLocale } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
 import { queryClient } from '@/core/query_client';
 import { rootNavigatorKey } from '@/core/router/keys';
@@ -46,6 +47,12 @@ function clampTextScale(): void {
 /** The root view: theme, loaders, the navigation stack, snack bars and the update dialog. */
 export function TavimoApp() {
   const theme = useAppTheme();
+  const language = useLocale().code;
+
+  // Screen readers pick their voice from the page's language.
+  useEffect(() => {
+    document.documentElement.lang = language;
+  }, [language]);
 
   useEffect(() => {
     let shown = true;
