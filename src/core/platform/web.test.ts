@@ -7,6 +7,9 @@ vi.mock('@capacitor/camera', () => ({
   CameraSource: { Camera: 'CAMERA', Photos: 'PHOTOS' },
 }));
 
+const geo = vi.hoisted(() => ({ checkPermissions: vi.fn(), getCurrentPosition: vi.fn() }));
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: geo }));
+
 // Like a real Capacitor proxy: every property is a method, `then` included, and unknown ones throw.
 vi.mock('@capacitor/device', () => ({
   Device: new Proxy(
@@ -177,5 +180,34 @@ describe('web image picker', () => {
     await expect(createWebPlatform().imagePicker.pick({ source: 'camera' })).rejects.toThrow(
       'Permission denied',
     );
+  });
+});
+
+describe('web location permission', () => {
+  beforeEach(() => {
+    geo.getCurrentPosition.mockReset();
+    geo.checkPermissions.mockReset();
+  });
+
+  // The browser shows its question only when a position is asked for.
+  it.each<[string, () => Promise<unknown>, string, string]>([
+    ['the position arrives', async () => ({ coords: { latitude: 1, longitude: 2 } }), 'prompt', 'granted'],
+    ['the user refuses', async () => Promise.reject({ code: 1, message: 'User denied' }), 'prompt', 'denied'],
+    [
+      'the position times out',
+      async () => Promise.reject({ code: 3, message: 'Timeout' }),
+      'granted',
+      'granted',
+    ],
+  ])('asks by requesting a position (%s)', async (_case, position, checked, expected) => {
+    geo.getCurrentPosition.mockImplementation(position);
+    geo.checkPermissions.mockResolvedValue({ location: checked, coarseLocation: checked });
+    expect(await createWebPlatform().location.requestPermission()).toBe(expected);
+    expect(geo.getCurrentPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads an unavailable permission query as not yet asked', async () => {
+    geo.checkPermissions.mockRejectedValue(new Error('Permissions API not available in this browser'));
+    expect(await createWebPlatform().location.checkPermission()).toBe('prompt');
   });
 });

@@ -10,7 +10,7 @@ import {
   pickImage,
   toPermission,
 } from './shared';
-import type { Placemark, Platform, Preferences, SecureStore } from './types';
+import type { PermissionStatus, Placemark, Platform, Preferences, SecureStore } from './types';
 
 const device = lazy(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
 
@@ -74,6 +74,14 @@ export function parsePlacemarks(body: unknown): Placemark[] {
 
 const noop = () => {};
 
+async function checkLocationPermission(): Promise<PermissionStatus> {
+  try {
+    return toPermission((await (await geolocation()).plugin.checkPermissions()).location);
+  } catch {
+    return 'prompt';
+  }
+}
+
 export function createWebPlatform(): Platform {
   return {
     isNative: false,
@@ -103,16 +111,17 @@ export function createWebPlatform(): Platform {
       async isLocationEnabled() {
         return true;
       },
-      async checkPermission() {
-        try {
-          return toPermission((await (await geolocation()).plugin.checkPermissions()).location);
-        } catch {
-          return 'prompt';
-        }
-      },
-      // The web form has no permission request and throws; callers treat that as a location failure.
+      checkPermission: checkLocationPermission,
+      // Browsers have no request of their own: asking for a position is what shows the question.
       async requestPermission() {
-        return toPermission((await (await geolocation()).plugin.requestPermissions()).location);
+        try {
+          await (await geolocation()).plugin.getCurrentPosition({ maximumAge: Number.POSITIVE_INFINITY });
+          return 'granted';
+        } catch (error) {
+          // Code 1 is the Geolocation API's PERMISSION_DENIED; other failures leave it to the check.
+          if ((error as { code?: unknown }).code === 1) return 'denied';
+          return checkLocationPermission();
+        }
       },
       getCurrentPosition: currentPosition,
     },
