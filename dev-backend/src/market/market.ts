@@ -178,7 +178,6 @@ export class Market {
   /** Applies a status move with its side effects; the caller checked that it is allowed. */
   applyStatus(order: Order, to: OrderStatus, by: UserRecord | undefined, notes: string | null = null): void {
     const now = this.now();
-    const from = order.status;
     order.status = to;
     order.history.push({
       id: this.store.nextId('history'),
@@ -219,52 +218,63 @@ export class Market {
         });
       }
     }
-    this.notifyStatus(order, from, to, by);
+    this.notifyStatus(order, to, by);
   }
 
-  private notifyStatus(order: Order, _from: OrderStatus, to: OrderStatus, by: UserRecord | undefined): void {
-    const data = { order_uuid: order.uuid };
+  /** What the client is told when the kitchen (or the platform) moves an order: type, title, body. */
+  statusNotice(order: Order, to: OrderStatus): [string, string, string] {
     const business = this.ctx.cookProfiles.get(order.cookUuid)?.business_name ?? 'La cocina';
     const num = `#${order.orderNumber}`;
-    const byClient = by?.uuid === order.clientUuid;
-    if (byClient) {
+    switch (to) {
+      case 'accepted':
+        return ['order_status_accepted', 'Pedido aceptado', `${business} aceptó tu pedido ${num}`];
+      case 'preparing':
+        return [
+          'order_status_preparing',
+          'Preparando tu pedido',
+          `${business} está preparando tu pedido ${num}`,
+        ];
+      case 'ready':
+        return [
+          'order_status_ready',
+          'Pedido listo',
+          order.deliveryType === 'pickup'
+            ? `Tu pedido ${num} está listo para recoger`
+            : `Tu pedido ${num} está listo`,
+        ];
+      case 'delivering':
+        return ['order_status', 'Pedido en camino', `Tu pedido ${num} va en camino`];
+      case 'completed':
+        return [
+          'order_status_completed',
+          'Pedido completado',
+          `¡Buen provecho! Cuéntanos qué tal tu pedido ${num}`,
+        ];
+      case 'cancelled':
+        return ['order_status_cancelled', 'Pedido cancelado', `${business} canceló tu pedido ${num}`];
+      case 'disputed':
+        return ['order_status', 'Pedido en disputa', `El pedido ${num} está en revisión`];
+      case 'pending':
+        return ['order_status', 'Pedido pendiente', `Tu pedido ${num} está pendiente`];
+    }
+  }
+
+  private notifyStatus(order: Order, to: OrderStatus, by: UserRecord | undefined): void {
+    const data = { order_uuid: order.uuid };
+    if (by?.uuid === order.clientUuid) {
       if (to === 'cancelled') {
         this.notify(
           order.cookUuid,
           'order_status_cancelled',
           'Pedido cancelado',
-          `El cliente canceló el pedido ${num}`,
+          `El cliente canceló el pedido #${order.orderNumber}`,
           data,
         );
       }
       return;
     }
-    const texts: Partial<Record<OrderStatus, [string, string, string]>> = {
-      accepted: ['order_status_accepted', 'Pedido aceptado', `${business} aceptó tu pedido ${num}`],
-      preparing: [
-        'order_status_preparing',
-        'Preparando tu pedido',
-        `${business} está preparando tu pedido ${num}`,
-      ],
-      ready: [
-        'order_status_ready',
-        'Pedido listo',
-        order.deliveryType === 'pickup'
-          ? `Tu pedido ${num} está listo para recoger`
-          : `Tu pedido ${num} está listo`,
-      ],
-      delivering: ['order_status', 'Pedido en camino', `Tu pedido ${num} va en camino`],
-      completed: [
-        'order_status_completed',
-        'Pedido completado',
-        `¡Buen provecho! Cuéntanos qué tal tu pedido ${num}`,
-      ],
-      cancelled: ['order_status_cancelled', 'Pedido cancelado', `${business} canceló tu pedido ${num}`],
-      disputed: ['order_status', 'Pedido en disputa', `El pedido ${num} está en revisión`],
-      pending: ['order_status', 'Pedido pendiente', `Tu pedido ${num} está pendiente`],
-    };
-    const t = texts[to];
-    if (t) this.notify(order.clientUuid, t[0], t[1], t[2], data);
+    const [type, title, body] = this.statusNotice(order, to);
+    this.notify(order.clientUuid, type, title, body, data);
   }
 
   // ---- payments ------------------------------------------------------------------------

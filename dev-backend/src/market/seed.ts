@@ -875,51 +875,15 @@ export function seedMarket(m: Market): void {
   };
   const num = (x: Order) => `#${x.orderNumber}`;
   const business1 = ctx.cookProfiles.get(cooks.cook1)?.business_name ?? 'La cocina';
-  note(
-    c1,
-    'order_status_completed',
-    'Pedido completado',
-    `¡Buen provecho! Cuéntanos qué tal tu pedido ${num(o.completed)}`,
-    { order_uuid: o.completed.uuid },
-    12 * DAY - HOUR,
-    true,
-  );
-  note(
-    c1,
-    'order_status_completed',
-    'Pedido completado',
-    `¡Buen provecho! Cuéntanos qué tal tu pedido ${num(o.completedOpen)}`,
-    { order_uuid: o.completedOpen.uuid },
-    2 * DAY - HOUR,
-    true,
-  );
-  note(
-    c1,
-    'order_status_accepted',
-    'Pedido aceptado',
-    `${business1} aceptó tu pedido ${num(o.accepted)}`,
-    { order_uuid: o.accepted.uuid },
-    15 * MIN,
-    false,
-  );
-  note(
-    c1,
-    'order_status_ready',
-    'Pedido listo',
-    `Tu pedido ${num(o.ready)} está listo para recoger`,
-    { order_uuid: o.ready.uuid },
-    30 * MIN,
-    false,
-  );
-  note(
-    c1,
-    'order_status',
-    'Pedido en camino',
-    `Tu pedido ${num(o.delivering)} va en camino`,
-    { order_uuid: o.delivering.uuid },
-    40 * MIN,
-    true,
-  );
+  const statusNote = (order: Order, status: OrderStatus, ago: number, read: boolean) => {
+    const [type, title, body] = m.statusNotice(order, status);
+    note(order.clientUuid, type, title, body, { order_uuid: order.uuid }, ago, read);
+  };
+  statusNote(o.completed, 'completed', 12 * DAY - HOUR, true);
+  statusNote(o.completedOpen, 'completed', 2 * DAY - HOUR, true);
+  statusNote(o.accepted, 'accepted', 15 * MIN, false);
+  statusNote(o.ready, 'ready', 30 * MIN, false);
+  statusNote(o.delivering, 'delivering', 40 * MIN, true);
   note(
     c1,
     'new_message',
