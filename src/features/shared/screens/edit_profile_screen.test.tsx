@@ -262,6 +262,14 @@ describe('EditProfileScreen', () => {
     await u.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByText('Galeria')).toBeNull());
     expect(fakePlatform().imagePicker.calls).toHaveLength(0);
+    // the device's back closes the sheet, not the screen
+    await u.click(screen.getByRole('button', { name: 'Toca para cambiar foto' }));
+    act(() => {
+      routerProvider.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByText('Galeria')).toBeNull());
+    expect(pop).not.toHaveBeenCalled();
+    expect(fakePlatform().imagePicker.calls).toHaveLength(0);
     fakePlatform().imagePicker.next = null;
     await u.click(screen.getByRole('button', { name: 'Toca para cambiar foto' }));
     await u.click(screen.getByText('Camara'));

@@ -51,6 +51,7 @@ import {
   validateProfile,
 } from './edit_profile_form';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
+import { useBackToClose } from './use_back_to_close';
 
 const accent = '#DF3420';
 const passwordMessageMs = 4000;
@@ -170,6 +171,7 @@ const noPasswords: Record<PasswordKey, string> = { current: '', next: '', confir
 type Source = 'camera' | 'gallery';
 
 function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Source | null) => void }) {
+  useBackToClose(open, () => onClose(null));
   return (
     <Drawer
       anchor="bottom"

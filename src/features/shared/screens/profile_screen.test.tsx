@@ -104,6 +104,20 @@ describe('ProfileScreen', () => {
     expect(go).toHaveBeenCalledWith('/login');
   });
 
+  it('back closes the sign-out dialog without signing out', async () => {
+    setSession(makeUser());
+    render(<ProfileScreen />);
+    await userEvent.click(screen.getByRole('button', { name: 'log_out' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    let handled = false;
+    act(() => {
+      handled = routerProvider.handleBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(testAuthNotifier.logout).not.toHaveBeenCalled();
+  });
+
   it('does not navigate when the screen closed before sign-out ended', async () => {
     const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     setSession(makeUser());

@@ -33,6 +33,7 @@ import type { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
+import { useBackToClose } from './use_back_to_close';
 
 const accent = '#DF3420';
 const errorRed = '#EF4444';
@@ -109,6 +110,7 @@ function ProfileAvatar({ user }: { user: UserModel }) {
 }
 
 function SignOutDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
+  useBackToClose(open, () => onClose(false));
   return (
     <Dialog open={open} onClose={() => onClose(false)} aria-labelledby="sign-out-title">
       <DialogTitle id="sign-out-title">Cerrar Sesión</DialogTitle>

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
+import { useBackToClose } from './use_back_to_close';
 
 const errorRed = '#EF4444';
 
@@ -120,6 +121,7 @@ export function ChangePasswordDialog({
   onChanged,
 }: ChangePasswordDialogProps) {
   const t = useTr();
+  useBackToClose(open, onClose);
   const [values, setValues] = useState<Record<PasswordKey, string>>({
     current: '',
     next: '',
@@ -229,6 +231,7 @@ export function DeleteAccountDialog({
   onDelete,
 }: DeleteAccountDialogProps) {
   const t = useTr();
+  useBackToClose(open, onCancel);
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (password === '') return;
@@ -281,6 +284,7 @@ interface AboutDialogProps {
 /** The standard about box: name, version and the tagline as legal line. */
 export function AboutDialog({ open, version, onClose }: AboutDialogProps) {
   const t = useTr();
+  useBackToClose(open, onClose);
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
       <DialogContent sx={{ pt: 3 }}>

@@ -253,6 +253,38 @@ describe('SettingsScreen', () => {
     expect(within(d).getByText('app_tagline')).toBeInTheDocument();
   });
 
+  it.each([
+    ['password', 'change_password'],
+    ['deletion', 'delete_account'],
+    ['about', 'about_tavimo'],
+  ])('back closes the %s dialog and leaves the screen where it is', async (_name, row) => {
+    const user = userEvent.setup();
+    render(<SettingsScreen />);
+    await user.click(screen.getByText(row));
+    await screen.findByRole('dialog');
+    let handled = false;
+    act(() => {
+      handled = routerProvider.handleBack();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(routerProvider.handleBack()).toBe(false);
+  });
+
+  it('back clears the deletion password like cancel does', async () => {
+    const user = userEvent.setup();
+    render(<SettingsScreen />);
+    await openDelete(user);
+    await user.type(within(dialog()).getByLabelText('Confirma tu contraseña'), 'secret');
+    act(() => {
+      routerProvider.handleBack();
+    });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await openDelete(user);
+    expect(within(dialog()).getByLabelText('Confirma tu contraseña')).toHaveValue('');
+    expect(del).not.toHaveBeenCalled();
+  });
+
   it('pushes the legal routes', async () => {
     const push = vi.spyOn(routerProvider, 'push').mockImplementation(() => {});
     const user = userEvent.setup();
