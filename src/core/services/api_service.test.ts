@@ -360,6 +360,25 @@ describe('failure mapping', () => {
   });
 });
 
+describe('cancellation', () => {
+  it('maps a request the browser aborts to "An error occurred", not a time-out', async () => {
+    server.on('GET', '/api/aborted', () => {
+      // never answers; the browser gives the request up first
+    });
+    const send = XMLHttpRequest.prototype.send;
+    vi.spyOn(XMLHttpRequest.prototype, 'send').mockImplementation(function (
+      this: XMLHttpRequest,
+      body?: Document | XMLHttpRequestBodyInit | null,
+    ) {
+      send.call(this, body);
+      setTimeout(() => this.abort(), 20);
+    });
+    const result = await service().get('/aborted');
+    expect(result).toEqual(ApiResponse.failure('An error occurred'));
+    expect(lastLog().details).toMatchObject({ status_code: null, dio_type: 'cancel' });
+  });
+});
+
 // Time-outs are measured here per attempt from progress events, because axios has only a whole-
 // request time-out and the XHR adapter cannot see the TCP connect (see Attempt in api_service.ts).
 describe('time-outs', () => {

@@ -404,8 +404,10 @@ export class ApiService {
     const attempt = this.attemptOf(error.config);
     if (attempt?.timedOut) return attempt.timedOut;
     const code = error.code ?? '';
-    if (code === AxiosError.ERR_CANCELED) return 'cancel';
-    if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+    // No axios time-out is set, so ECONNABORTED only means the request was given up (the XHR
+    // adapter's "Request aborted", e.g. on navigation): a cancellation, not a time-out.
+    if (code === AxiosError.ERR_CANCELED || code === AxiosError.ECONNABORTED) return 'cancel';
+    if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
     if (connectionCodes.has(code)) return 'connectionError';
     if (certificateCode.test(code)) return 'badCertificate';
     return 'unknown';
