@@ -1,15 +1,38 @@
-// Field checks that collect every problem of a body, then answer one 422 in the envelope.
+// Field checks that collect every problem of a request, then answer one 422 in the envelope.
 import type { FastifyReply } from 'fastify';
 import type { Ctx, JsonObject } from './context';
 
-export class Checks {
+/** Problems per field, answered together as one 422 with "message" (the first) and "errors". */
+export class Problems {
   readonly errors: Record<string, string[]> = {};
-
-  constructor(private readonly body: JsonObject) {}
 
   add(field: string, message: string): void {
     this.errors[field] ??= [];
     this.errors[field].push(message);
+  }
+
+  get any(): boolean {
+    return Object.keys(this.errors).length > 0;
+  }
+
+  /** The first message, used as the envelope's "message". */
+  get first(): string {
+    for (const list of Object.values(this.errors)) if (list.length > 0) return list[0];
+    return 'Los datos enviados no son válidos.';
+  }
+
+  /** Sends the 422 when a check failed; true when the reply was sent. */
+  rejected(ctx: Ctx, reply: FastifyReply): boolean {
+    if (!this.any) return false;
+    ctx.fail(reply, 422, this.first, this.errors);
+    return true;
+  }
+}
+
+/** Typed readers over one JSON body that record a problem for each bad member. */
+export class Checks extends Problems {
+  constructor(private readonly body: JsonObject) {
+    super();
   }
 
   has(key: string): boolean {
@@ -71,18 +94,6 @@ export class Checks {
     if (value === false || value === 0) return false;
     this.add(key, `El campo ${key} debe ser verdadero o falso.`);
     return undefined;
-  }
-
-  get ok(): boolean {
-    return Object.keys(this.errors).length === 0;
-  }
-
-  /** Sends the 422 when a check failed; true when the reply was sent. */
-  rejected(ctx: Ctx, reply: FastifyReply): boolean {
-    if (this.ok) return false;
-    const first = Object.values(this.errors)[0]?.[0] ?? 'Los datos enviados no son válidos.';
-    ctx.fail(reply, 422, first, this.errors);
-    return true;
   }
 }
 

@@ -1,7 +1,8 @@
 // Request helpers of the market routes: query values, path parameters, paging and uploads.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx, JsonObject, UploadedFile } from '../context';
-import { type Problems, toInt } from './util';
+import type { Problems } from '../validation';
+import { toInt } from './util';
 
 /** One query value as text (the first when repeated). */
 export function query(req: FastifyRequest, name: string): string | undefined {
@@ -17,6 +18,7 @@ export function param(req: FastifyRequest, name: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+/** Sends the 422 of the problems found (always, even when none was named). */
 export function invalid(ctx: Ctx, reply: FastifyReply, problems: Problems): FastifyReply {
   return ctx.fail(reply, 422, problems.first, problems.errors);
 }

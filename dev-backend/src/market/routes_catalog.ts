@@ -1,10 +1,11 @@
 // Public catalogue (cooks, categories, map, dishes) and the client's favourite cooks.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
+import { Problems } from '../validation';
 import { invalid, pageOf, paging, param, query } from './http';
 import type { Market } from './market';
 import type { Dish } from './store';
-import { distanceKm, fold, Problems, toNumber } from './util';
+import { distanceKm, fold, toNumber } from './util';
 import type { Viewer } from './views';
 
 /** "latitude"/"longitude" of the query: both valid, both absent, or a problem. */

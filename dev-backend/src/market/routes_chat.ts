@@ -1,10 +1,11 @@
 // Chat between a client and a cook, and the in-app notification list.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
+import { Problems } from '../validation';
 import { invalid, param, storePicture } from './http';
 import { type Market, partyOf } from './market';
 import type { Conversation } from './store';
-import { newestFirst, Problems, toInt } from './util';
+import { newestFirst, toInt } from './util';
 
 const MAX_MESSAGE = 2000;
 

@@ -2,10 +2,11 @@
 // ledger and payouts, and the weekly opening hours.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { MultipartForm, UserRecord } from '../context';
+import { Problems } from '../validation';
 import { invalid, param, storePicture } from './http';
 import type { Market } from './market';
 import type { Dish, ScheduleDay } from './store';
-import { money, newestFirst, optionalText, Problems, toBool, toCents, toHhMm, toInt } from './util';
+import { money, newestFirst, optionalText, toBool, toCents, toHhMm, toInt } from './util';
 
 const ACTIVE = ['pending', 'accepted', 'preparing', 'ready', 'delivering'];
 const PAYOUT_METHODS: Record<string, string> = {

@@ -1,10 +1,11 @@
 // Orders (list, create from the cart, detail, status moves, tracking) and their payments.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRecord } from '../context';
+import { Problems } from '../validation';
 import { invalid, pageOf, paging, param, query } from './http';
 import { checkMove, type Market, partyOf } from './market';
 import { ORDER_STATUSES, type Order, type OrderItem, type OrderStatus } from './store';
-import { money, newestFirst, optionalText, Problems, toInt } from './util';
+import { money, newestFirst, optionalText, toInt } from './util';
 
 const MAX_LINES = 50;
 const MAX_QUANTITY = 99;

@@ -1,9 +1,10 @@
 // Reviews and the cook's answers, reports of cooks and reviews, and order disputes.
 import type { FastifyInstance } from 'fastify';
+import { Problems } from '../validation';
 import { invalid, param } from './http';
 import type { Market } from './market';
 import { DISPUTE_TYPES, type Review } from './store';
-import { newestFirst, optionalText, Problems, toInt } from './util';
+import { newestFirst, optionalText, toInt } from './util';
 
 const MAX_COMMENT = 1000;
 const MAX_DETAILS = 2000;

@@ -145,24 +145,3 @@ export function toHhMm(value: unknown): string | undefined {
   const m = HHMM.exec(value.trim());
   return m ? `${m[1]}:${m[2]}` : undefined;
 }
-
-/** Collects validation messages per field, answered together as one 422. */
-export class Problems {
-  readonly errors: Record<string, string[]> = {};
-
-  add(field: string, message: string): void {
-    const list = this.errors[field] ?? [];
-    list.push(message);
-    this.errors[field] = list;
-  }
-
-  get any(): boolean {
-    return Object.keys(this.errors).length > 0;
-  }
-
-  /** The first message, used as the envelope's "message". */
-  get first(): string {
-    for (const list of Object.values(this.errors)) if (list.length > 0) return list[0];
-    return 'Datos no válidos';
-  }
-}
