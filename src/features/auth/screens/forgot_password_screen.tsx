@@ -16,10 +16,11 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { apiServiceProvider } from '@/core/services/api_service';
+import { useMounted } from '@/features/shared/screens/use_mounted';
 
 const brand = '#DF3420';
 const green = '#2E7D32';
@@ -233,14 +234,8 @@ export function ForgotPasswordScreen() {
   const [hidden, setHidden] = useState<Record<SecretKey, boolean>>({ password: true, confirmation: true });
 
   // Answers that arrive after the screen closed, or after "Cambiar email", are dropped.
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const epoch = useRef(0);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const close = () => {
     if (routerProvider.canPop()) routerProvider.pop();

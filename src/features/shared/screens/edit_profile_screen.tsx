@@ -52,6 +52,7 @@ import {
 } from './edit_profile_form';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
 import { useBackToClose } from './use_back_to_close';
+import { useMounted } from './use_mounted';
 
 const accent = '#DF3420';
 const passwordMessageMs = 4000;
@@ -223,14 +224,9 @@ export function EditProfileScreen() {
   const sourceWaiter = useRef<((s: Source | null) => void) | null>(null);
   const busy = useRef(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      sourceWaiter.current?.(null);
-    };
-  }, []);
+  const mounted = useMounted();
+  // A pick still waiting for its source ends when the screen closes.
+  useEffect(() => () => sourceWaiter.current?.(null), []);
 
   const set =
     <K extends keyof ProfileForm>(key: K) =>

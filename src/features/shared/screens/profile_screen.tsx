@@ -27,13 +27,14 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
 import { useBackToClose } from './use_back_to_close';
+import { useMounted } from './use_mounted';
 
 const accent = '#DF3420';
 const errorRed = '#EF4444';
@@ -139,13 +140,7 @@ export function ProfileScreen() {
   const cookProfile = useAuthState((s) => s.cookProfile);
   const [confirming, setConfirming] = useState(false);
   const [signingOut, setSigningOut] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (user === null) {
     return (

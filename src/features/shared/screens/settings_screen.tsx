@@ -15,7 +15,7 @@ import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { config } from '@/core/config';
 import { AppLocale, localeNotifier, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
@@ -27,6 +27,7 @@ import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/th
 import { authNotifier, authStateProvider, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
 import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
+import { useMounted } from './use_mounted';
 
 const errorRed = '#EF4444';
 
@@ -185,13 +186,7 @@ export function SettingsScreen() {
   const [deleting, setDeleting] = useState(false);
   const [about, setAbout] = useState({ open: false, version: '' });
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const togglePush = async (value: boolean) => {
     if (pushSaving) return;
