@@ -1,14 +1,12 @@
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/l10n/tr';
-import {
-  composePhone,
-  matchDialCodes,
-  RegisterScreen,
-  type RegistrationForm,
-  submitRegistration,
-} from './register_screen';
+import { routerProvider } from '@/core/router/navigator';
+import { resetSnackBarsForTests, snackBarQueue } from '@/core/router/snack_bar';
+import { authNotifier, authStateProvider } from '@/features/auth/providers/auth_provider';
+import { matchCountries } from '@/features/shared/widgets/location_country_picker';
+import { composePhone, RegisterScreen, type RegistrationForm, submitRegistration } from './register_screen';
 
 afterEach(cleanup);
 
@@ -106,6 +104,8 @@ describe('submitRegistration', () => {
 });
 
 describe('dial-code search', () => {
+  const matchDialCodes = (search: string) => matchCountries(search, { isoCodes: false });
+
   it('matches names in any case and dial codes as typed, never ISO codes', () => {
     expect(matchDialCodes('MEX').map((c) => c.name)).toEqual(['Mexico']);
     expect(matchDialCodes('+52').map((c) => c.dialCode)).toEqual(['+52']);
@@ -150,5 +150,100 @@ describe('RegisterScreen steps', () => {
     await user.click(screen.getAllByRole('button', { name: tr('back') })[0]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
     expect(within(step2).getByLabelText(tr('password'))).toHaveValue('12345678');
+  });
+});
+
+describe('RegisterScreen frame and sheets', () => {
+  beforeEach(() => {
+    resetSnackBarsForTests();
+    authStateProvider.setState({
+      user: null,
+      isLoading: false,
+      isAuthenticated: false,
+      error: null,
+      cookProfile: null,
+    });
+  });
+
+  async function reachStep2(user: ReturnType<typeof userEvent.setup>) {
+    const step1 = screen.getByTestId('register-step-1');
+    await user.type(within(step1).getByLabelText(tr('first_name')), 'Ana');
+    await user.type(within(step1).getByLabelText(tr('last_name')), 'Ruiz');
+    await user.type(within(step1).getByLabelText(tr('email')), 'ana@tavimo.test');
+    await user.click(within(step1).getByRole('button', { name: tr('next') }));
+    return screen.getByTestId('register-step-2');
+  }
+
+  async function reachStep3(user: ReturnType<typeof userEvent.setup>) {
+    const step2 = await reachStep2(user);
+    await user.type(within(step2).getByLabelText(tr('password')), '12345678');
+    await user.type(within(step2).getByLabelText(tr('confirm_password')), '12345678');
+    await user.click(within(step2).getByRole('button', { name: tr('next') }));
+    return screen.getByTestId('register-step-3');
+  }
+
+  it('shows an error left by an earlier attempt at once; the back arrow on step 1 goes to "/login"', async () => {
+    const user = userEvent.setup();
+    const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
+    authStateProvider.setState({ ...authStateProvider.getState(), error: 'El correo ya está registrado.' });
+    render(<RegisterScreen />);
+    expect(screen.getByRole('alert')).toHaveTextContent('El correo ya está registrado.');
+
+    await user.click(screen.getByRole('button', { name: tr('back') }));
+    expect(go).toHaveBeenCalledWith('/login');
+  });
+
+  it('without the terms the create button shows the red snack bar and sends nothing', async () => {
+    const user = userEvent.setup();
+    const register = vi.spyOn(authNotifier, 'register');
+    render(<RegisterScreen />);
+    const step3 = await reachStep3(user);
+
+    await user.click(within(step3).getByRole('button', { name: tr('create_account') }));
+
+    expect(snackBarQueue.getState().queue.map((s) => [s.message, s.color])).toEqual([
+      [tr('must_accept_terms'), '#EF4444'],
+    ]);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('the dial-code sheet marks every country of the chosen code, stores a pick and reopens unfiltered', async () => {
+    const user = userEvent.setup();
+    render(<RegisterScreen />);
+    const step2 = await reachStep2(user);
+    const openSheet = async () => {
+      await user.click(within(step2).getByRole('button', { name: new RegExp(tr('country_code')) }));
+      return screen.findByRole('presentation');
+    };
+    const markedNames = (sheet: HTMLElement) =>
+      within(sheet)
+        .getAllByTestId('dial-code-row')
+        .filter((r) => r.getAttribute('aria-current') === 'true')
+        .map((r) => r.textContent?.replace(/^\+\d+/, ''));
+
+    let sheet = await openSheet();
+    expect(within(sheet).getAllByTestId('dial-code-row')).toHaveLength(127);
+    expect(markedNames(sheet)).toEqual([
+      'Estados Unidos',
+      'Canada',
+      'Republica Dominicana',
+      'Puerto Rico',
+      'Jamaica',
+      'Trinidad y Tobago',
+      'Bahamas',
+      'Barbados',
+    ]);
+
+    await user.type(within(sheet).getByRole('textbox'), 'mexi');
+    await user.click(within(sheet).getByText('Mexico'));
+    await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
+    expect(within(step2).getByRole('button', { name: new RegExp(tr('country_code')) })).toHaveTextContent(
+      '+52',
+    );
+
+    sheet = await openSheet();
+    expect(within(sheet).getByRole('textbox')).toHaveValue('');
+    expect(within(sheet).getAllByTestId('dial-code-row')).toHaveLength(127);
+    expect(markedNames(sheet)).toEqual(['Mexico']);
   });
 });

@@ -1,7 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import Check from '@mui/icons-material/Check';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
@@ -23,7 +22,6 @@ import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CountriesData } from '@/core/constants/countries';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
@@ -33,8 +31,9 @@ import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
+import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { LocationPicker, type MapPoint } from '@/features/shared/widgets/location_picker';
-import { PickerSheet } from '@/features/shared/widgets/location_sheet';
+import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
 
 const accent = '#DF3420';
 const slideMs = 350;
@@ -133,14 +132,6 @@ function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: Role
   );
 }
 
-/** Countries whose name (any case) or dial code (as typed) contains the text, in table order. */
-export function matchDialCodes(search: string) {
-  const lower = search.toLowerCase();
-  return CountriesData.countries.filter(
-    (c) => c.name.toLowerCase().includes(lower) || c.dialCode.includes(search),
-  );
-}
-
 interface PhoneCodeSheetProps {
   open: boolean;
   onClose: () => void;
@@ -148,60 +139,42 @@ interface PhoneCodeSheetProps {
   onPick: (dialCode: string) => void;
 }
 
+/** The chosen code is red on every row that carries it. */
+const dialCodeSx = (marked: boolean) => ({
+  width: 56,
+  fontSize: 15,
+  fontWeight: 700,
+  color: marked ? accent : 'text.primary',
+});
+
 function PhoneCodeSheet({ open, onClose, chosen, onPick }: PhoneCodeSheetProps) {
   const t = useTr();
-  const [search, setSearch] = useState('');
-  useEffect(() => {
-    if (open) setSearch('');
-  }, [open]);
   return (
     <PickerSheet
       open={open}
       onClose={onClose}
       title={t('country_code')}
       searchHint={t('search_country')}
-      search={search}
-      onSearchChange={setSearch}
       initialFraction={0.7}
     >
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {matchDialCodes(search).map((c) => {
-          const marked = c.dialCode === chosen;
-          return (
-            <Box component="li" key={c.code} sx={{ m: 0, p: 0 }}>
-              <ButtonBase
-                data-testid="dial-code-row"
-                onClick={() => onPick(c.dialCode)}
-                sx={{
-                  width: '100%',
-                  minHeight: 52,
-                  px: 2.5,
-                  gap: 2,
-                  justifyContent: 'flex-start',
-                  textAlign: 'left',
-                }}
-              >
-                <Typography
-                  component="span"
-                  sx={{
-                    width: 56,
-                    flexShrink: 0,
-                    fontSize: 15,
-                    fontWeight: 700,
-                    color: marked ? accent : 'text.primary',
-                  }}
-                >
-                  {c.dialCode}
-                </Typography>
-                <Typography component="span" sx={{ flex: 1 }}>
-                  {c.name}
-                </Typography>
-                {marked ? <CheckCircle sx={{ color: accent }} aria-label="selected" /> : null}
-              </ButtonBase>
-            </Box>
-          );
-        })}
-      </Box>
+      {(search) => (
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {matchCountries(search, { isoCodes: false }).map((c) => {
+            const marked = c.dialCode === chosen;
+            return (
+              <PickerRow
+                key={c.code}
+                testId="dial-code-row"
+                leading={c.dialCode}
+                leadingSx={dialCodeSx(marked)}
+                title={c.name}
+                marked={marked}
+                onPick={() => onPick(c.dialCode)}
+              />
+            );
+          })}
+        </Box>
+      )}
     </PickerSheet>
   );
 }

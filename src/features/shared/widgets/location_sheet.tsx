@@ -1,7 +1,10 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
+import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
@@ -11,30 +14,38 @@ export interface PickerSheetProps {
   onClose: () => void;
   title: string;
   searchHint: string;
-  search: string;
-  onSearchChange: (value: string) => void;
   /** Opening height as a fraction of the screen; the handle drags it up to 95 %. */
   initialFraction: number;
-  children: ReactNode;
+  /** The list for the current search text. */
+  children: (search: string) => ReactNode;
 }
 
 const maxFraction = 0.95;
 
 /**
  * A bottom sheet with a drag handle, a title, a search field and a scrolling list. Dragging the
- * handle resizes it between its opening height and 95 %; dragging it well below closes it.
+ * handle resizes it between its opening height and 95 %; dragging it well below closes it. Every
+ * opening starts with an empty search at the opening height.
  */
 export function PickerSheet({
   open,
   onClose,
   title,
   searchHint,
-  search,
-  onSearchChange,
   initialFraction,
   children,
 }: PickerSheetProps) {
   const [fraction, setFraction] = useState(initialFraction);
+  const [search, setSearch] = useState('');
+  // Reset while rendering the opening, so that its first frame already shows the full list.
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) {
+      setSearch('');
+      setFraction(initialFraction);
+    }
+  }
   const drag = useRef<{ startY: number; startFraction: number } | null>(null);
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
@@ -60,7 +71,6 @@ export function PickerSheet({
       open={open}
       onClose={onClose}
       slotProps={{
-        transition: { onExited: () => setFraction(initialFraction) },
         paper: {
           sx: {
             height: `${fraction * 100}dvh`,
@@ -94,7 +104,7 @@ export function PickerSheet({
           hiddenLabel
           size="small"
           value={search}
-          onChange={(e) => onSearchChange(e.target.value)}
+          onChange={(e) => setSearch(e.target.value)}
           placeholder={searchHint}
           slotProps={{
             input: {
@@ -109,7 +119,69 @@ export function PickerSheet({
           }}
         />
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children}</Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children(search)}</Box>
     </Drawer>
+  );
+}
+
+export interface PickerRowProps {
+  /** The dial code in front of the name. */
+  leading: string;
+  leadingSx: SxProps<Theme>;
+  title: string;
+  titleBold?: boolean;
+  subtitle?: string | null;
+  /** Marked rows carry a check-circle and aria-current. */
+  marked: boolean;
+  onPick: () => void;
+  testId: string;
+}
+
+/** One country row of a picker sheet: dial code, name with an optional subtitle, check mark. */
+export function PickerRow({
+  leading,
+  leadingSx,
+  title,
+  titleBold = false,
+  subtitle,
+  marked,
+  onPick,
+  testId,
+}: PickerRowProps) {
+  return (
+    <Box component="li" sx={{ m: 0, p: 0 }}>
+      <ButtonBase
+        data-testid={testId}
+        aria-current={marked || undefined}
+        onClick={onPick}
+        sx={{
+          width: '100%',
+          minHeight: 52,
+          px: 2.5,
+          py: 1,
+          gap: 2,
+          justifyContent: 'flex-start',
+          textAlign: 'left',
+        }}
+      >
+        <Typography
+          component="span"
+          sx={[{ flexShrink: 0 }, ...(Array.isArray(leadingSx) ? leadingSx : [leadingSx])]}
+        >
+          {leading}
+        </Typography>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography component="span" sx={{ display: 'block', fontWeight: titleBold ? 700 : 400 }}>
+            {title}
+          </Typography>
+          {subtitle ? (
+            <Typography component="span" sx={{ display: 'block', fontSize: 12, color: 'text.secondary' }}>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+        {marked ? <CheckCircle sx={{ color: '#DF3420' }} aria-label="selected" /> : null}
+      </ButtonBase>
+    </Box>
   );
 }
