@@ -117,7 +117,9 @@ describe('country picker sheet', () => {
   it('shows 8 headers and 127 rows, filters as typed, marks the stored country and stores a pick', async () => {
     const user = userEvent.setup();
     render(<Harness initialCountry="Mexico" />);
-    await user.click(screen.getByRole('button', { name: /Seleccionar pais/ }));
+    const selector = screen.getByRole('button', { name: /Seleccionar pais/ });
+    expect(within(selector).getByTestId('FlagIcon')).toBeInTheDocument();
+    await user.click(selector);
     const sheet = await screen.findByRole('presentation');
     expect(within(sheet).getAllByRole('heading', { level: 3 })).toHaveLength(8);
     expect(within(sheet).getAllByTestId('country-row')).toHaveLength(127);

@@ -1,8 +1,8 @@
+import Flag from '@mui/icons-material/Flag';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import MapIcon from '@mui/icons-material/Map';
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import MyLocation from '@mui/icons-material/MyLocation';
-import PublicIcon from '@mui/icons-material/Public';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,6 +16,8 @@ import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { appColors } from '@/core/theme/app_theme';
 import { CountryPickerSheet } from './location_country_picker';
+// Type only: the map's code stays in its lazily loaded chunk.
+import type { MapPoint } from './location_map';
 
 const LocationMap = lazy(() => import('./location_map'));
 
@@ -25,10 +27,7 @@ const fixZoom = 15;
 const actionSx = { flex: 1, minWidth: 0, minHeight: 44, px: 1, fontSize: 14, whiteSpace: 'nowrap' } as const;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
-export interface MapPoint {
-  latitude: number;
-  longitude: number;
-}
+export type { MapPoint };
 
 /** The texts that differ between the screens that carry the block. */
 export interface LocationPickerTexts {
@@ -185,7 +184,7 @@ export function LocationPicker({
           textAlign: 'left',
         }}
       >
-        <PublicIcon sx={{ color: colors.hint, fontSize: 20 }} />
+        <Flag sx={{ color: colors.hint, fontSize: 20 }} />
         <Typography
           component="span"
           sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : colors.hint }}
