@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import type { Ctx, UserRecord } from '../context';
 import type {
   Conversation,
+  DeliveryType,
   Dish,
   Dispute,
   Message,
@@ -150,6 +151,24 @@ export class Market {
       subtotalCents: dish.priceCents * quantity,
       specialInstructions,
       imageUrl: dish.imageUrl,
+    };
+  }
+
+  /** Money of a new order: its lines, the kitchen's fee for a delivery and the service fee. */
+  orderTotals(
+    lines: OrderItem[],
+    cookUuid: string,
+    type: DeliveryType,
+  ): Pick<Order, 'subtotalCents' | 'deliveryFeeCents' | 'serviceFeeCents' | 'totalCents'> {
+    const subtotalCents = lines.reduce((sum, l) => sum + l.subtotalCents, 0);
+    const fee = this.ctx.cookProfiles.get(cookUuid)?.delivery_fee ?? 0;
+    const deliveryFeeCents = type === 'delivery' ? Math.round(fee * 100) : 0;
+    const serviceFeeCents = Math.round((subtotalCents * this.store.settings.serviceFeePercent) / 100);
+    return {
+      subtotalCents,
+      deliveryFeeCents,
+      serviceFeeCents,
+      totalCents: subtotalCents + deliveryFeeCents + serviceFeeCents,
     };
   }
 

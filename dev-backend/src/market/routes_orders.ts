@@ -129,16 +129,14 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
     if (!cook || !profile) return invalid(ctx, reply, problems);
     if (!profile.is_available) return ctx.fail(reply, 422, 'Esta cocina no está recibiendo pedidos ahora');
 
-    const subtotal = lines.reduce((s, l) => s + l.subtotalCents, 0);
+    const isDelivery = deliveryType === 'delivery';
+    const totals = m.orderTotals(lines, cook.uuid, isDelivery ? 'delivery' : 'pickup');
     const minimum = Math.round(profile.min_order_amount * 100);
-    if (subtotal < minimum) {
+    if (totals.subtotalCents < minimum) {
       const p = new Problems();
       p.add('items', `El pedido mínimo de esta cocina es $${money(minimum).toFixed(2)}`);
       return invalid(ctx, reply, p);
     }
-    const isDelivery = deliveryType === 'delivery';
-    const deliveryFee = isDelivery ? Math.round(profile.delivery_fee * 100) : 0;
-    const serviceFee = Math.round((subtotal * store.settings.serviceFeePercent) / 100);
     const id = store.nextId('order');
     const now = m.now();
     const order: Order = {
@@ -149,10 +147,7 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
       cookUuid: cook.uuid,
       status: 'pending',
       deliveryType: isDelivery ? 'delivery' : 'pickup',
-      subtotalCents: subtotal,
-      deliveryFeeCents: deliveryFee,
-      serviceFeeCents: serviceFee,
-      totalCents: subtotal + deliveryFee + serviceFee,
+      ...totals,
       commissionPercent: store.settings.commissionPercent,
       paymentMethod: null,
       paymentStatus: 'pending',

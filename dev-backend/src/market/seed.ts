@@ -428,9 +428,6 @@ export function seedMarket(m: Market): void {
     const items = s.items.map(([dishIndex, quantity, instructions]) =>
       m.orderLine(menu[s.cook][dishIndex], quantity, instructions ?? null),
     );
-    const subtotal = items.reduce((sum, i) => sum + i.subtotalCents, 0);
-    const deliveryFee = s.type === 'delivery' ? Math.round((profile?.delivery_fee ?? 0) * 100) : 0;
-    const serviceFee = Math.round((subtotal * store.settings.serviceFeePercent) / 100);
     const paid = s.paid ?? s.status !== 'pending';
     const order: Order = {
       id,
@@ -440,10 +437,7 @@ export function seedMarket(m: Market): void {
       cookUuid,
       status: s.status,
       deliveryType: s.type,
-      subtotalCents: subtotal,
-      deliveryFeeCents: deliveryFee,
-      serviceFeeCents: serviceFee,
-      totalCents: subtotal + deliveryFee + serviceFee,
+      ...m.orderTotals(items, cookUuid, s.type),
       commissionPercent: store.settings.commissionPercent,
       paymentMethod: s.method ?? (paid ? 'paypal' : null),
       paymentStatus: paid ? 'paid' : 'pending',
