@@ -11,6 +11,7 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/providers/auth_provider';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -209,17 +210,8 @@ export function LoginScreen() {
             {t('sign_in')}
           </LoadingButton>
         </Box>
-        <Box
-          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap', mt: 1 }}
-        >
-          <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t('no_account')}</Typography>
-          <Button
-            variant="text"
-            onClick={() => routerProvider.go('/register')}
-            sx={{ color: accent, fontWeight: 600 }}
-          >
-            {t('sign_up')}
-          </Button>
+        <Box sx={{ mt: 1 }}>
+          <AuthSwitchLink prompt={t('no_account')} action={t('sign_up')} to="/register" />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 1 }}>
           <LanguageSwitcher />

@@ -28,6 +28,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { appColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provider';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
+import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -344,19 +345,6 @@ export function RegisterScreen() {
     </LoadingButton>
   );
 
-  const loginLink = (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{t('have_account')}</Typography>
-      <Button
-        variant="text"
-        onClick={() => routerProvider.go('/login')}
-        sx={{ color: accent, fontWeight: 600 }}
-      >
-        {t('sign_in')}
-      </Button>
-    </Box>
-  );
-
   const pageSx = {
     flex: '0 0 100%',
     width: '100%',
@@ -441,7 +429,7 @@ export function RegisterScreen() {
         error={step1Errors.email}
       />
       {nextButton}
-      {loginLink}
+      <AuthSwitchLink prompt={t('have_account')} action={t('sign_in')} to="/login" />
     </Box>
   );
 
