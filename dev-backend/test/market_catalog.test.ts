@@ -127,6 +127,17 @@ describe('cooks', () => {
     expect((await api(client, 'GET', '/cooks?latitude=abc&longitude=1')).statusCode).toBe(422);
   });
 
+  it("reads a coordinate written in the exponent form of a number's shortest text", async () => {
+    // A point a hair off the equator prints as "1e-7".
+    const res = await api(
+      client,
+      'GET',
+      `/map/cooks?latitude=${String(0.0000001)}&longitude=-99.0&radius=50`,
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json().data.cooks).toEqual([]);
+  });
+
   it.each([
     ['category', '/cooks?category=panaderia', [SeedUsers.cook3.uuid]],
     ['unknown category', '/cooks?category=sushi', []],

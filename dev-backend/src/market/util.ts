@@ -12,9 +12,10 @@ export function toCents(value: unknown): number | undefined {
   return Math.round(n * 100);
 }
 
-const NUMERIC = /^-?\d+(\.\d+)?$/;
+// The shortest text of a number may use an exponent ("1e-7"), so that form counts too.
+const NUMERIC = /^-?\d+(\.\d+)?(e[-+]?\d+)?$/i;
 
-/** A finite JSON number, or a plain decimal text ("19", "19.0", "-0.37"); else undefined. */
+/** A finite JSON number, or a decimal text ("19", "19.0", "-0.37", "1e-7"); else undefined. */
 export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string') {
