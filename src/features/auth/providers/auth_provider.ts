@@ -64,7 +64,7 @@ let epoch = 0;
 let welcomeTimer: ReturnType<typeof setTimeout> | null = null;
 
 /** Starts the session check once; the first read of the store calls it. */
-export function ensureSessionStarted(): void {
+function ensureSessionStarted(): void {
   if (sessionStarted) return;
   void authNotifier.checkAuth();
 }
