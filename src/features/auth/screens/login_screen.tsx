@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
@@ -13,6 +13,7 @@ import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/p
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
+import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 
@@ -85,16 +86,9 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
-  const mounted = useRef(true);
+  const mounted = useMounted();
   // Enter and the button may fire together; only one sign-in runs at a time.
   const busy = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const login = async () => {
     if (busy.current || authStateProvider.getState().isLoading) return;

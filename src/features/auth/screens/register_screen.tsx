@@ -30,6 +30,7 @@ import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provi
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
+import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
@@ -261,16 +262,9 @@ export function RegisterScreen() {
   const [step1Errors, setStep1Errors] = useState<Step1Errors>(noStep1Errors);
   const [step2Errors, setStep2Errors] = useState<Step2Errors>(noStep2Errors);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const submitting = useRef(false);
   const pager = useRef<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // Each new step starts scrolled to its top.
   useEffect(() => {

@@ -9,12 +9,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from 'react';
 import { CountriesData } from '@/core/constants/countries';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { appColors } from '@/core/theme/app_theme';
+import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
 import type { MapPoint } from './location_map';
@@ -87,17 +88,10 @@ export function LocationPicker({
   const colors = appColors(theme);
   const [mapShown, setMapShown] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const map = useRef<LeafletMap | null>(null);
   // Each lookup takes a number; only the newest one's answer is applied.
   const lookupSeq = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const onMapReady = useCallback((built: LeafletMap | null) => {
     map.current = built;
