@@ -9,6 +9,13 @@ vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: (node: unknown) => rendered.calls.push(node) }),
 }));
 vi.mock('@/app', () => ({ TavimoApp: () => null }));
+const warmUp = vi.hoisted(() => ({ calls: 0 }));
+vi.mock('@/core/router/routes', () => ({
+  warmUpLikelyScreens: () => {
+    warmUp.calls++;
+    return () => {};
+  },
+}));
 
 // Importing the entry point starts the app once; it must meet fakes, not the browser's services.
 installFakePlatform();
@@ -21,6 +28,7 @@ describe('start-up', () => {
   beforeEach(() => {
     document.body.innerHTML = '<div id="root"></div>';
     rendered.calls.length = 0;
+    warmUp.calls = 0;
     steps = [];
     const platform = fakePlatform();
     vi.spyOn(platform.orientation, 'lockPortrait').mockImplementation(async () => {
@@ -53,5 +61,20 @@ describe('start-up', () => {
     await main();
     expect(log).toHaveBeenCalledWith('Firebase init error: no messaging');
     expect(rendered.calls).toHaveLength(1);
+  });
+
+  it('warms up the next screens only after the first frame of the root view', async () => {
+    vi.spyOn(pushNotificationServiceProvider(), 'initialize').mockResolvedValue();
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    await main();
+    expect(rendered.calls).toHaveLength(1);
+    expect(warmUp.calls).toBe(0);
+    for (const callback of frames) callback(0);
+    expect(warmUp.calls).toBe(1);
+    frame.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TavimoApp } from '@/app';
 import { getPlatform } from '@/core/platform';
+import { warmUpLikelyScreens } from '@/core/router/routes';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
@@ -33,6 +34,8 @@ export async function main(): Promise<void> {
         <TavimoApp />
       </StrictMode>,
     );
+    // Once the first screen is up, the ones that usually follow it load while the page is idle.
+    requestAnimationFrame(() => warmUpLikelyScreens());
   }
 }
 

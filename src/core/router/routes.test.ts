@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { hasScreenFile, matchLocation, type RouteDef, routes, screenFor } from './routes';
+import { RegisterScreen } from '@/features/auth/screens/register_screen';
+import { SplashScreen } from '@/features/auth/screens/splash_screen';
+import {
+  hasScreenFile,
+  likelyNextRoutes,
+  matchLocation,
+  preloadScreen,
+  type RouteDef,
+  routes,
+  screenFor,
+  warmUpLikelyScreens,
+} from './routes';
+
+const isLazy = (component: unknown) =>
+  (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
 
 describe('route table', () => {
   it('holds the 30 entries, the two shells with their tabs in order', () => {
@@ -68,5 +82,57 @@ describe('route screens', () => {
     expect(screenFor(route('/login'))).toBe(screenFor(route('/login')));
     // One component for the screen that serves two paths, so React keeps one kind of page.
     expect(screenFor(route('/terms'))).toBe(screenFor(route('/privacy')));
+  });
+
+  it('renders the splash from the entry, without a lazy load', () => {
+    expect(screenFor(route('/splash'))).toBe(SplashScreen);
+  });
+
+  it('shows a warmed-up screen at once, and keeps the component of a screen already in use', async () => {
+    await preloadScreen(route('/register'));
+    expect(screenFor(route('/register'))).toBe(RegisterScreen);
+
+    const inUse = screenFor(route('/forgot-password'));
+    expect(isLazy(inUse)).toBe(true);
+    await preloadScreen(route('/forgot-password'));
+    expect(screenFor(route('/forgot-password'))).toBe(inUse);
+  });
+
+  it('warms up sign-in and every tab screen once, in table order', () => {
+    expect(likelyNextRoutes().map((r) => r.path)).toEqual([
+      '/login',
+      '/home',
+      '/orders',
+      '/favorites',
+      '/profile',
+      '/cook',
+      '/cook/orders',
+      '/cook/dishes',
+      '/cook/stats',
+    ]);
+  });
+
+  it('loads one screen per idle slot and stops when asked', async () => {
+    const slots: Array<() => void> = [];
+    let cancelled = 0;
+    const schedule = (run: () => void) => {
+      slots.push(run);
+      return () => {
+        cancelled++;
+      };
+    };
+    const list = [route('/profile'), route('/settings'), route('/edit-profile')];
+    const stop = warmUpLikelyScreens(list, schedule);
+    // Nothing loads before the page is idle, and the next slot is asked for only after a load ends.
+    expect(slots).toHaveLength(1);
+    expect(isLazy(screenFor(route('/edit-profile')))).toBe(true);
+    slots[0]();
+    await expect.poll(() => slots.length).toBe(2);
+    expect(isLazy(screenFor(route('/profile')))).toBe(false);
+    stop();
+    expect(cancelled).toBe(1);
+    slots[1]();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(slots).toHaveLength(2);
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { PlaceholderScreen } from './placeholder_screen';
 import { pathOf } from './redirect';
 
@@ -132,11 +133,20 @@ export function matchLocation(location: string): RouteMatch | null {
   return null;
 }
 
-// Screens load on first use so the first screen's code stays small. A screen file that does not
-// exist yet, or lacks its export, shows a plain page with the screen's name.
-const screenModules = import.meta.glob<Record<string, unknown>>('../../features/*/screens/*_screen.tsx');
+// Screens load on first use so the first screen's code stays small; the splash, which every start
+// shows first, is part of the entry so the first paint waits for no second load. A screen file
+// that does not exist yet, or lacks its export, shows a plain page with the screen's name.
+const eagerScreens: Readonly<Record<string, Record<string, unknown>>> = {
+  'features/auth/screens/splash_screen.tsx': { SplashScreen },
+};
+const screenModules = import.meta.glob<Record<string, unknown>>([
+  '../../features/*/screens/*_screen.tsx',
+  '!../../features/auth/screens/splash_screen.tsx',
+]);
 
 function loaderFor(file: string): (() => Promise<Record<string, unknown>>) | undefined {
+  const eager = eagerScreens[file];
+  if (eager) return () => Promise.resolve(eager);
   const exact = screenModules[`../../${file}`];
   if (exact) return exact;
   const name = file.slice(file.lastIndexOf('/') + 1);
@@ -144,31 +154,107 @@ function loaderFor(file: string): (() => Promise<Record<string, unknown>>) | und
   return elsewhere ? screenModules[elsewhere] : undefined;
 }
 
-const screenCache = new Map<string, LazyExoticComponent<ScreenComponent>>();
+/** A route's screen: the component itself once its code is here, else a lazy one. */
+export type RouteScreen = ScreenComponent | LazyExoticComponent<ScreenComponent>;
+
+const screenCache = new Map<string, RouteScreen>();
+const cacheKeyOf = (route: RouteDef) => `${route.file}#${route.screen}`;
+
+function exportedScreen(module: Record<string, unknown>, route: RouteDef): ScreenComponent | null {
+  const exported = module[route.screen];
+  const usable = typeof exported === 'function' || (typeof exported === 'object' && exported !== null);
+  return usable ? (exported as ScreenComponent) : null;
+}
 
 /** True when the screen's file is part of the build. */
 export function hasScreenFile(route: RouteDef): boolean {
   return loaderFor(route.file) !== undefined;
 }
 
-/** The lazily loaded screen of a route; one component per screen so React keeps its state. */
-export function screenFor(route: RouteDef): LazyExoticComponent<ScreenComponent> {
-  const cacheKey = `${route.file}#${route.screen}`;
+/**
+ * The screen of a route; one component per screen so React keeps its state. A screen whose code
+ * is already here (the splash, or one warmed up) renders at once, without a loading frame.
+ */
+export function screenFor(route: RouteDef): RouteScreen {
+  const cacheKey = cacheKeyOf(route);
   const cached = screenCache.get(cacheKey);
   if (cached) return cached;
+  const eager = eagerScreens[route.file];
+  const ready = eager ? exportedScreen(eager, route) : null;
+  if (ready) {
+    screenCache.set(cacheKey, ready);
+    return ready;
+  }
   const load = loaderFor(route.file);
   const component = lazy(async (): Promise<{ default: ScreenComponent }> => {
     if (!load) return { default: PlaceholderScreen };
     const module = await load();
-    const exported = module[route.screen];
-    const usable = typeof exported === 'function' || (typeof exported === 'object' && exported !== null);
-    return { default: usable ? (exported as ScreenComponent) : PlaceholderScreen };
+    return { default: exportedScreen(module, route) ?? PlaceholderScreen };
   });
   screenCache.set(cacheKey, component);
   return component;
 }
 
+/**
+ * Loads a screen's code ahead of its first showing. A screen already in use keeps its component;
+ * a failed load is left for the first showing to retry. Resolves when done, never rejects.
+ */
+export async function preloadScreen(route: RouteDef): Promise<void> {
+  const cacheKey = cacheKeyOf(route);
+  const load = loaderFor(route.file);
+  if (!load || screenCache.has(cacheKey)) return;
+  try {
+    const screen = exportedScreen(await load(), route);
+    if (screen && !screenCache.has(cacheKey)) screenCache.set(cacheKey, screen);
+  } catch {
+    // Offline or a stale build: the page's own load shows the retry.
+  }
+}
+
+/** The screens that usually follow the splash: sign-in and the tabs of both shells. */
+export function likelyNextRoutes(): RouteDef[] {
+  return flat
+    .filter(({ route, shell }) => shell !== null || route.path === '/login')
+    .map(({ route }) => route)
+    .filter((route, index, all) => all.findIndex((r) => cacheKeyOf(r) === cacheKeyOf(route)) === index);
+}
+
+type IdleScheduler = (run: () => void) => () => void;
+
+const onIdle: IdleScheduler = (run) => {
+  if (typeof window.requestIdleCallback === 'function') {
+    // The time-out keeps a busy first screen (its animations) from putting the warm-up off for good.
+    const handle = window.requestIdleCallback(run, { timeout: 1000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Loads the likely next screens one at a time, each when the page is idle, so that the first push
+ * after start does not slide in an empty page. Returns a function that stops the rest.
+ */
+export function warmUpLikelyScreens(
+  list: readonly RouteDef[] = likelyNextRoutes(),
+  schedule: IdleScheduler = onIdle,
+): () => void {
+  let stopped = false;
+  let cancel: () => void = () => {};
+  const next = (index: number) => {
+    if (stopped || index >= list.length) return;
+    cancel = schedule(() => {
+      void preloadScreen(list[index]).then(() => next(index + 1));
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+    cancel();
+  };
+}
+
 /** Forgets a screen whose code failed to load, so the next attempt loads it again. */
 export function forgetScreen(route: RouteDef): void {
-  screenCache.delete(`${route.file}#${route.screen}`);
+  screenCache.delete(cacheKeyOf(route));
 }
