@@ -1,4 +1,4 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, localeProvider } from '@/core/l10n/app_locale';
@@ -9,7 +9,7 @@ import {
   type NotificationData,
   pushNotificationServiceProvider,
 } from '@/core/services/push_notification_service';
-import { UpdateService } from '@/core/services/update_service';
+import { UpdateService, updateDialogStore } from '@/core/services/update_service';
 import { type ThemeMode, themeModeProvider } from '@/core/theme/theme_mode';
 
 // The navigation stack itself is tested on its own; here it only has to claim the root handle.
@@ -95,6 +95,26 @@ describe('TavimoApp', () => {
     unmount();
     act(() => vi.advanceTimersByTime(10_000));
     expect(checkForUpdate).not.toHaveBeenCalled();
+  });
+
+  it('brings in the update dialog only when there is an update to show', async () => {
+    render(<TavimoApp />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    act(() =>
+      updateDialogStore.getState().show({
+        installedVersion: '1.0.0',
+        currentVersion: '1.2.0',
+        message: 'Mejoras',
+        forced: false,
+        onUpdate: () => {},
+      }),
+    );
+    await act(async () => {
+      await import('@/features/shared/widgets/update_dialog');
+    });
+    expect(screen.getByRole('dialog', { name: 'Nueva Version Disponible' })).toBeInTheDocument();
+    act(() => updateDialogStore.getState().dismiss());
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it.each<[ThemeMode, string]>([

@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
+import { useStore } from 'zustand';
 import { useLocale } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
 import { queryClient } from '@/core/query_client';
@@ -14,9 +15,8 @@ import {
   pushNotificationServiceProvider,
   routeForNotificationData,
 } from '@/core/services/push_notification_service';
-import { UpdateService } from '@/core/services/update_service';
+import { UpdateService, updateDialogStore } from '@/core/services/update_service';
 import { useAppTheme } from '@/core/theme/theme_mode';
-import { UpdateDialogHost } from '@/features/shared/widgets/update_dialog';
 
 /** Delay between the root view's first showing and the update check. */
 export const updateCheckDelayMs = 4000;
@@ -34,6 +34,27 @@ export function _handleNotificationNavigation(data: NotificationData): void {
 export function _checkPendingNotification(): void {
   const data = pushNotificationServiceProvider().consumePendingNavigation();
   if (data !== null) _handleNotificationNavigation(data);
+}
+
+// The dialog's code loads only once there is an update to show, at the earliest seconds after start.
+const UpdateDialogHost = lazy(async () => {
+  try {
+    return { default: (await import('@/features/shared/widgets/update_dialog')).UpdateDialogHost };
+  } catch (error) {
+    // The check is only advice: a dialog whose code cannot load is left out, never a broken app.
+    console.log(`Update dialog failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    return { default: () => null };
+  }
+});
+
+function UpdateDialogSlot() {
+  const open = useStore(updateDialogStore, (s) => s.request !== null);
+  if (!open) return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateDialogHost />
+    </Suspense>
+  );
 }
 
 function clampTextScale(): void {
@@ -84,7 +105,7 @@ export function TavimoApp() {
       <QueryClientProvider client={queryClient}>
         <RouterView />
         <SnackBarHost />
-        <UpdateDialogHost />
+        <UpdateDialogSlot />
       </QueryClientProvider>
     </ThemeProvider>
   );

@@ -1,9 +1,37 @@
 import axios, { type AxiosInstance } from 'axios';
+import { createStore } from 'zustand/vanilla';
 import { config } from '@/core/config';
 import { asJsonObject, isJsonObject, readText } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { rootNavigatorKey } from '@/core/router/keys';
-import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
+
+export interface UpdateDialogRequest {
+  installedVersion: string;
+  currentVersion: string;
+  message: string;
+  forced: boolean;
+  /** Runs when "Actualizar Ahora" is pressed; the dialog stays open. */
+  onUpdate: () => void;
+}
+
+export interface UpdateDialogState {
+  readonly request: UpdateDialogRequest | null;
+  show(request: UpdateDialogRequest): void;
+  /** Closes an optional dialog; a forced one stays. Returns whether it closed. */
+  dismiss(): boolean;
+}
+
+/** The one update dialog of the app; `UpdateDialogHost` (update_dialog.tsx) shows it. */
+export const updateDialogStore = createStore<UpdateDialogState>()((set, get) => ({
+  request: null,
+  show: (request) => set({ request }),
+  dismiss: () => {
+    const { request } = get();
+    if (request === null || request.forced) return false;
+    set({ request: null });
+    return true;
+  },
+}));
 
 /** Used when the backend names no download address. */
 export const defaultDownloadUrl = config.defaultDownloadUrl;

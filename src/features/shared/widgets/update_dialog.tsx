@@ -3,38 +3,18 @@ import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import { alpha, Box, Button, Dialog, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { routerProvider } from '@/core/router/navigator';
+import { updateDialogStore } from '@/core/services/update_service';
 
 const accentRed = '#DF3420';
 
-export interface UpdateDialogRequest {
-  installedVersion: string;
-  currentVersion: string;
-  message: string;
-  forced: boolean;
-  /** Runs when "Actualizar Ahora" is pressed; the dialog stays open. */
-  onUpdate: () => void;
-}
-
-export interface UpdateDialogState {
-  readonly request: UpdateDialogRequest | null;
-  show(request: UpdateDialogRequest): void;
-  /** Closes an optional dialog; a forced one stays. Returns whether it closed. */
-  dismiss(): boolean;
-}
-
-/** The one update dialog of the app; `UpdateDialogHost` at the root shows it. */
-export const updateDialogStore = createStore<UpdateDialogState>()((set, get) => ({
-  request: null,
-  show: (request) => set({ request }),
-  dismiss: () => {
-    const { request } = get();
-    if (request === null || request.forced) return false;
-    set({ request: null });
-    return true;
-  },
-}));
+// The store lives with the update check so that the start-up code holds no dialog UI; this file
+// loads only when there is a dialog to show.
+export {
+  type UpdateDialogRequest,
+  type UpdateDialogState,
+  updateDialogStore,
+} from '@/core/services/update_service';
 
 export function UpdateDialogHost() {
   const request = useStore(updateDialogStore, (s) => s.request);
