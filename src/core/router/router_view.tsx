@@ -3,15 +3,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { MainScaffold } from '@/features/shared/widgets/main_scaffold';
 import { rootNavigatorKey } from './keys';
 import { routerProvider, type StackPage, useRouterPages } from './navigator';
 import { _getCookIndexFromLocation, _getIndexFromLocation } from './redirect';
 import { RouteContext } from './route_context';
-import { RouterErrorPage } from './router_error_page';
-import { forgetScreen, matchLocation, type RouteMatch, screenFor } from './routes';
+import { forgetScreen, MainScaffoldView, matchLocation, type RouteMatch, screenFor } from './routes';
+
+// Shown only for a location without a screen, so its code loads then.
+const RouterErrorPage = lazy(async () => ({
+  default: (await import('./router_error_page')).RouterErrorPage,
+}));
 
 const enterMs = 260;
 const leaveMs = 220;
@@ -169,7 +172,7 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
     const Screen = screenFor(match.route);
     const screen = <Screen key={match.path} {...match.route.props} uuid={match.uuid} />;
     content = match.shell ? (
-      <MainScaffold
+      <MainScaffoldView
         child={screen}
         isClient={match.shell === 'client'}
         currentIndex={
@@ -185,6 +188,7 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
       key={attempt}
       onRetry={() => {
         if (match) forgetScreen(match.route);
+        MainScaffoldView.retry();
         setAttempt((n) => n + 1);
       }}
     >

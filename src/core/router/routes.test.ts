@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RegisterScreen } from '@/features/auth/screens/register_screen';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import {
   hasScreenFile,
   likelyNextRoutes,
+  MainScaffoldView,
   matchLocation,
   preloadScreen,
   type RouteDef,
@@ -112,7 +113,7 @@ describe('route screens', () => {
     ]);
   });
 
-  it('loads one screen per idle slot and stops when asked', async () => {
+  it('loads one screen per idle slot, the tab frame before the first tab, and stops when asked', async () => {
     const slots: Array<() => void> = [];
     let cancelled = 0;
     const schedule = (run: () => void) => {
@@ -121,18 +122,26 @@ describe('route screens', () => {
         cancelled++;
       };
     };
-    const list = [route('/profile'), route('/settings'), route('/edit-profile')];
+    const frame = vi.spyOn(MainScaffoldView, 'preload');
+    const list = [route('/settings'), route('/profile'), route('/edit-profile')];
     const stop = warmUpLikelyScreens(list, schedule);
     // Nothing loads before the page is idle, and the next slot is asked for only after a load ends.
     expect(slots).toHaveLength(1);
     expect(isLazy(screenFor(route('/edit-profile')))).toBe(true);
     slots[0]();
     await expect.poll(() => slots.length).toBe(2);
+    expect(isLazy(screenFor(route('/settings')))).toBe(false);
+    expect(frame).not.toHaveBeenCalled();
+    slots[1]();
+    await expect.poll(() => slots.length).toBe(3);
+    expect(frame).toHaveBeenCalledOnce();
+    slots[2]();
+    await expect.poll(() => slots.length).toBe(4);
     expect(isLazy(screenFor(route('/profile')))).toBe(false);
     stop();
     expect(cancelled).toBe(1);
-    slots[1]();
+    slots[3]();
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(slots).toHaveLength(2);
+    expect(slots).toHaveLength(4);
   });
 });

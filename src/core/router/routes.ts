@@ -1,6 +1,6 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
-import { PlaceholderScreen } from './placeholder_screen';
+import { preloadable } from './preloadable';
 import { pathOf } from './redirect';
 
 /** Props every route screen may receive: the path parameter and the fixed values of its entry. */
@@ -187,9 +187,8 @@ export function screenFor(route: RouteDef): RouteScreen {
   }
   const load = loaderFor(route.file);
   const component = lazy(async (): Promise<{ default: ScreenComponent }> => {
-    if (!load) return { default: PlaceholderScreen };
-    const module = await load();
-    return { default: exportedScreen(module, route) ?? PlaceholderScreen };
+    const screen = load ? exportedScreen(await load(), route) : null;
+    return { default: screen ?? (await import('./placeholder_screen')).PlaceholderScreen };
   });
   screenCache.set(cacheKey, component);
   return component;
@@ -210,6 +209,11 @@ export async function preloadScreen(route: RouteDef): Promise<void> {
     // Offline or a stale build: the page's own load shows the retry.
   }
 }
+
+/** The tab frame; only tab routes need its code. */
+export const MainScaffoldView = preloadable(
+  async () => (await import('@/features/shared/widgets/main_scaffold')).MainScaffold,
+);
 
 /** The screens that usually follow the splash: sign-in and the tabs of both shells. */
 export function likelyNextRoutes(): RouteDef[] {
@@ -232,19 +236,24 @@ const onIdle: IdleScheduler = (run) => {
 };
 
 /**
- * Loads the likely next screens one at a time, each when the page is idle, so that the first push
- * after start does not slide in an empty page. Returns a function that stops the rest.
+ * Loads the likely next screens (and the tab frame before the first tab) one at a time, each when
+ * the page is idle, so that the first push after start does not slide in an empty page. Returns a
+ * function that stops the rest.
  */
 export function warmUpLikelyScreens(
   list: readonly RouteDef[] = likelyNextRoutes(),
   schedule: IdleScheduler = onIdle,
 ): () => void {
+  const tabPaths = new Set(flat.filter(({ shell }) => shell !== null).map(({ route }) => route.path));
+  const firstTab = list.findIndex((route) => tabPaths.has(route.path));
+  const tasks: Array<() => Promise<void>> = list.map((route) => () => preloadScreen(route));
+  if (firstTab !== -1) tasks.splice(firstTab, 0, () => MainScaffoldView.preload());
   let stopped = false;
   let cancel: () => void = () => {};
   const next = (index: number) => {
-    if (stopped || index >= list.length) return;
+    if (stopped || index >= tasks.length) return;
     cancel = schedule(() => {
-      void preloadScreen(list[index]).then(() => next(index + 1));
+      void tasks[index]().then(() => next(index + 1));
     });
   };
   next(0);
