@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect } from 'react';
 import { useStore } from 'zustand';
+import { errorText } from '@/core/error_text';
 import { useLocale } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
 import { queryClient } from '@/core/query_client';
@@ -42,7 +43,7 @@ const UpdateDialogHost = lazy(async () => {
     return { default: (await import('@/features/shared/widgets/update_dialog')).UpdateDialogHost };
   } catch (error) {
     // The check is only advice: a dialog whose code cannot load is left out, never a broken app.
-    console.log(`Update dialog failed to load: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`Update dialog failed to load: ${errorText(error)}`);
     return { default: () => null };
   }
 });
@@ -61,7 +62,7 @@ function clampTextScale(): void {
   getPlatform()
     .textZoom.clamp(textScaleRange.min, textScaleRange.max)
     .catch((error: unknown) => {
-      console.log(`Text scale limit failed: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(`Text scale limit failed: ${errorText(error)}`);
     });
 }
 

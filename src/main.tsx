@@ -2,15 +2,12 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TavimoApp } from '@/app';
+import { errorText } from '@/core/error_text';
 import { getPlatform } from '@/core/platform';
 import { warmUpLikelyScreens } from '@/core/router/routes';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Start-up in its fixed order; each step ends before the next begins. */
 export async function main(): Promise<void> {

@@ -1,6 +1,9 @@
 // Helpers shared by the native and the web adapters.
 import type { PluginListenerHandle } from '@capacitor/core';
+import { errorText } from '@/core/error_text';
 import type { ImagePickOptions, PermissionStatus, PickedImage, Position, Unsubscribe } from './types';
+
+export { errorText };
 
 /**
  * Loads a module once, on first use, so its code stays out of the first screen's bundle.
@@ -42,10 +45,6 @@ export function listen(attach: () => Promise<PluginListenerHandle>): Unsubscribe
     if (handle !== null) void handle.remove();
     handle = null;
   };
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Maps the browser / plugin permission state to the app's. */

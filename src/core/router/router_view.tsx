@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { rootNavigatorKey } from './keys';
 import { routerProvider, type StackPage, useRouterPages } from './navigator';
@@ -230,7 +231,7 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn('Page failed:', error instanceof Error ? error.message : String(error));
+    console.warn('Page failed:', errorText(error));
   }
 
   render(): ReactNode {

@@ -1,3 +1,4 @@
+import { errorText } from '@/core/error_text';
 import { queryClient } from '@/core/query_client';
 
 type Reset = () => void;
@@ -19,7 +20,7 @@ export function resetUserSession(): void {
     try {
       reset();
     } catch (error) {
-      console.error('Session reset failed:', error instanceof Error ? error.message : String(error));
+      console.error('Session reset failed:', errorText(error));
     }
   }
   queryClient.cancelQueries({ queryKey: ['user'] });

@@ -1,5 +1,6 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { errorText } from '@/core/error_text';
 import { UserModel } from '@/core/models/user_model';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
@@ -105,10 +106,6 @@ function statusOf(res: ApiResponse): number | null {
 
 function messageOr(res: ApiResponse, fallback: string): string {
   return res.message !== '' ? res.message : fallback;
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 async function storeUser(user: UserModel): Promise<void> {
