@@ -3,6 +3,7 @@ import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const dist = join(process.cwd(), 'dist');
@@ -56,6 +57,14 @@ const types = {
 function serve() {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (url.pathname === '/__reference') {
+      // A bare page with one line of text: what the device and browser cost before any app code.
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.end(
+        '<!doctype html><html><head><meta name="viewport" content="width=device-width"></head><body><p>TAVIMO</p></body></html>',
+      );
+      return;
+    }
     if (url.pathname.startsWith('/api/')) {
       res.writeHead(404, { 'content-type': 'application/json' });
       res.end(JSON.stringify({ success: false, message: 'Not found' }));
@@ -70,7 +79,7 @@ function serve() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function coldStarts(baseUrl) {
+async function coldStarts(baseUrl, path = '/') {
   const executablePath = chromePath();
   if (!executablePath) return { error: 'no Chromium found (set CHROME_PATH)' };
   const { chromium } = await import('@playwright/test');
@@ -85,7 +94,7 @@ async function coldStarts(baseUrl) {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.goto(`${baseUrl}/`, { waitUntil: 'load' });
+      await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
       const fcp = await page.evaluate(
         () =>
           new Promise((resolve) => {
@@ -108,6 +117,32 @@ async function coldStarts(baseUrl) {
   return { times, median: sorted[Math.floor(sorted.length / 2)] };
 }
 
+/** Runs every scenario module of scripts/bench/ against the built app on the development backend. */
+async function runScenarios(executablePath) {
+  const dir = join(process.cwd(), 'scripts', 'bench');
+  const modules = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => name.endsWith('.mjs') && !name.startsWith('_'))
+        .sort()
+    : [];
+  if (modules.length === 0) return;
+  if (!executablePath) return console.log('scenarios: skipped, no Chromium found (set CHROME_PATH)');
+  const { startBenchContext } = await import('./bench/_context.mjs');
+  const ctx = await startBenchContext({ executablePath, dist, throttle });
+  try {
+    for (const name of modules) {
+      try {
+        const { default: run } = await import(pathToFileURL(join(dir, name)).href);
+        await run(ctx);
+      } catch (error) {
+        console.log(`${name}: could not finish: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+  } finally {
+    await ctx.close();
+  }
+}
+
 try {
   execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const first = firstScreenJs();
@@ -120,14 +155,21 @@ try {
   console.log(`all JS+CSS (gzip):      ${kb(totalGz)}`);
   const server = await serve();
   const { port } = server.address();
+  const reference = await coldStarts(`http://127.0.0.1:${port}`, '/__reference');
   const result = await coldStarts(`http://127.0.0.1:${port}`);
   server.close();
   if (result.error) console.log(`cold start: skipped, ${result.error}`);
-  else
+  else {
     console.log(
       `cold start to first paint, ${throttle}x CPU throttling, median of ${runs}: ${result.median?.toFixed(0)} ms ` +
         `(runs: ${result.times.map((t) => t.toFixed(0)).join(', ')})`,
     );
+    console.log(
+      `bare reference page, same run: ${reference.median?.toFixed(0)} ms; app / reference = ` +
+        `${(result.median / reference.median).toFixed(2)}x (budget 2.5x, aim 1.5x)`,
+    );
+  }
+  await runScenarios(chromePath());
 } catch (error) {
   console.log(`bench could not finish: ${error instanceof Error ? error.message : String(error)}`);
 }

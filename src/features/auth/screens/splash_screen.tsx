@@ -95,6 +95,11 @@ const drift = keyframes`
   100% { transform: translateY(-200%); opacity: 0; }
 `;
 
+// The page draws the splash's first frame before the script runs; when it did, the logo and texts
+// are already on screen and must not play their entrance again.
+const introShown = typeof document !== 'undefined' && document.querySelector('.boot-splash') !== null;
+const entrance = (animation: string) => (introShown ? undefined : animation);
+
 function useScreenSize() {
   const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
   useEffect(() => {
@@ -163,7 +168,9 @@ export function SplashScreen() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          animation: `${fadeIn} 600ms ease-out both, ${popIn} 800ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
+          animation: entrance(
+            `${fadeIn} 600ms ease-out both, ${popIn} 800ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
+          ),
         }}
       >
         <Box
@@ -195,7 +202,7 @@ export function SplashScreen() {
           maxWidth: 360,
           height: 'auto',
           display: 'block',
-          animation: `${slideUp} 600ms ease-out 400ms both`,
+          animation: entrance(`${slideUp} 600ms ease-out 400ms both`),
         }}
       />
       <Box sx={{ flex: 2 }} />
@@ -209,7 +216,7 @@ export function SplashScreen() {
           fontSize: 13,
           fontWeight: 400,
           letterSpacing: '1px',
-          animation: `${fadeIn} 500ms ease 1000ms both`,
+          animation: entrance(`${fadeIn} 500ms ease 1000ms both`),
         }}
       >
         Cargando...
