@@ -15,12 +15,13 @@ function colourOf(name: string): string {
 }
 
 describe('text buttons', () => {
+  // The link colours are the readable shades of the brand red; error text buttons take the readable error red.
   it.each([
-    ['light', 'rgb(223, 52, 32)'],
-    ['dark', 'rgb(255, 107, 90)'],
+    ['light', 'rgb(192, 45, 28)', 'rgb(205, 18, 18)'],
+    ['dark', 'rgb(255, 107, 90)', 'rgb(241, 94, 94)'],
   ] as const)(
     'in the %s theme: the link colour for primary ones, their own colour for the rest',
-    (mode, link) => {
+    (mode, link, errorText) => {
       render(
         <ThemeProvider theme={themes[mode]}>
           <div style={{ color: 'rgb(1, 2, 3)' }}>
@@ -32,7 +33,7 @@ describe('text buttons', () => {
       );
       expect(colourOf('plain')).toBe(link);
       expect(colourOf('inherit')).toBe('rgb(1, 2, 3)');
-      expect(colourOf('error')).toBe('#EF4444');
+      expect(colourOf('error')).toBe(errorText);
     },
   );
 });

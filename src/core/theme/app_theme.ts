@@ -1,4 +1,5 @@
-import { alpha, createTheme, type Theme, type TypographyStyle } from '@mui/material/styles';
+import { alpha, createTheme, type Theme, type TypographyStyle, useTheme } from '@mui/material/styles';
+import { MIN_TEXT_CONTRAST, over, readableShade } from './contrast';
 
 type CSSProperties = TypographyStyle;
 
@@ -22,6 +23,58 @@ export interface AppColors {
   onSchemeBackground: string;
 }
 
+/**
+ * Colour tokens that the theme derives: the brand and status colours as given for fills, icons and
+ * large text, and beside each the shade that small text of that hue uses (`...Text`, readable on the
+ * page, surfaces, cards and the hue's own light tint) and the shade of a fill that carries small
+ * white text (`...Fill`). Feature code takes colours from here, never as literals.
+ */
+export interface AppTokens {
+  page: string;
+  surface: string;
+  mainText: string;
+  secondaryText: string;
+  /** The smallest labels (10-12 px) in grey: the faint grey moved to a readable shade. */
+  faintText: string;
+  brand: string;
+  /** The bottom of the brand gradient and the pressed brand fill. */
+  brandDark: string;
+  brandText: string;
+  brandFill: string;
+  /** Light brand tint behind icons, avatars and selected cards. */
+  brandTint: string;
+  onBrand: string;
+  success: string;
+  successText: string;
+  successFill: string;
+  successTint: string;
+  error: string;
+  errorText: string;
+  errorFill: string;
+  errorTint: string;
+  warning: string;
+  warningText: string;
+  warningFill: string;
+  warningTint: string;
+  info: string;
+  infoText: string;
+  infoFill: string;
+  infoTint: string;
+  /** The green of a finished step or a confirmed reset, and its pale circle. */
+  done: string;
+  doneTint: string;
+  /** Ring around the control that has keyboard focus. */
+  focusRing: string;
+  /** Grey behind a map while its tiles load. */
+  mapBackground: string;
+  /** Neutral pill behind small grey labels (tags, counters). */
+  neutralChip: string;
+  /** Body copy that sits between main and secondary text (legal texts). */
+  bodyText: string;
+  shimmerBase: string;
+  shimmerHighlight: string;
+}
+
 type M3Variant =
   | 'displayLarge'
   | 'displayMedium'
@@ -41,10 +94,10 @@ type M3Variant =
 
 declare module '@mui/material/styles' {
   interface Palette {
-    app: AppColors;
+    app: AppColors & AppTokens;
   }
   interface PaletteOptions {
-    app?: AppColors;
+    app?: AppColors & AppTokens;
   }
   interface TypographyVariants extends Record<M3Variant, CSSProperties> {}
   interface TypographyVariantsOptions extends Partial<Record<M3Variant, CSSProperties>> {}
@@ -54,12 +107,31 @@ declare module '@mui/material/Typography' {
   interface TypographyPropsVariantOverrides extends Record<M3Variant, true> {}
 }
 
+/** The brand and status colours as given: fills, icons, borders and large text. */
 export const BrandColors = {
   primary: '#DF3420',
+  primaryDark: '#C42D1B',
+  /** Text and icons on brand and status fills. */
+  onPrimary: '#FFFFFF',
   secondary: '#10B981',
   error: '#EF4444',
   warning: '#F59E0B',
   info: '#3B82F6',
+} as const;
+
+const WHITE = '#FFFFFF';
+
+/**
+ * Fills that carry small white text (snack bars, filled buttons): the colour as given when white on
+ * it is readable, else its nearest darker shade. The same in both themes.
+ */
+const fillFor = (hex: string) => readableShade(hex, [WHITE], MIN_TEXT_CONTRAST);
+export const FillForWhiteText = {
+  primary: fillFor(BrandColors.primary),
+  success: fillFor(BrandColors.secondary),
+  error: fillFor(BrandColors.error),
+  warning: fillFor(BrandColors.warning),
+  info: fillFor(BrandColors.info),
 } as const;
 
 interface Shades {
@@ -68,6 +140,10 @@ interface Shades {
   mainText: string;
   secondaryText: string;
   app: AppColors;
+  extra: Pick<
+    AppTokens,
+    'done' | 'doneTint' | 'mapBackground' | 'neutralChip' | 'bodyText' | 'shimmerBase' | 'shimmerHighlight'
+  >;
 }
 
 const light: Shades = {
@@ -87,6 +163,15 @@ const light: Shades = {
     textButtonText: BrandColors.primary,
     schemeBackground: '#FFFFFF',
     onSchemeBackground: '#000000',
+  },
+  extra: {
+    done: '#2E7D32',
+    doneTint: '#E8F5E9',
+    mapBackground: '#E0E0E0',
+    neutralChip: '#F3F3F3',
+    bodyText: '#424242',
+    shimmerBase: '#E0E0E0',
+    shimmerHighlight: '#F5F5F5',
   },
 };
 
@@ -108,11 +193,66 @@ const dark: Shades = {
     schemeBackground: '#121212',
     onSchemeBackground: '#FFFFFF',
   },
+  extra: {
+    done: '#4CAF50',
+    doneTint: alpha('#4CAF50', 0.15),
+    mapBackground: '#E0E0E0',
+    neutralChip: '#2A2A2A',
+    bodyText: alpha('#FFFFFF', 0.7),
+    shimmerBase: '#424242',
+    shimmerHighlight: '#616161',
+  },
 };
+
+const TINT = 0.1;
+
+/** The one place that decides which shade small text of each hue uses in a theme. */
+function textShadeOf(s: Shades, hex: string): string {
+  const grounds = [s.page, s.surface, s.app.cardBackground];
+  // Small coloured text must also read on its own hue's light tint (error box, selected card).
+  return readableShade(hex, [...grounds, ...grounds.map((g) => over(hex, 0.12, g))]);
+}
+
+function tokens(s: Shades): AppTokens {
+  const grounds = [s.page, s.surface, s.app.cardBackground];
+  const textShade = (hex: string) => textShadeOf(s, hex);
+  const brandText = textShade(BrandColors.primary);
+  return {
+    page: s.page,
+    surface: s.surface,
+    mainText: s.mainText,
+    secondaryText: s.secondaryText,
+    faintText: readableShade(s.app.hint, grounds),
+    brand: BrandColors.primary,
+    brandDark: BrandColors.primaryDark,
+    brandText,
+    brandFill: FillForWhiteText.primary,
+    brandTint: alpha(BrandColors.primary, TINT),
+    onBrand: WHITE,
+    success: BrandColors.secondary,
+    successText: textShade(BrandColors.secondary),
+    successFill: FillForWhiteText.success,
+    successTint: alpha(BrandColors.secondary, TINT),
+    error: BrandColors.error,
+    errorText: textShade(BrandColors.error),
+    errorFill: FillForWhiteText.error,
+    errorTint: alpha(BrandColors.error, 0.08),
+    warning: BrandColors.warning,
+    warningText: textShade(BrandColors.warning),
+    warningFill: FillForWhiteText.warning,
+    warningTint: alpha(BrandColors.warning, TINT),
+    info: BrandColors.info,
+    infoText: textShade(BrandColors.info),
+    infoFill: FillForWhiteText.info,
+    infoTint: alpha(BrandColors.info, TINT),
+    focusRing: brandText,
+    ...s.extra,
+  };
+}
 
 const RADIUS = 12;
 
-function typeScale(s: Shades): Record<M3Variant, CSSProperties> {
+function typeScale(s: Shades, faintText: string): Record<M3Variant, CSSProperties> {
   const t = (fontSize: number, fontWeight: number, extra: CSSProperties = {}): CSSProperties => ({
     fontSize,
     fontWeight,
@@ -134,14 +274,20 @@ function typeScale(s: Shades): Record<M3Variant, CSSProperties> {
     bodySmall: t(12, 400, { color: s.secondaryText }),
     labelLarge: t(14, 500),
     labelMedium: t(12, 500, { color: s.secondaryText }),
-    labelSmall: t(10, 500, { color: s.app.hint }),
+    labelSmall: t(10, 500, { color: faintText }),
   };
 }
 
 function build(mode: 'light' | 'dark', s: Shades): Theme {
-  const scale = typeScale(s);
-  const { app } = s;
+  const tk = tokens(s);
+  const scale = typeScale(s, tk.faintText);
+  const app: AppColors & AppTokens = {
+    ...s.app,
+    ...tk,
+    textButtonText: textShadeOf(s, s.app.textButtonText),
+  };
   const p = BrandColors.primary;
+  const ring = { outline: `2px solid ${tk.focusRing}`, outlineOffset: 2 };
   // Stock variants follow the same scale so screens may use either name.
   const stock = (v: M3Variant): CSSProperties => ({ ...scale[v], color: undefined });
   return createTheme({
@@ -179,7 +325,16 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
     },
     components: {
       MuiCssBaseline: {
-        styleOverrides: { body: { backgroundColor: s.page, color: s.mainText } },
+        styleOverrides: {
+          body: { backgroundColor: s.page, color: s.mainText },
+          // Every control that keyboard focus reaches shows a ring, our own widgets included.
+          ':focus-visible': ring,
+          // Headings take focus on a new page or step only to be announced; no ring there.
+          '[tabindex="-1"]:focus, [tabindex="-1"]:focus-visible': { outline: 'none' },
+        },
+      },
+      MuiButtonBase: {
+        styleOverrides: { root: { '&.Mui-focusVisible': ring } },
       },
       MuiTypography: {
         defaultProps: {
@@ -217,6 +372,11 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             '&:hover': { boxShadow: 'none' },
             // Busy or disabled primary buttons stay brand-coloured, only fainter.
             '&.MuiButton-colorPrimary.Mui-disabled': { backgroundColor: alpha(p, 0.6), color: '#FFFFFF' },
+            // A status fill behind small white text takes its readable shade.
+            '&.MuiButton-colorError': { backgroundColor: tk.errorFill },
+            '&.MuiButton-colorSuccess': { backgroundColor: tk.successFill },
+            '&.MuiButton-colorWarning': { backgroundColor: tk.warningFill },
+            '&.MuiButton-colorInfo': { backgroundColor: tk.infoFill },
           },
           outlined: {
             padding: '15px 23px',
@@ -227,7 +387,11 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
           },
           // Only the primary text button takes the theme's link colour; "inherit", "error" and the
           // others keep their own (a snack-bar action stays white on its coloured bar).
-          text: { fontSize: 14, '&.MuiButton-colorPrimary': { color: app.textButtonText } },
+          text: {
+            fontSize: 14,
+            '&.MuiButton-colorPrimary': { color: app.textButtonText },
+            '&.MuiButton-colorError': { color: tk.errorText },
+          },
         },
       },
       MuiChip: {
@@ -268,10 +432,12 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       },
       MuiInputBase: {
         styleOverrides: {
-          input: { '&::placeholder': { color: app.hint, opacity: 1, fontWeight: 400 } },
+          input: { '&::placeholder': { color: tk.faintText, opacity: 1, fontWeight: 400 } },
         },
       },
-      MuiFormHelperText: { styleOverrides: { root: { marginLeft: 4 } } },
+      MuiFormHelperText: {
+        styleOverrides: { root: { marginLeft: 4, '&.Mui-error': { color: tk.errorText } } },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: {
@@ -287,14 +453,16 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       },
       MuiBottomNavigationAction: {
         styleOverrides: {
-          root: { color: app.hint, '&.Mui-selected': { color: p } },
+          root: { color: tk.faintText, '&.Mui-selected': { color: tk.brandText } },
         },
       },
       MuiTabs: {
         defaultProps: { textColor: 'primary', indicatorColor: 'primary' },
       },
       MuiTab: {
-        styleOverrides: { root: { color: app.hint, textTransform: 'none', '&.Mui-selected': { color: p } } },
+        styleOverrides: {
+          root: { color: tk.faintText, textTransform: 'none', '&.Mui-selected': { color: tk.brandText } },
+        },
       },
       MuiFab: { defaultProps: { color: 'primary' } },
       MuiSwitch: {
@@ -318,11 +486,17 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
   });
 }
 
-/** Our extra colours of a theme; the light set under a theme that was not built here. */
-export function appColors(theme: Theme): AppColors {
+/** Our colours and tokens of a theme; the app's own set under a theme that was not built here. */
+export function appColors(theme: Theme): AppColors & AppTokens {
   return (
-    (theme.palette as Partial<Theme['palette']>).app ?? (theme.palette.mode === 'dark' ? dark.app : light.app)
+    (theme.palette as Partial<Theme['palette']>).app ??
+    (theme.palette.mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme).palette.app
   );
+}
+
+/** The tokens of the theme in force, for views that compute colours (sx can also name 'app.brandText'). */
+export function useAppColors(): AppColors & AppTokens {
+  return appColors(useTheme());
 }
 
 let lightTheme: Theme | undefined;

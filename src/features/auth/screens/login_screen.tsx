@@ -17,8 +17,6 @@ import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 
-const accent = '#DF3420';
-
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const dropIn = keyframes`from { opacity: 0; transform: translateY(-20%); } to { opacity: 1; transform: none; }`;
 const fromLeft = keyframes`from { opacity: 0; transform: translateX(-24px); } to { opacity: 1; transform: none; }`;
@@ -49,9 +47,8 @@ function LanguageSwitcher() {
           <ButtonBase
             key={locale.code}
             aria-pressed={selected}
-            onClick={() => {
-              if (!selected) localeProvider.getState().setLocale(locale);
-            }}
+            // The chosen language is written again too: the stored preference always follows a tap.
+            onClick={() => localeProvider.getState().setLocale(locale)}
             sx={{
               px: 2,
               py: 0.75,
@@ -61,8 +58,8 @@ function LanguageSwitcher() {
               fontWeight: 600,
               letterSpacing: 0.5,
               transition: 'background-color 200ms, color 200ms',
-              bgcolor: selected ? accent : 'transparent',
-              color: selected ? '#FFFFFF' : 'text.secondary',
+              bgcolor: selected ? 'app.brand' : 'transparent',
+              color: selected ? 'app.onBrand' : 'text.secondary',
             }}
           >
             {locale.shortLabel}
@@ -140,11 +137,7 @@ export function LoginScreen() {
           />
         </Box>
         <Box sx={{ textAlign: 'center', mt: 2 }}>
-          <Typography
-            variant="headlineMedium"
-            component="h1"
-            sx={{ fontWeight: 700, animation: appear(fadeIn, 200) }}
-          >
+          <Typography variant="displayLarge" component="h1" sx={{ animation: appear(fadeIn, 200) }}>
             {t('welcome_back')}
           </Typography>
           <Typography sx={{ color: 'text.secondary', mt: 1, animation: appear(fadeIn, 300) }}>
@@ -191,11 +184,7 @@ export function LoginScreen() {
           />
         </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: -1 }}>
-          <Button
-            variant="text"
-            onClick={() => routerProvider.push('/forgot-password')}
-            sx={{ color: accent }}
-          >
+          <Button variant="text" onClick={() => routerProvider.push('/forgot-password')}>
             {t('forgot_password')}
           </Button>
         </Box>

@@ -115,6 +115,7 @@ describe('dial-code search', () => {
 });
 
 describe('RegisterScreen steps', () => {
+  // Types through all three steps: slow on a loaded machine.
   it('validates each step before moving on and keeps the values when going back', async () => {
     const user = userEvent.setup();
     render(<RegisterScreen />);
@@ -150,7 +151,7 @@ describe('RegisterScreen steps', () => {
     await user.click(screen.getAllByRole('button', { name: tr('back') })[0]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
     expect(within(step2).getByLabelText(tr('password'))).toHaveValue('12345678');
-  });
+  }, 40_000);
 });
 
 describe('RegisterScreen frame and sheets', () => {

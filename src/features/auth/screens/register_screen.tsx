@@ -25,7 +25,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { appColors } from '@/core/theme/app_theme';
+import { appColors, BrandColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState } from '@/features/auth/providers/auth_provider';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
@@ -37,7 +37,7 @@ import { matchCountries } from '@/features/shared/widgets/location_country_picke
 import { LocationPicker, type MapPoint } from '@/features/shared/widgets/location_picker';
 import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
 
-const accent = '#DF3420';
+const accent = BrandColors.primary;
 const slideMs = 350;
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -126,7 +126,7 @@ function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: Role
       }}
     >
       {selected ? selectedIcon : icon}
-      <Typography sx={{ fontSize: 14, fontWeight: 600, color: selected ? accent : 'text.primary' }}>
+      <Typography sx={{ fontSize: 14, fontWeight: 600, color: selected ? 'app.brandText' : 'text.primary' }}>
         {title}
       </Typography>
       <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'center' }}>{subtitle}</Typography>
@@ -146,7 +146,7 @@ const dialCodeSx = (marked: boolean) => ({
   width: 56,
   fontSize: 15,
   fontWeight: 700,
-  color: marked ? accent : 'text.primary',
+  color: marked ? 'app.brandText' : 'text.primary',
 });
 
 function PhoneCodeSheet({ open, onClose, chosen, onPick }: PhoneCodeSheetProps) {
@@ -588,7 +588,12 @@ export function RegisterScreen() {
             component="button"
             type="button"
             onClick={() => routerProvider.push('/terms')}
-            sx={{ color: accent, fontWeight: 600, textDecorationColor: accent, verticalAlign: 'baseline' }}
+            sx={{
+              color: 'app.brandText',
+              fontWeight: 600,
+              textDecorationColor: 'currentColor',
+              verticalAlign: 'baseline',
+            }}
           >
             Terminos de Servicio
           </Link>
@@ -597,7 +602,12 @@ export function RegisterScreen() {
             component="button"
             type="button"
             onClick={() => routerProvider.push('/privacy')}
-            sx={{ color: accent, fontWeight: 600, textDecorationColor: accent, verticalAlign: 'baseline' }}
+            sx={{
+              color: 'app.brandText',
+              fontWeight: 600,
+              textDecorationColor: 'currentColor',
+              verticalAlign: 'baseline',
+            }}
           >
             Politica de Privacidad
           </Link>
@@ -630,7 +640,7 @@ export function RegisterScreen() {
           <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600, ml: 1 }}>
             {`${t('step_x_of_y')} ${step + 1} ${t('of')} 3`}
           </Typography>
-          <Button variant="text" onClick={() => routerProvider.go('/login')} sx={{ color: accent }}>
+          <Button variant="text" onClick={() => routerProvider.go('/login')}>
             {t('cancel')}
           </Button>
         </Toolbar>

@@ -8,9 +8,12 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import SoupKitchen from '@mui/icons-material/SoupKitchen';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import { visuallyHidden } from '@/core/theme/a11y';
+import { BrandColors } from '@/core/theme/app_theme';
 
 const particleIcons: ComponentType<{ sx?: object }>[] = [
   Restaurant,
@@ -129,7 +132,7 @@ function FloatingParticles() {
               width: p.size,
               height: p.size,
               opacity: p.opacity,
-              color: '#fff',
+              color: 'common.white',
             }}
           >
             {/* The drift animates its own opacity, so the faintness sits on the wrapper. */}
@@ -145,21 +148,25 @@ function FloatingParticles() {
 
 /** Brand while the start-up session check runs; the router leaves it when the check ends. */
 export function SplashScreen() {
+  const t = useTr();
   return (
     <Box
-      role="main"
+      component="main"
       aria-busy="true"
       sx={{
         position: 'relative',
         minHeight: '100dvh',
         height: '100%',
         overflow: 'hidden',
-        background: 'linear-gradient(180deg, #DF3420 0%, #C42D1B 100%)',
+        background: `linear-gradient(180deg, ${BrandColors.primary} 0%, ${BrandColors.primaryDark} 100%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
+      <Typography component="h1" sx={visuallyHidden}>
+        TAVIMO
+      </Typography>
       <FloatingParticles />
       <Box sx={{ flex: 3 }} />
       <Box
@@ -185,7 +192,7 @@ export function SplashScreen() {
           <Box
             component="img"
             src={`${import.meta.env.BASE_URL}assets/images/icono-app.png`}
-            alt="TAVIMO"
+            alt=""
             width={140}
             height={140}
             sx={{ borderRadius: '32px', display: 'block' }}
@@ -207,12 +214,18 @@ export function SplashScreen() {
       />
       <Box sx={{ flex: 2 }} />
       <Box sx={{ animation: `${fadeIn} 500ms ease 800ms both`, height: 32 }}>
-        <CircularProgress size={32} thickness={3.2} sx={{ color: 'rgba(255,255,255,0.8)' }} />
+        <CircularProgress
+          size={32}
+          thickness={3.2}
+          sx={{ color: alpha(BrandColors.onPrimary, 0.8) }}
+          aria-label={t('loading')}
+        />
       </Box>
       <Box sx={{ height: 16 }} />
       <Typography
         sx={{
-          color: 'rgba(255,255,255,0.6)',
+          // Readable on the gradient's lower half; the faint white of the design is too pale for small text.
+          color: alpha(BrandColors.onPrimary, 0.95),
           fontSize: 13,
           fontWeight: 400,
           letterSpacing: '1px',

@@ -2,8 +2,9 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { BrandColors } from '@/core/theme/app_theme';
 
-const errorRed = '#EF4444';
+const errorRed = BrandColors.error;
 
 const shakeFrames = keyframes`
   0%, 100% { transform: translateX(0); }
@@ -36,7 +37,9 @@ export function AuthErrorBox({ text, shake = false }: AuthErrorBoxProps) {
       }}
     >
       <ErrorOutlined sx={{ color: errorRed, fontSize: 22 }} />
-      <Typography sx={{ color: errorRed, fontSize: 13, flex: 1, wordBreak: 'break-word' }}>{text}</Typography>
+      <Typography sx={{ color: 'app.errorText', fontSize: 13, flex: 1, wordBreak: 'break-word' }}>
+        {text}
+      </Typography>
     </Box>
   );
 }

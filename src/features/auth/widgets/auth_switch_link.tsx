@@ -3,8 +3,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { routerProvider } from '@/core/router/navigator';
 
-const accent = '#DF3420';
-
 export interface AuthSwitchLinkProps {
   prompt: string;
   action: string;
@@ -17,7 +15,7 @@ export function AuthSwitchLink({ prompt, action, to }: AuthSwitchLinkProps) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' }}>
       <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{prompt}</Typography>
-      <Button variant="text" onClick={() => routerProvider.go(to)} sx={{ color: accent, fontWeight: 600 }}>
+      <Button variant="text" onClick={() => routerProvider.go(to)} sx={{ fontWeight: 600 }}>
         {action}
       </Button>
     </Box>

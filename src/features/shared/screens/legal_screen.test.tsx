@@ -1,13 +1,14 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppTheme } from '@/core/theme/app_theme';
 import { LegalScreen } from './legal_screen';
 
 afterEach(cleanup);
 
 function renderLegal(type: 'terms' | 'privacy', mode: 'light' | 'dark' = 'light') {
   return render(
-    <ThemeProvider theme={createTheme({ palette: { mode } })}>
+    <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
       <LegalScreen type={type} />
     </ThemeProvider>,
   );

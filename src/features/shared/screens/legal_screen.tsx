@@ -3,9 +3,10 @@ import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { BrandColors } from '@/core/theme/app_theme';
 import { AccountAppBar } from './account_app_bar';
 
-const brand = '#DF3420';
+const brand = BrandColors.primary;
 const supportEmail = 'soporte@tavimo.app';
 
 interface LegalSection {
@@ -115,7 +116,7 @@ const privacy: readonly LegalSection[] = [
   },
 ];
 
-function LegalSectionView({ section, dark }: { section: LegalSection; dark: boolean }) {
+function LegalSectionView({ section }: { section: LegalSection }) {
   return (
     <Box component="section" sx={{ mb: '20px' }}>
       <Typography component="h2" sx={{ fontSize: 12, fontWeight: 700, mb: 1 }}>
@@ -125,7 +126,7 @@ function LegalSectionView({ section, dark }: { section: LegalSection; dark: bool
         sx={{
           fontSize: 14,
           lineHeight: 1.6,
-          color: dark ? alpha('#FFFFFF', 0.7) : '#424242',
+          color: 'app.bodyText',
           whiteSpace: 'pre-line',
         }}
       >
@@ -157,12 +158,12 @@ export function LegalScreen({ type }: { type: 'terms' | 'privacy' }) {
           }}
         >
           <HeaderIcon sx={{ color: brand }} />
-          <Typography sx={{ fontSize: 13, color: dark ? alpha('#FFFFFF', 0.7) : 'grey.600' }}>
+          <Typography sx={{ fontSize: 13, color: dark ? 'app.bodyText' : 'text.secondary' }}>
             Ultima actualizacion: Febrero 2026
           </Typography>
         </Box>
         {sections.map((section) => (
-          <LegalSectionView key={section.heading} section={section} dark={dark} />
+          <LegalSectionView key={section.heading} section={section} />
         ))}
       </Box>
     </Box>

@@ -31,13 +31,14 @@ import { type ReactNode, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
+import { BrandColors } from '@/core/theme/app_theme';
 import { authNotifier, useAuthState, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
 import { useBackToClose } from './use_back_to_close';
 import { useMounted } from './use_mounted';
 
-const accent = '#DF3420';
-const errorRed = '#EF4444';
+const accent = BrandColors.primary;
+const errorRed = BrandColors.error;
 
 interface ProfileTileProps {
   icon: ReactNode;
@@ -104,7 +105,9 @@ function ProfileAvatar({ user }: { user: UserModel }) {
           sx={{ width: 100, height: 100, objectFit: 'cover' }}
         />
       ) : (
-        <Typography sx={{ color: accent, fontSize: 34, fontWeight: 700 }}>{user.initials}</Typography>
+        <Typography sx={{ color: 'app.brandText', fontSize: 34, fontWeight: 700 }}>
+          {user.initials}
+        </Typography>
       )}
     </Box>
   );
@@ -120,12 +123,7 @@ function SignOutDialog({ open, onClose }: { open: boolean; onClose: (confirmed: 
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={() => onClose(false)}>Cancelar</Button>
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={() => onClose(true)}
-          sx={{ bgcolor: errorRed, color: '#FFFFFF', '&:hover': { bgcolor: '#DC2626' } }}
-        >
+        <Button variant="contained" color="error" disableElevation onClick={() => onClose(true)}>
           Cerrar Sesión
         </Button>
       </DialogActions>
@@ -204,12 +202,12 @@ export function ProfileScreen() {
           </Typography>
           <Typography sx={{ fontSize: 14, color: 'text.secondary', mt: 0.5 }}>{user.email}</Typography>
           {businessName !== null && (
-            <Typography sx={{ fontSize: 14, fontWeight: 600, color: accent, mt: 0.5 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 600, color: 'app.brandText', mt: 0.5 }}>
               {businessName}
             </Typography>
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 1 }}>
-            <Star sx={{ color: '#F59E0B', fontSize: 18 }} />
+            <Star sx={{ color: 'app.warning', fontSize: 18 }} />
             <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
               {`${rating} (${user.totalReviews} ${t('reviews')})`}
             </Typography>
@@ -287,7 +285,7 @@ export function ProfileScreen() {
           onClick={() => setConfirming(true)}
           sx={{
             mt: 3,
-            color: errorRed,
+            color: 'app.errorText',
             borderColor: errorRed,
             borderRadius: '12px',
             textTransform: 'none',

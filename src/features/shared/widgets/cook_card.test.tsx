@@ -18,9 +18,9 @@ const chips = () => screen.getByTestId('cook-chips');
 
 describe('CookCard', () => {
   it.each([
-    [{ is_open_now: true }, 'Open', 'rgba(16, 185, 129, 0.9)'],
-    [{ is_open_now: false }, 'Closed', 'rgba(239, 68, 68, 0.9)'],
-    [{}, 'Closed', 'rgba(239, 68, 68, 0.9)'],
+    [{ is_open_now: true }, 'Open', 'rgb(12, 133, 93)'],
+    [{ is_open_now: false }, 'Closed', 'rgb(235, 21, 21)'],
+    [{}, 'Closed', 'rgb(235, 21, 21)'],
   ])('status %j shows %s', (extra, text, colour) => {
     show(extra);
     expect(screen.getByText(text)).toHaveStyle({ backgroundColor: colour });

@@ -12,7 +12,7 @@ import Typography from '@mui/material/Typography';
 import { memo, type ReactNode, useState } from 'react';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
-import { BrandColors } from '@/core/theme/app_theme';
+import { appColors, BrandColors, FillForWhiteText } from '@/core/theme/app_theme';
 
 export interface CookCardProps {
   cook: CookModel;
@@ -22,10 +22,11 @@ export interface CookCardProps {
 const RADIUS = 16;
 const COVER_HEIGHT = 140;
 
+// Small white text sits on these, so they take the readable shades of the status colours.
 const badgeColors = {
-  open: '#10B981',
-  closed: '#EF4444',
-  distance: '#3B82F6',
+  open: FillForWhiteText.success,
+  closed: FillForWhiteText.error,
+  distance: FillForWhiteText.info,
 } as const;
 
 function StatusBadge({ color, text, icon }: { color: string; text: string; icon?: ReactNode }) {
@@ -39,12 +40,12 @@ function StatusBadge({ color, text, icon }: { color: string; text: string; icon?
         px: 1,
         py: 0.375,
         borderRadius: 999,
-        bgcolor: alpha(color, 0.9),
-        color: '#FFFFFF',
+        bgcolor: color,
+        color: 'app.onBrand',
         fontSize: 11,
         fontWeight: 600,
         lineHeight: 1.3,
-        '& .MuiSvgIcon-root': { fontSize: 12, color: '#FFFFFF' },
+        '& .MuiSvgIcon-root': { fontSize: 12, color: 'app.onBrand' },
       }}
     >
       {icon}
@@ -53,7 +54,7 @@ function StatusBadge({ color, text, icon }: { color: string; text: string; icon?
   );
 }
 
-function InfoChip({ icon, text, isDark }: { icon: ReactNode; text: string; isDark: boolean }) {
+function InfoChip({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box
       component="span"
@@ -64,8 +65,8 @@ function InfoChip({ icon, text, isDark }: { icon: ReactNode; text: string; isDar
         px: 1,
         py: 0.5,
         borderRadius: 2,
-        bgcolor: isDark ? '#2A2A2A' : '#F3F3F3',
-        color: isDark ? '#B0B0B0' : '#6B6B6B',
+        bgcolor: 'app.neutralChip',
+        color: 'app.icon',
         fontSize: 12,
         fontWeight: 500,
         whiteSpace: 'nowrap',
@@ -80,12 +81,12 @@ function InfoChip({ icon, text, isDark }: { icon: ReactNode; text: string; isDar
 
 type CoverState = 'loading' | 'loaded' | 'failed';
 
-function Cover({ url, isDark }: { url: string | null; isDark: boolean }) {
+function Cover({ url }: { url: string | null }) {
   const theme = useTheme();
   const [state, setState] = useState<{ url: string | null; value: CoverState }>({ url, value: 'loading' });
   // A new address starts over; the old outcome belongs to the old picture.
   const current: CoverState = state.url === url ? state.value : 'loading';
-  const soft = isDark ? '#1C1C1C' : '#FAF9F7';
+  const soft = appColors(theme).softBackground;
 
   if (!url) {
     return (
@@ -146,8 +147,6 @@ function deliveryText(cook: CookModel): string {
 
 /** Summary card of one cook in the client's lists; a tap anywhere runs onTap. */
 export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
-  const theme = useTheme();
-  const isDark = theme.palette.mode === 'dark';
   const dishes = cook.featuredDishes ?? [];
 
   return (
@@ -155,7 +154,7 @@ export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
       elevation={0}
       sx={{
         borderRadius: `${RADIUS}px`,
-        bgcolor: isDark ? '#141414' : '#FFFFFF',
+        bgcolor: 'app.surface',
         overflow: 'hidden',
       }}
     >
@@ -169,7 +168,7 @@ export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
             overflow: 'hidden',
           }}
         >
-          <Cover url={cook.coverImageUrl} isDark={isDark} />
+          <Cover url={cook.coverImageUrl} />
           <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: 0.75 }}>
             {cook.isOpenNow === true ? (
               <StatusBadge color={badgeColors.open} text="Open" />
@@ -215,11 +214,9 @@ export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
           )}
 
           <Box data-testid="cook-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            <InfoChip icon={<AccessTime />} text={`${cook.preparationTimeMin} min`} isDark={isDark} />
-            {cook.offersDelivery && (
-              <InfoChip icon={<DeliveryDining />} text={deliveryText(cook)} isDark={isDark} />
-            )}
-            {cook.offersPickup && <InfoChip icon={<ShoppingBagOutlined />} text="Pickup" isDark={isDark} />}
+            <InfoChip icon={<AccessTime />} text={`${cook.preparationTimeMin} min`} />
+            {cook.offersDelivery && <InfoChip icon={<DeliveryDining />} text={deliveryText(cook)} />}
+            {cook.offersPickup && <InfoChip icon={<ShoppingBagOutlined />} text="Pickup" />}
           </Box>
 
           {dishes.length > 0 && (

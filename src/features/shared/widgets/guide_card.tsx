@@ -5,7 +5,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type KeyboardEvent, useId, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
@@ -22,8 +22,6 @@ export interface GuideCardProps {
   steps: readonly GuideStep[];
 }
 
-const DONE_GREEN = '#2E7D32';
-
 const riseIn = keyframes`
   from { opacity: 0; transform: translateY(10%); }
   to { opacity: 1; transform: none; }
@@ -37,8 +35,6 @@ const slideIn = keyframes`
 const noMotion = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
 
 function StepRow({ step, index }: { step: GuideStep; index: number }) {
-  const theme = useTheme();
-  const isDark = theme.palette.mode === 'dark';
   return (
     <Box
       component="li"
@@ -63,29 +59,26 @@ function StepRow({ step, index }: { step: GuideStep; index: number }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: step.done ? DONE_GREEN : isDark ? '#555555' : '#BDBDBD',
-          color: '#FFFFFF',
+          bgcolor: step.done ? 'app.done' : 'app.faintText',
+          color: 'app.onBrand',
           fontSize: 12,
           fontWeight: 700,
         }}
       >
-        {step.done ? <Check sx={{ fontSize: 16, color: '#FFFFFF' }} /> : index + 1}
+        {step.done ? <Check sx={{ fontSize: 16, color: 'app.onBrand' }} /> : index + 1}
       </Box>
       <Box sx={{ minWidth: 0 }}>
         <Typography
           sx={{
             fontSize: 13,
             fontWeight: 600,
-            // The dark title would vanish on the dark theme's card, so it takes the main text colour there.
-            color: step.done ? '#9E9E9E' : isDark ? theme.palette.text.primary : '#1A1A1A',
+            color: step.done ? 'app.faintText' : 'text.primary',
             textDecoration: step.done ? 'line-through' : 'none',
           }}
         >
           {step.title}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: isDark ? '#A0A0A0' : '#757575' }}>
-          {step.description}
-        </Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>{step.description}</Typography>
       </Box>
     </Box>
   );

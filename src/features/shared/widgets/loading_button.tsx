@@ -26,7 +26,7 @@ export function LoadingButton({ onPressed, isLoading, children, type = 'button' 
     >
       {isLoading ? (
         // thickness is in a 44-unit box: 4.4 draws a 2 px stroke at 20 px.
-        <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} aria-label={t('loading')} />
+        <CircularProgress size={20} thickness={4.4} sx={{ color: 'app.onBrand' }} aria-label={t('loading')} />
       ) : (
         children
       )}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { CountriesData, type CountryData } from '@/core/constants/countries';
 import { PickerRow, PickerSheet } from './location_sheet';
 
-const accent = '#DF3420';
+const accent = 'app.brandText';
 
 /**
  * Countries, in table order, whose name (any case) or dial code (as typed) contains the text, and

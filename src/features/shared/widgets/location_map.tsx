@@ -3,6 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import L, { type Map as LeafletMap } from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
+import { BrandColors } from '@/core/theme/app_theme';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
 
 export interface MapPoint {
@@ -24,7 +25,7 @@ export interface LocationMapProps {
 const pinIcon = L.divIcon({
   className: 'location-pin',
   html:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="#DF3420">' +
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="${BrandColors.primary}">` +
     '<path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
     '</svg>',
   iconSize: [40, 40],
@@ -56,7 +57,7 @@ export default function LocationMap({
     <MapContainer
       center={[initialCenter.latitude, initialCenter.longitude]}
       zoom={initialZoom}
-      style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
+      style={{ width: '100%', height: '100%', background: 'transparent' }}
       attributionControl={false}
       worldCopyJump={false}
     >

@@ -14,7 +14,7 @@ import { CountriesData } from '@/core/constants/countries';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
-import { appColors } from '@/core/theme/app_theme';
+import { appColors, BrandColors } from '@/core/theme/app_theme';
 import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
@@ -22,7 +22,7 @@ import type { MapPoint } from './location_map';
 
 const LocationMap = lazy(() => import('./location_map'));
 
-const accent = '#DF3420';
+const accent = BrandColors.primary;
 const fallbackCenter = { latitude: 25.7617, longitude: -80.1918 };
 const fixZoom = 15;
 const actionSx = { flex: 1, minWidth: 0, minHeight: 44, px: 1, fontSize: 14, whiteSpace: 'nowrap' } as const;
@@ -197,7 +197,7 @@ export function LocationPicker({
           onClick={() => void getCurrentLocation()}
           sx={{
             ...actionSx,
-            color: accent,
+            color: 'app.brandText',
             borderColor: accent,
             '&:hover': { borderColor: accent },
           }}
@@ -225,7 +225,7 @@ export function LocationPicker({
               borderRadius: '16px',
               overflow: 'hidden',
               border: `1px solid ${mapBorder}`,
-              bgcolor: '#E0E0E0',
+              bgcolor: 'app.mapBackground',
               animation: `${fadeIn} 300ms ease both`,
               // Keep Leaflet's panes under the app's sheets and bars.
               position: 'relative',

@@ -180,7 +180,7 @@ export function PickerRow({
             </Typography>
           ) : null}
         </Box>
-        {marked ? <CheckCircle sx={{ color: '#DF3420' }} aria-label="selected" /> : null}
+        {marked ? <CheckCircle sx={{ color: 'app.brand' }} aria-label="selected" /> : null}
       </ButtonBase>
     </Box>
   );

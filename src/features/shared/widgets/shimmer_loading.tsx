@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
+import { appColors } from '@/core/theme/app_theme';
 
 export interface ShimmerLoadingProps {
   height: number;
@@ -13,15 +14,9 @@ const sweep = keyframes`
   to { background-position: -50% 0; }
 `;
 
-export const shimmerColors = {
-  light: { base: '#E0E0E0', highlight: '#F5F5F5' },
-  dark: { base: '#424242', highlight: '#616161' },
-} as const;
-
 /** A grey placeholder box with a light band sweeping across it while content loads. */
 export function ShimmerLoading({ height, width, borderRadius }: ShimmerLoadingProps) {
-  const theme = useTheme();
-  const { base, highlight } = shimmerColors[theme.palette.mode === 'dark' ? 'dark' : 'light'];
+  const { shimmerBase: base, shimmerHighlight: highlight } = appColors(useTheme());
   return (
     <Box
       aria-hidden
