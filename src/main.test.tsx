@@ -10,7 +10,7 @@ vi.mock('react-dom/client', () => ({
 }));
 vi.mock('@/app', () => ({ TavimoApp: () => null }));
 const warmUp = vi.hoisted(() => ({ calls: 0 }));
-vi.mock('@/core/router/routes', () => ({
+vi.mock('@/app/route_table', () => ({
   warmUpLikelyScreens: () => {
     warmUp.calls++;
     return () => {};

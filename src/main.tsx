@@ -1,10 +1,10 @@
 import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { TavimoApp } from '@/app';
+import { warmUpLikelyScreens } from '@/app/route_table';
+import { TavimoApp } from '@/app/tavimo_app';
 import { errorText } from '@/core/error_text';
 import { getPlatform } from '@/core/platform';
-import { warmUpLikelyScreens } from '@/core/router/routes';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';

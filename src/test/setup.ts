@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetLocaleForTests } from '@/core/l10n/app_locale';
 import { installFakePlatform } from '@/core/platform/fake';
+import { queryClient } from '@/core/query/query_client';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
 import { resetThemeModeForTests } from '@/core/theme/theme_mode';
@@ -24,7 +25,9 @@ beforeEach(async () => {
   resetThemeModeForTests();
 });
 
-// Vitest globals are off, so Testing Library cannot unmount rendered trees by itself.
+// Vitest globals are off, so Testing Library cannot unmount rendered trees by itself. Loaded data
+// never carries over into the next test.
 afterEach(() => {
   cleanup();
+  queryClient.clear();
 });

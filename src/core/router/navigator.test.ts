@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStore } from 'zustand/vanilla';
 import type { UserModel } from '@/core/models/user_model';
 import { fakePlatform } from '@/core/platform/fake';
-import {
-  authStateProvider,
-  initialAuthState,
-  resetAuthForTests,
-} from '@/features/auth/providers/auth_provider';
+import { authStateProvider, initialAuthState, resetAuthForTests } from '@/core/session/session_store';
 import {
   type AppRouter,
   createAppRouter,

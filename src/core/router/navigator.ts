@@ -1,9 +1,8 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { getPlatform } from '@/core/platform';
-import { authStateProvider } from '@/features/auth/providers/auth_provider';
+import { authStateProvider } from '@/core/session/session_store';
 import { rootNavigatorKey } from './keys';
 import { redirect as appRedirect, pathOf, type RedirectSession, redirectLimit } from './redirect';
-import { matchLocation } from './routes';
 
 export { rootNavigatorKey } from './keys';
 
@@ -68,7 +67,7 @@ interface Resolved {
 
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const redirect = options.redirect ?? appRedirect;
-  const isKnownPath = options.isKnownPath ?? ((path: string) => matchLocation(path) !== null);
+  const isKnownPath = options.isKnownPath ?? ((path: string) => knownPath(path));
   const limit = options.redirectLimit ?? redirectLimit;
   const listeners = new Set<() => void>();
   const backHandlers: Array<() => boolean> = [];
@@ -253,6 +252,14 @@ export function mirrorToBrowserHistory(router: AppRouter, win: Window): () => vo
     win.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
+}
+
+// The route table lives in the composition root, which tells the router what it holds.
+let knownPath: (path: string) => boolean = () => true;
+
+/** Sets which paths have a screen; the composition root calls it before the router's first use. */
+export function setKnownPaths(isKnownPath: (path: string) => boolean): void {
+  knownPath = isKnownPath;
 }
 
 let instance: AppRouter | null = null;

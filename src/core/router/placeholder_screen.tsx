@@ -12,7 +12,8 @@ import { useRouteMatch } from './route_context';
 export function PlaceholderScreen() {
   const t = useTr();
   const canPop = useCanPop();
-  const name = useRouteMatch()?.route.screen ?? '';
+  const route = useRouteMatch()?.route;
+  const name = route?.planned ?? route?.screen ?? '';
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AppBar position="sticky" color="inherit" elevation={0}>

@@ -1,4 +1,4 @@
-import type { AuthState } from '@/features/auth/providers/auth_provider';
+import type { AuthState } from '@/core/session/session_store';
 
 /** The session fields the redirect judges by. */
 export type RedirectSession = Pick<AuthState, 'isLoading' | 'isAuthenticated' | 'user'>;

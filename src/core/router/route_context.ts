@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RouteMatch } from './routes';
+import type { RouteMatch } from './route_types';
 
 /** The route of the page being rendered; null for a page without a path. */
 export const RouteContext = createContext<RouteMatch | null>(null);

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider } from '@/core/router/navigator';
-import { updateDialogStore } from '@/features/shared/widgets/update_dialog';
 import {
   _compareVersions,
   _openDownloadUrl,
@@ -11,6 +10,7 @@ import {
   defaultDownloadUrl,
   resetUpdateClientForTests,
   UpdateService,
+  updateDialogStore,
 } from './update_service';
 
 describe('_parseVersionSegment', () => {

@@ -1,5 +1,5 @@
 import { errorText } from '@/core/error_text';
-import { queryClient } from '@/core/query_client';
+import { queryClient } from '@/core/query/query_client';
 
 type Reset = () => void;
 

@@ -14,7 +14,6 @@ const pending = new Set([
   'features/shared/screens/settings_screen.tsx',
   'features/shared/screens/settings_dialogs.tsx',
   'features/shared/widgets/update_dialog.tsx',
-  'features/shared/widgets/main_scaffold.tsx',
 ]);
 
 function sourceFiles(dir: string): string[] {

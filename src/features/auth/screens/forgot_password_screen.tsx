@@ -17,10 +17,10 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useId, useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { apiServiceProvider } from '@/core/services/api_service';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 
 const brand = '#DF3420';
 const green = '#2E7D32';

@@ -5,7 +5,7 @@ import { AppLocale, localeProvider } from '@/core/l10n/app_locale';
 import { tr, translate } from '@/core/l10n/tr';
 import { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
-import { authNotifier, authStateProvider } from '@/features/auth/providers/auth_provider';
+import { authNotifier, authStateProvider } from '@/core/session/session_store';
 import { LoginScreen } from './login_screen';
 
 afterEach(cleanup);

@@ -6,14 +6,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { authNotifier, authStateProvider, useAuthState } from '@/features/auth/providers/auth_provider';
+import { authNotifier, authStateProvider, useAuthState } from '@/core/session/session_store';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 

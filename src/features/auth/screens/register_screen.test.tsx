@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { resetSnackBarsForTests, snackBarQueue } from '@/core/router/snack_bar';
-import { authNotifier, authStateProvider } from '@/features/auth/providers/auth_provider';
+import { authNotifier, authStateProvider } from '@/core/session/session_store';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { composePhone, RegisterScreen, type RegistrationForm, submitRegistration } from './register_screen';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeUser } from './account_test_support';
+import { makeUser } from '@/test/account_test_support';
 import {
   cookProfileBody,
   initialProfileForm,

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
 import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
-import { makeUser, setSession, testAuthNotifier } from './account_test_support';
+import { makeUser, setSession, testAuthNotifier } from '@/test/account_test_support';
 import { EditProfileScreen } from './edit_profile_screen';
 
 vi.mock(
-  '@/features/auth/providers/auth_provider',
-  async () => (await import('./account_test_support')).authModuleMock,
+  '@/core/session/session_store',
+  async () => (await import('@/test/account_test_support')).authModuleMock,
 );
-vi.mock('@/core/l10n/tr', async () => (await import('./account_test_support')).trModuleMock);
+vi.mock('@/core/l10n/tr', async () => (await import('@/test/account_test_support')).trModuleMock);
 vi.mock('@/core/router/snack_bar', () => ({
   SnackColors: { error: '#EF4444', success: '#10B981', warning: '#F59E0B' },
   showSnackBar: vi.fn(),

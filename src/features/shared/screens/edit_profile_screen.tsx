@@ -33,11 +33,13 @@ import Switch from '@mui/material/Switch';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { authNotifier, authStateProvider, useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { authNotifier, authStateProvider, useCurrentUser } from '@/core/session/session_store';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { LocationPicker, type LocationPickerTexts } from '@/features/shared/widgets/location_picker';
@@ -51,8 +53,6 @@ import {
   validateProfile,
 } from './edit_profile_form';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
-import { useBackToClose } from './use_back_to_close';
-import { useMounted } from './use_mounted';
 
 const accent = '#DF3420';
 const passwordMessageMs = 4000;

@@ -2,14 +2,14 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { routerProvider } from '@/core/router/navigator';
-import { makeUser, setSession, testAuthNotifier } from './account_test_support';
+import { makeUser, setSession, testAuthNotifier } from '@/test/account_test_support';
 import { ProfileScreen } from './profile_screen';
 
 vi.mock(
-  '@/features/auth/providers/auth_provider',
-  async () => (await import('./account_test_support')).authModuleMock,
+  '@/core/session/session_store',
+  async () => (await import('@/test/account_test_support')).authModuleMock,
 );
-vi.mock('@/core/l10n/tr', async () => (await import('./account_test_support')).trModuleMock);
+vi.mock('@/core/l10n/tr', async () => (await import('@/test/account_test_support')).trModuleMock);
 
 afterEach(cleanup);
 

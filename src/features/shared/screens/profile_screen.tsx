@@ -28,14 +28,14 @@ import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
+import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
-import { authNotifier, useAuthState, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
-import { useBackToClose } from './use_back_to_close';
-import { useMounted } from './use_mounted';
 
 const accent = BrandColors.primary;
 const errorRed = BrandColors.error;

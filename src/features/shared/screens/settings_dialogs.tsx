@@ -11,9 +11,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
-import { useBackToClose } from './use_back_to_close';
 
 const errorRed = '#EF4444';
 

@@ -6,7 +6,7 @@ import { fakePlatform } from '@/core/platform/fake';
 import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { resetThemeModeForTests, themeModeProvider } from '@/core/theme/theme_mode';
-import { makeUser, setSession, testAuthNotifier } from './account_test_support';
+import { makeUser, setSession, testAuthNotifier } from '@/test/account_test_support';
 import { SettingsScreen } from './settings_screen';
 
 interface Reply {
@@ -16,10 +16,10 @@ interface Reply {
 const del = vi.fn<(path: string, data?: unknown) => Promise<Reply>>();
 
 vi.mock(
-  '@/features/auth/providers/auth_provider',
-  async () => (await import('./account_test_support')).authModuleMock,
+  '@/core/session/session_store',
+  async () => (await import('@/test/account_test_support')).authModuleMock,
 );
-vi.mock('@/core/l10n/tr', async () => (await import('./account_test_support')).trModuleMock);
+vi.mock('@/core/l10n/tr', async () => (await import('@/test/account_test_support')).trModuleMock);
 vi.mock('@/core/services/api_service', () => ({ apiServiceProvider: () => ({ delete: del }) }));
 vi.mock('@/core/router/snack_bar', () => ({
   SnackColors: { error: '#EF4444', success: '#10B981', warning: '#F59E0B' },

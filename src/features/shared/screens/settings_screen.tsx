@@ -17,17 +17,17 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode, useState } from 'react';
 import { config } from '@/core/config';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { AppLocale, localeNotifier, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { apiServiceProvider } from '@/core/services/api_service';
+import { authNotifier, authStateProvider, useCurrentUser } from '@/core/session/session_store';
 import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
-import { authNotifier, authStateProvider, useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { AccountAppBar } from './account_app_bar';
 import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
-import { useMounted } from './use_mounted';
 
 const errorRed = '#EF4444';
 

@@ -11,11 +11,11 @@ import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
 import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from 'react';
 import { CountriesData } from '@/core/constants/countries';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { appColors, BrandColors } from '@/core/theme/app_theme';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
 import type { MapPoint } from './location_map';

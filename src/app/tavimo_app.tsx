@@ -3,14 +3,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect } from 'react';
 import { useStore } from 'zustand';
+import { RouterView } from '@/app/router_view';
+import { SnackBarHost } from '@/app/snack_bar_host';
 import { errorText } from '@/core/error_text';
 import { useLocale } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
-import { queryClient } from '@/core/query_client';
+import { queryClient } from '@/core/query/query_client';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider } from '@/core/router/navigator';
-import { RouterView } from '@/core/router/router_view';
-import { SnackBarHost } from '@/core/router/snack_bar_host';
 import {
   type NotificationData,
   pushNotificationServiceProvider,

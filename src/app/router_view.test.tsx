@@ -2,11 +2,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RedirectSession } from './redirect';
+import type { RedirectSession } from '@/core/router/redirect';
 
 // The real session store and screens come with their own start-up work; these stand in for them.
 const session = vi.hoisted(() => ({ state: null as unknown }));
-vi.mock('@/features/auth/providers/auth_provider', async () => {
+vi.mock('@/core/session/session_store', async () => {
   const { createStore } = await import('zustand/vanilla');
   const initialAuthState = {
     user: null,
@@ -19,8 +19,8 @@ vi.mock('@/features/auth/providers/auth_provider', async () => {
   session.state = authStateProvider;
   return { authStateProvider, initialAuthState };
 });
-vi.mock('./routes', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./routes')>();
+vi.mock('./route_table', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./route_table')>();
   const made = new Map<string, ComponentType<{ uuid?: string; type?: string }>>();
   const fake = (name: string) => {
     const existing = made.get(name);
@@ -40,12 +40,15 @@ vi.mock('./routes', async (importOriginal) => {
   };
   return {
     ...actual,
-    screenFor: (route: { screen: string; file: string }) =>
-      route.file.includes('/cook/') ? actual.screenFor(route as never) : fake(route.screen),
+    // Unbuilt cook paths show the real placeholder page; every other path a fake screen.
+    screenFor: (route: { path: string; screen: string; planned?: string }) =>
+      route.planned !== undefined && route.path.startsWith('/cook')
+        ? actual.screenFor(route as never)
+        : fake(route.planned ?? route.screen),
   };
 });
 
-const { resetRouterForTests, routerProvider } = await import('./navigator');
+const { resetRouterForTests, routerProvider } = await import('@/core/router/navigator');
 const { RouterView } = await import('./router_view');
 
 type Store = { setState(state: Partial<RedirectSession>): void };

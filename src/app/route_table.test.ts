@@ -1,17 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { RouteDef } from '@/core/router/route_types';
 import { RegisterScreen } from '@/features/auth/screens/register_screen';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import {
   hasScreenFile,
   likelyNextRoutes,
+  loadScreen,
   MainScaffoldView,
   matchLocation,
+  placeholderFile,
   preloadScreen,
-  type RouteDef,
   routes,
   screenFor,
   warmUpLikelyScreens,
-} from './routes';
+} from './route_table';
 
 const isLazy = (component: unknown) =>
   (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
@@ -46,7 +48,7 @@ describe('route table', () => {
     ['/search?q=pizza', 'SearchScreen', null, undefined],
   ])('%s shows %s', (location, screen, shell, uuid) => {
     const match = matchLocation(location);
-    expect(match?.route.screen).toBe(screen);
+    expect(match?.route.planned ?? match?.route.screen).toBe(screen);
     expect(match?.shell).toBe(shell);
     expect(match?.uuid).toBe(uuid);
   });
@@ -100,17 +102,37 @@ describe('route screens', () => {
   });
 
   it('warms up sign-in and every tab screen once, in table order', () => {
-    expect(likelyNextRoutes().map((r) => r.path)).toEqual([
-      '/login',
-      '/home',
-      '/orders',
-      '/favorites',
-      '/profile',
-      '/cook',
-      '/cook/orders',
-      '/cook/dishes',
-      '/cook/stats',
-    ]);
+    const expected = ['/login'];
+    const seen = new Set<string>();
+    for (const entry of routes) {
+      if (!('shell' in entry)) continue;
+      for (const tab of entry.tabs) {
+        const key = `${tab.file}#${tab.screen}`;
+        if (!seen.has(key)) expected.push(tab.path);
+        seen.add(key);
+      }
+    }
+    expect(likelyNextRoutes().map((r) => r.path)).toEqual(expected);
+  });
+
+  // A wrong `file` or export name in the table is caught here, not by a user.
+  it('finds every screen of the table in its file, under its name', async () => {
+    const all = routes.flatMap((entry) => ('shell' in entry ? entry.tabs : [entry]));
+    for (const entry of all) {
+      expect(hasScreenFile(entry), entry.file).toBe(true);
+      expect(await loadScreen(entry), `${entry.screen} in ${entry.file}`).toBeTypeOf('function');
+    }
+    const unbuilt = all.filter((entry) => entry.planned !== undefined);
+    expect(unbuilt.every((entry) => entry.file === placeholderFile)).toBe(true);
+  });
+
+  it('fails the page of a route whose file is not in the build instead of guessing', () => {
+    const wrong: RouteDef = {
+      path: '/x',
+      screen: 'ProfileScreen',
+      file: 'features/auth/screens/profile_screen.tsx',
+    };
+    expect(hasScreenFile(wrong)).toBe(false);
   });
 
   it('loads one screen per idle slot, the tab frame before the first tab, and stops when asked', async () => {

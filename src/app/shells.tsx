@@ -23,12 +23,11 @@ import { routerProvider } from '@/core/router/navigator';
 
 const accent = '#DF3420';
 
-/**
- * The number on the cart button. The cart store keeps it up to date
- * (`cartCountSource.setState({ count })`); until then it stays 0.
- */
+/** Stand-in for the cart store's item count until the cart lands; goes with it. */
 export const cartCountSource = createStore<{ count: number }>(() => ({ count: 0 }));
 
+// The one place the client bar reads the cart: once the cart store exists this becomes
+// `useStore(cartProvider, (s) => <item count>)` and cartCountSource goes.
 function useCartCount(): number {
   return useSyncExternalStore(cartCountSource.subscribe, () => cartCountSource.getState().count);
 }

@@ -1,9 +1,14 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootScaffoldMessengerKey } from './keys';
-import { resetRouterForTests } from './navigator';
-import { hideCurrentSnackBar, resetSnackBarsForTests, SnackColors, showSnackBar } from './snack_bar';
+import { rootScaffoldMessengerKey } from '@/core/router/keys';
+import { resetRouterForTests } from '@/core/router/navigator';
+import {
+  hideCurrentSnackBar,
+  resetSnackBarsForTests,
+  SnackColors,
+  showSnackBar,
+} from '@/core/router/snack_bar';
 import { SnackBarHost } from './snack_bar_host';
 
 describe('snack bars', () => {

@@ -6,15 +6,16 @@ import Typography from '@mui/material/Typography';
 import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
-import { rootNavigatorKey } from './keys';
-import { routerProvider, type StackPage, useRouterPages } from './navigator';
-import { _getCookIndexFromLocation, _getIndexFromLocation } from './redirect';
-import { RouteContext } from './route_context';
-import { forgetScreen, MainScaffoldView, matchLocation, type RouteMatch, screenFor } from './routes';
+import { rootNavigatorKey } from '@/core/router/keys';
+import { routerProvider, type StackPage, useRouterPages } from '@/core/router/navigator';
+import { _getCookIndexFromLocation, _getIndexFromLocation } from '@/core/router/redirect';
+import { RouteContext } from '@/core/router/route_context';
+import type { RouteMatch } from '@/core/router/route_types';
+import { forgetScreen, MainScaffoldView, matchLocation, screenFor } from './route_table';
 
 // Shown only for a location without a screen, so its code loads then.
 const RouterErrorPage = lazy(async () => ({
-  default: (await import('./router_error_page')).RouterErrorPage,
+  default: (await import('@/core/router/router_error_page')).RouterErrorPage,
 }));
 
 const enterMs = 260;

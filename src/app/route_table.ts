@@ -1,36 +1,26 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { type LazyExoticComponent, lazy } from 'react';
+import { setKnownPaths } from '@/core/router/navigator';
+import { preloadable } from '@/core/router/preloadable';
+import { pathOf } from '@/core/router/redirect';
+import type { RouteDef, RouteEntry, RouteMatch, ScreenComponent, ShellKind } from '@/core/router/route_types';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
-import { preloadable } from './preloadable';
-import { pathOf } from './redirect';
-
-/** Props every route screen may receive: the path parameter and the fixed values of its entry. */
-export type ScreenProps = { uuid?: string } & Record<string, string | undefined>;
-export type ScreenComponent = ComponentType<ScreenProps>;
-
-export type ShellKind = 'client' | 'cook';
-
-/** One path of the table. `file` is where the screen lives, relative to src/. */
-export interface RouteDef {
-  readonly path: string;
-  readonly screen: string;
-  readonly file: string;
-  /** Fixed props, e.g. the type of the legal text. */
-  readonly props?: Readonly<Record<string, string>>;
-}
-
-/** A shell: its tab routes render inside the tab frame, without a transition. */
-export interface ShellRouteDef {
-  readonly shell: ShellKind;
-  readonly tabs: readonly RouteDef[];
-}
-
-export type RouteEntry = RouteDef | ShellRouteDef;
 
 const r = (path: string, screen: string, file: string, props?: Record<string, string>): RouteDef => ({
   path,
   screen,
   file,
   props,
+});
+
+/** The page every path whose screen is not built yet shows, with the planned screen's name. */
+export const placeholderFile = 'core/router/placeholder_screen.tsx';
+
+/** A path whose screen is not built yet: the placeholder page stands in for it. */
+const planned = (path: string, screen: string): RouteDef => ({
+  path,
+  screen: 'PlaceholderScreen',
+  file: placeholderFile,
+  planned: screen,
 });
 
 export const routes: readonly RouteEntry[] = [
@@ -40,58 +30,48 @@ export const routes: readonly RouteEntry[] = [
   {
     shell: 'client',
     tabs: [
-      r('/home', 'ClientHomeScreen', 'features/client/screens/client_home_screen.tsx'),
-      r('/orders', 'OrdersScreen', 'features/shared/screens/orders_screen.tsx'),
-      r('/favorites', 'FavoritesScreen', 'features/client/screens/favorites_screen.tsx'),
+      planned('/home', 'ClientHomeScreen'),
+      planned('/orders', 'OrdersScreen'),
+      planned('/favorites', 'FavoritesScreen'),
       r('/profile', 'ProfileScreen', 'features/shared/screens/profile_screen.tsx'),
     ],
   },
   {
     shell: 'cook',
     tabs: [
-      r('/cook', 'CookHomeScreen', 'features/cook/screens/cook_home_screen.tsx'),
-      r('/cook/orders', 'CookOrdersScreen', 'features/cook/screens/cook_orders_screen.tsx'),
-      r('/cook/dishes', 'CookDishesScreen', 'features/cook/screens/cook_dishes_screen.tsx'),
-      r('/cook/stats', 'CookStatsScreen', 'features/cook/screens/cook_stats_screen.tsx'),
+      planned('/cook', 'CookHomeScreen'),
+      planned('/cook/orders', 'CookOrdersScreen'),
+      planned('/cook/dishes', 'CookDishesScreen'),
+      planned('/cook/stats', 'CookStatsScreen'),
       r('/cook/profile', 'ProfileScreen', 'features/shared/screens/profile_screen.tsx'),
     ],
   },
-  r('/cook-detail/:uuid', 'CookDetailScreen', 'features/client/screens/cook_detail_screen.tsx'),
-  r('/dish/:uuid', 'DishDetailScreen', 'features/client/screens/dish_detail_screen.tsx'),
-  r('/cart', 'CartScreen', 'features/client/screens/cart_screen.tsx'),
-  r('/checkout', 'CheckoutScreen', 'features/client/screens/checkout_screen.tsx'),
-  r('/order/:uuid', 'OrderDetailScreen', 'features/client/screens/order_detail_screen.tsx'),
-  r('/cook/dish/new', 'DishFormScreen', 'features/cook/screens/dish_form_screen.tsx'),
-  r('/cook/dish/:uuid/edit', 'DishFormScreen', 'features/cook/screens/dish_form_screen.tsx'),
-  r('/cook/balance', 'CookBalanceScreen', 'features/cook/screens/cook_balance_screen.tsx'),
-  r('/conversations', 'ConversationsScreen', 'features/chat/screens/conversations_screen.tsx'),
-  r('/chat/:uuid', 'ChatScreen', 'features/chat/screens/chat_screen.tsx'),
-  r('/notifications', 'NotificationsScreen', 'features/shared/screens/notifications_screen.tsx'),
+  planned('/cook-detail/:uuid', 'CookDetailScreen'),
+  planned('/dish/:uuid', 'DishDetailScreen'),
+  planned('/cart', 'CartScreen'),
+  planned('/checkout', 'CheckoutScreen'),
+  planned('/order/:uuid', 'OrderDetailScreen'),
+  planned('/cook/dish/new', 'DishFormScreen'),
+  planned('/cook/dish/:uuid/edit', 'DishFormScreen'),
+  planned('/cook/balance', 'CookBalanceScreen'),
+  planned('/conversations', 'ConversationsScreen'),
+  planned('/chat/:uuid', 'ChatScreen'),
+  planned('/notifications', 'NotificationsScreen'),
   r('/settings', 'SettingsScreen', 'features/shared/screens/settings_screen.tsx'),
   r('/edit-profile', 'EditProfileScreen', 'features/shared/screens/edit_profile_screen.tsx'),
-  r('/search', 'SearchScreen', 'features/client/screens/search_screen.tsx'),
+  planned('/search', 'SearchScreen'),
   r('/forgot-password', 'ForgotPasswordScreen', 'features/auth/screens/forgot_password_screen.tsx'),
-  r('/map', 'MapScreen', 'features/client/screens/map_screen.tsx'),
-  r('/order/:uuid/tracking', 'OrderTrackingScreen', 'features/client/screens/order_tracking_screen.tsx'),
-  r('/disputes', 'DisputeScreen', 'features/client/screens/dispute_screen.tsx'),
-  r('/dispute/:uuid', 'DisputeScreen', 'features/client/screens/dispute_screen.tsx'),
-  r('/cook/onboarding', 'CookOnboardingScreen', 'features/cook/screens/cook_onboarding_screen.tsx'),
-  r('/cook/schedule', 'CookScheduleScreen', 'features/cook/screens/cook_schedule_screen.tsx'),
-  r('/cook/reviews', 'CookReviewsScreen', 'features/cook/screens/cook_reviews_screen.tsx'),
-  r('/cook/reviews/:uuid', 'CookReviewsScreen', 'features/cook/screens/cook_reviews_screen.tsx'),
+  planned('/map', 'MapScreen'),
+  planned('/order/:uuid/tracking', 'OrderTrackingScreen'),
+  planned('/disputes', 'DisputeScreen'),
+  planned('/dispute/:uuid', 'DisputeScreen'),
+  planned('/cook/onboarding', 'CookOnboardingScreen'),
+  planned('/cook/schedule', 'CookScheduleScreen'),
+  planned('/cook/reviews', 'CookReviewsScreen'),
+  planned('/cook/reviews/:uuid', 'CookReviewsScreen'),
   r('/terms', 'LegalScreen', 'features/shared/screens/legal_screen.tsx', { type: 'terms' }),
   r('/privacy', 'LegalScreen', 'features/shared/screens/legal_screen.tsx', { type: 'privacy' }),
 ];
-
-export interface RouteMatch {
-  readonly route: RouteDef;
-  /** The shell around the screen, for tab routes. */
-  readonly shell: ShellKind | null;
-  /** The decoded path parameter, when the pattern has one. */
-  readonly uuid?: string;
-  /** The matched path, without query. */
-  readonly path: string;
-}
 
 function flatten(): { route: RouteDef; shell: ShellKind | null }[] {
   const out: { route: RouteDef; shell: ShellKind | null }[] = [];
@@ -133,25 +113,24 @@ export function matchLocation(location: string): RouteMatch | null {
   return null;
 }
 
+setKnownPaths((path) => matchLocation(path) !== null);
+
 // Screens load on first use so the first screen's code stays small; the splash, which every start
-// shows first, is part of the entry so the first paint waits for no second load. A screen file
-// that does not exist yet, or lacks its export, shows a plain page with the screen's name.
+// shows first, is part of the entry so the first paint waits for no second load. A `file` that is
+// not in the build, or lacks its export, is an error (the page's error view, and a table test).
 const eagerScreens: Readonly<Record<string, Record<string, unknown>>> = {
   'features/auth/screens/splash_screen.tsx': { SplashScreen },
 };
 const screenModules = import.meta.glob<Record<string, unknown>>([
-  '../../features/*/screens/*_screen.tsx',
-  '!../../features/auth/screens/splash_screen.tsx',
+  '../features/*/screens/*_screen.tsx',
+  '../core/router/placeholder_screen.tsx',
+  '!../features/auth/screens/splash_screen.tsx',
 ]);
 
 function loaderFor(file: string): (() => Promise<Record<string, unknown>>) | undefined {
   const eager = eagerScreens[file];
   if (eager) return () => Promise.resolve(eager);
-  const exact = screenModules[`../../${file}`];
-  if (exact) return exact;
-  const name = file.slice(file.lastIndexOf('/') + 1);
-  const elsewhere = Object.keys(screenModules).find((key) => key.endsWith(`/${name}`));
-  return elsewhere ? screenModules[elsewhere] : undefined;
+  return screenModules[`../${file}`];
 }
 
 /** A route's screen: the component itself once its code is here, else a lazy one. */
@@ -164,6 +143,12 @@ function exportedScreen(module: Record<string, unknown>, route: RouteDef): Scree
   const exported = module[route.screen];
   const usable = typeof exported === 'function' || (typeof exported === 'object' && exported !== null);
   return usable ? (exported as ScreenComponent) : null;
+}
+
+/** Loads the route's screen; null when its file is not in the build or lacks the export. */
+export async function loadScreen(route: RouteDef): Promise<ScreenComponent | null> {
+  const load = loaderFor(route.file);
+  return load ? exportedScreen(await load(), route) : null;
 }
 
 /** True when the screen's file is part of the build. */
@@ -185,10 +170,10 @@ export function screenFor(route: RouteDef): RouteScreen {
     screenCache.set(cacheKey, ready);
     return ready;
   }
-  const load = loaderFor(route.file);
   const component = lazy(async (): Promise<{ default: ScreenComponent }> => {
-    const screen = load ? exportedScreen(await load(), route) : null;
-    return { default: screen ?? (await import('./placeholder_screen')).PlaceholderScreen };
+    const screen = await loadScreen(route);
+    if (!screen) throw new Error(`No screen ${route.screen} in ${route.file}`);
+    return { default: screen };
   });
   screenCache.set(cacheKey, component);
   return component;
@@ -211,9 +196,7 @@ export async function preloadScreen(route: RouteDef): Promise<void> {
 }
 
 /** The tab frame; only tab routes need its code. */
-export const MainScaffoldView = preloadable(
-  async () => (await import('@/features/shared/widgets/main_scaffold')).MainScaffold,
-);
+export const MainScaffoldView = preloadable(async () => (await import('./shells')).MainScaffold);
 
 /** The screens that usually follow the splash: sign-in and the tabs of both shells. */
 export function likelyNextRoutes(): RouteDef[] {

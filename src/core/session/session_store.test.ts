@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
-import { queryClient } from '@/core/query_client';
+import { queryClient } from '@/core/query/query_client';
 import { ApiResponse, ApiService } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
@@ -9,7 +9,7 @@ import { StorageService } from '@/core/services/storage_service';
 import { registerSessionReset } from '@/core/session/session_scope';
 import { dropConnection, sendJson, sendText, startTestServer, type TestServer } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import { authNotifier, authStateProvider, initialAuthState, resetAuthForTests } from './auth_provider';
+import { authNotifier, authStateProvider, initialAuthState, resetAuthForTests } from './session_store';
 
 let server: TestServer;
 let api: ApiService;

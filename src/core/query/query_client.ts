@@ -1,6 +1,8 @@
 import { QueryClient } from '@tanstack/react-query';
 
-// Loaders refresh only when a screen invalidates them.
+// Data stays fresh until a screen invalidates it; an invalidated query reloads right away while a
+// screen watches it, else when a screen next watches it (refetchOnMount with an infinite stale
+// time reloads only invalidated data).
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: {
@@ -9,13 +11,8 @@ export const queryClient = new QueryClient({
       gcTime: Number.POSITIVE_INFINITY,
       refetchOnWindowFocus: false,
       refetchOnReconnect: false,
-      refetchOnMount: false,
+      refetchOnMount: true,
     },
     mutations: { retry: false },
   },
 });
-
-/** Key prefix of every loader that holds the signed-in user's data. */
-export function userKey(userUuid: string | undefined, ...rest: readonly unknown[]): readonly unknown[] {
-  return ['user', userUuid ?? '', ...rest];
-}

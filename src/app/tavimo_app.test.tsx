@@ -13,7 +13,7 @@ import { UpdateService, updateDialogStore } from '@/core/services/update_service
 import { type ThemeMode, themeModeProvider } from '@/core/theme/theme_mode';
 
 // The navigation stack itself is tested on its own; here it only has to claim the root handle.
-vi.mock('@/core/router/router_view', async () => {
+vi.mock('@/app/router_view', async () => {
   const { rootNavigatorKey: key } = await import('@/core/router/keys');
   const { routerProvider: router } = await import('@/core/router/navigator');
   return {
@@ -29,7 +29,7 @@ vi.mock('@/core/router/router_view', async () => {
   };
 });
 
-const { TavimoApp } = await import('./app');
+const { TavimoApp } = await import('./tavimo_app');
 
 describe('TavimoApp', () => {
   let pending: Array<NotificationData | null>;

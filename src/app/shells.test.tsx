@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { type AppRouter, routerProvider } from '@/core/router/navigator';
-import { cartCountSource, MainScaffold } from './main_scaffold';
+import { cartCountSource, MainScaffold } from './shells';
 
 describe('MainScaffold', () => {
   let go: MockInstance<AppRouter['go']>;

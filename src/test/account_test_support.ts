@@ -1,26 +1,34 @@
 // Test double of the session module for the account screens: a real store the test fills, and
 // notifier operations as mocks.
-import { vi } from 'vitest';
+import { type Mock, vi } from 'vitest';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import { UserModel } from '@/core/models/user_model';
-import type { AuthState } from '@/features/auth/providers/auth_provider';
+import type * as SessionStore from '@/core/session/session_store';
+import type { AuthState } from '@/core/session/session_store';
+
+type Notifier = typeof SessionStore.authNotifier;
+type NotifierMocks = { readonly [K in keyof Notifier]: Mock<Notifier[K]> };
 
 export const testAuthStore = createStore<AuthState>(() => signedOut());
 
-export const testAuthNotifier = {
-  checkAuth: vi.fn(async () => {}),
-  login: vi.fn(async () => true),
-  register: vi.fn(async () => true),
-  logout: vi.fn(async () => {}),
-  updateProfile: vi.fn(async (_fields: Record<string, unknown>) => true),
-  updateLocation: vi.fn(async (_address: string, _city: string, _lat: number, _lon: number) => true),
-  updateCookProfile: vi.fn(async (_fields: Record<string, unknown>) => true),
-  uploadAvatar: vi.fn(async (_file: Blob, _fileName?: string) => true),
-  changePassword: vi.fn(async (_current: string, _next: string): Promise<string | null> => null),
+// Typed against the real notifier: a changed operation breaks the tests that fake it.
+export const testAuthNotifier: NotifierMocks = {
+  checkAuth: vi.fn<Notifier['checkAuth']>(async () => {}),
+  login: vi.fn<Notifier['login']>(async () => true),
+  register: vi.fn<Notifier['register']>(async () => true),
+  logout: vi.fn<Notifier['logout']>(async () => {}),
+  updateProfile: vi.fn<Notifier['updateProfile']>(async () => true),
+  updateLocation: vi.fn<Notifier['updateLocation']>(async () => true),
+  updateCookProfile: vi.fn<Notifier['updateCookProfile']>(async () => true),
+  uploadAvatar: vi.fn<Notifier['uploadAvatar']>(async () => true),
+  changePassword: vi.fn<Notifier['changePassword']>(async () => null),
 };
 
-export const authModuleMock = {
+export const authModuleMock: Pick<
+  typeof SessionStore,
+  'authStateProvider' | 'authNotifier' | 'useAuthState' | 'useCurrentUser'
+> = {
   authStateProvider: testAuthStore,
   authNotifier: testAuthNotifier,
   useAuthState: <T>(selector: (s: AuthState) => T): T => useStore(testAuthStore, selector),

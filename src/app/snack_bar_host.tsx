@@ -2,16 +2,16 @@ import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useEffect, useSyncExternalStore } from 'react';
-import { rootScaffoldMessengerKey } from './keys';
-import { useRouterPages } from './navigator';
-import { matchLocation } from './routes';
+import { rootScaffoldMessengerKey } from '@/core/router/keys';
+import { useRouterPages } from '@/core/router/navigator';
 import {
   _removeSnackBar,
   defaultSnackBarDurationMs,
   hideCurrentSnackBar,
   showSnackBar,
   snackBarQueue,
-} from './snack_bar';
+} from '@/core/router/snack_bar';
+import { matchLocation } from './route_table';
 
 // Height of the tab bar, which floating snack bars sit above.
 const tabBarHeight = 64;
