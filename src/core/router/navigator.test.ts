@@ -20,7 +20,8 @@ const cook: RedirectSession = { isLoading: false, isAuthenticated: true, user: u
 
 function setup(initial: RedirectSession = client, initialLocation = '/home') {
   const session = createStore<RedirectSession>(() => initial);
-  const router = createAppRouter({ initialLocation, session });
+  // The route table lives in the app; here every path but "/nowhere" has a screen.
+  const router = createAppRouter({ initialLocation, session, isKnownPath: (path) => path !== '/nowhere' });
   return { session, router };
 }
 
