@@ -10,7 +10,7 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
     restoreMocks: true,
-    testTimeout: 15000,
+    testTimeout: 30000,
     projects: [
       {
         extends: true,

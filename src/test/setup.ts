@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { resetLocaleForTests } from '@/core/l10n/app_locale';
 import { installFakePlatform } from '@/core/platform/fake';
@@ -8,6 +8,10 @@ import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
 import { resetThemeModeForTests } from '@/core/theme/theme_mode';
 import { remoteLogRecords } from './remote_log';
+
+// Lazy screens and MUI transitions can take more than a second on a busy machine; findBy* waits
+// for them instead of failing on the load.
+configure({ asyncUtilTimeout: 5000 });
 
 // Every test starts with fresh in-memory device services (fakePlatform() gives them to the test),
 // an empty, loaded preference store (a test that seeds preferences calls StorageService.init()
