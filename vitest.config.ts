@@ -11,6 +11,8 @@ export default defineConfig({
   test: {
     restoreMocks: true,
     testTimeout: 30000,
+    // Several runs often share a developer's machine; CI has it alone.
+    maxWorkers: process.env.CI ? undefined : '50%',
     projects: [
       {
         extends: true,
