@@ -1,4 +1,4 @@
-import { isPlainIdentifier, pathSegment } from '@/core/constants/path_segment';
+import { pushRoute } from '@/core/constants/notification_types';
 import { isJsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import type { LocalNotificationChannel, PushMessage, Unsubscribe } from '@/core/platform/types';
@@ -21,24 +21,12 @@ export const defaultLocalNotificationId = 9999;
 const maxRememberedMessageIds = 200;
 const pushTokenPath = '/auth/push-token';
 
-const orderTypes: ReadonlySet<string> = new Set(['new_order', 'order_status', 'payment_received']);
-
 /**
- * The route a tapped notification opens, or null for none. Identifiers that are not plain
- * (letters, digits, "-" and "_") count as missing, so push data can never steer elsewhere.
+ * The route a tapped notification opens, or null for none: the shared type table for the types
+ * a push knows, the notification list for every other type.
  */
 export function routeForNotificationData(data: NotificationData): string | null {
-  const type = data.type;
-  if (typeof type === 'string' && orderTypes.has(type)) {
-    const orderUuid = data.order_uuid;
-    return isPlainIdentifier(orderUuid) ? `/order/${pathSegment(orderUuid)}` : null;
-  }
-  if (type === 'new_message') {
-    const conversationUuid = data.conversation_uuid;
-    return isPlainIdentifier(conversationUuid) ? `/chat/${pathSegment(conversationUuid)}` : '/conversations';
-  }
-  if (type === 'payment_released') return '/cook/balance';
-  return '/notifications';
+  return pushRoute(data);
 }
 
 export interface LocalNotificationContent {
