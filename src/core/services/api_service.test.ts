@@ -479,6 +479,38 @@ describe('secrets in the log', () => {
   });
 });
 
+describe('chat texts in the log', () => {
+  it('masks what people wrote in a failed chat request and its answer, on the console too', async () => {
+    const errorLines = vi.mocked(console.error);
+    server.on('POST', '/api/chat/conversations/c1/messages', (_req, res) =>
+      sendJson(res, 500, {
+        message: 'Server error',
+        data: { message: { message: 'mi dirección es Calle 5', sender_id: 3 }, last_message_text: 'te veo' },
+      }),
+    );
+    await service().post('/chat/conversations/c1/messages', { message: 'mi dirección es Calle 5' });
+    const record = JSON.stringify(lastLog());
+    const printed = errorLines.mock.calls.flat().join('\n');
+    for (const text of ['Calle 5', 'te veo']) {
+      expect(record).not.toContain(text);
+      expect(printed).not.toContain(text);
+    }
+    expect(JSON.parse(String(lastLog().details.request_data))).toEqual({ message: '***' });
+    expect(JSON.parse(String(lastLog().details.response_body))).toMatchObject({
+      data: { message: { message: '***', sender_id: 3 }, last_message_text: '***' },
+    });
+  });
+
+  it('masks a chat answer that is plain text, and leaves other paths as they are', async () => {
+    server.on('GET', '/api/chat/conversations', (_req, res) => sendText(res, 502, 'hola, nos vemos'));
+    await service().get('/chat/conversations');
+    expect(lastLog().details.response_body).toBe('***');
+    server.on('POST', '/api/orders', (_req, res) => sendJson(res, 422, { message: 'Bad' }));
+    await service().post('/orders', { message: 'sin cebolla' });
+    expect(JSON.parse(String(lastLog().details.request_data))).toEqual({ message: 'sin cebolla' });
+  });
+});
+
 describe('uploadFile', () => {
   const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x10, 0x0d, 0x0a, 0x42]);
 

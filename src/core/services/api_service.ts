@@ -7,7 +7,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { config } from '@/core/config';
-import { maskSecrets, RemoteLogger } from './remote_logger';
+import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
 import { StorageService } from './storage_service';
 
 declare module 'axios' {
@@ -392,8 +392,8 @@ export class ApiService {
       method,
       status_code: reply?.status ?? null,
       dio_type: kind,
-      request_data: cut(bodyText(data), logLimit),
-      response_body: reply === undefined ? '' : cut(bodyText(reply.data), logLimit),
+      request_data: cut(bodyText(data, path), logLimit),
+      response_body: reply === undefined ? '' : cut(bodyText(reply.data, path), logLimit),
       errors,
     });
     return ApiResponse.failure(message, reply?.status);
@@ -437,27 +437,29 @@ function defaultFileName(file: Blob): string {
   return `upload.${subtype === 'jpeg' ? 'jpg' : subtype || 'bin'}`;
 }
 
-/** The text form of a body for the log, with passwords and tokens masked. */
-function bodyText(body: unknown): string {
+/** The text form of a body for the log, with passwords and tokens (and chat texts) masked. */
+function bodyText(body: unknown, path: string): string {
   if (body === undefined || body === null || body === '') return '';
+  const chat = isChatPath(path);
+  const mask = chat ? maskChatTexts : maskSecrets;
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: JsonObject = {};
     body.forEach((value, key) => {
       fields[key] = typeof value === 'string' ? value : `<file ${value.name || 'blob'}, ${value.size} bytes>`;
     });
-    return JSON.stringify(maskSecrets(fields));
+    return JSON.stringify(mask(fields));
   }
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
-      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(maskSecrets(parsed));
+      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(mask(parsed));
     } catch {
-      // plain text stays as it is
+      // plain text stays as it is, unless it may be a chat text
     }
-    return body;
+    return chat ? secretMask : body;
   }
   try {
-    return JSON.stringify(maskSecrets(body)) ?? '';
+    return JSON.stringify(mask(body)) ?? '';
   } catch {
     return '';
   }

@@ -36,6 +36,31 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
+const chatTextKey = /^(message|last_message|last_message_text)$/;
+
+/** Chat requests and their answers carry what people wrote to each other. */
+export function isChatPath(path: string): boolean {
+  return /^\/chat(\/|$|\?)/.test(path);
+}
+
+/**
+ * A copy of a chat body for the log: secrets masked, and every text member that may hold a
+ * chat message ("message", "last_message", "last_message_text", any depth) masked the same way.
+ */
+export function maskChatTexts(value: unknown): unknown {
+  return maskChatMembers(maskSecrets(value));
+}
+
+function maskChatMembers(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskChatMembers);
+  if (typeof value !== 'object' || value === null || !isPlainObject(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    out[key] = chatTextKey.test(key) && typeof member === 'string' ? secretMask : maskChatMembers(member);
+  }
+  return out;
+}
+
 function isPlainObject(value: object): boolean {
   const proto = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;
