@@ -1,4 +1,5 @@
 export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoRole, signIn } from './auth';
+export { apiSignIn, conversationsOf, openConversation } from './chat';
 export { fixClock, pinTime } from './clock';
 export { expect, type PageProblems, test } from './fixtures';
 export { DEFAULT_POSITION, denyGeolocation, grantGeolocation } from './geolocation';
@@ -10,3 +11,4 @@ export {
   type RequestFilter,
 } from './hooks_client';
 export { expectNoRequest, lastRequest, multipartNames, waitForRequests } from './request_log';
+export { newPhoneContext } from './second_context';

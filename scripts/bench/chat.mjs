@@ -1,0 +1,87 @@
+// Chat figures at 4x CPU: a chat of 500 messages rendered after its answer, and a poll that
+// brings one more message applied. The messages are answered from a fixture.
+const BUDGET = '100 ms';
+const RUNS = 5;
+
+function fixture(count) {
+  const start = Date.UTC(2026, 2, 1, 15, 0, 0);
+  const messages = [];
+  for (let i = 0; i < count; i++) {
+    const at = new Date(start + i * 7 * 60_000).toISOString();
+    const mine = i % 3 === 0;
+    messages.push({
+      id: i + 1,
+      uuid: `bench-m-${i + 1}`,
+      conversation_id: 1,
+      sender_id: mine ? 1 : 2,
+      message:
+        i % 5 === 0
+          ? `Mensaje ${i + 1}: ¿a qué hora pasa el repartidor por la esquina de siempre?`
+          : `Mensaje ${i + 1}`,
+      message_type: 'text',
+      attachment: null,
+      attachment_url: null,
+      is_read: i < count - 3,
+      read_at: null,
+      is_mine: mine,
+      created_at: at,
+    });
+  }
+  messages.reverse(); // newest first, like the server
+  return {
+    success: true,
+    message: 'OK',
+    data: {
+      messages,
+      conversation: { id: 1, uuid: 'bench', other_user_name: 'La Cocina de Lucía', unread_count: 0 },
+    },
+  };
+}
+
+export default async function run(ctx) {
+  const { context, page, cdp } = await ctx.newPage({ role: 'client' });
+  let answer = fixture(500);
+  await page.route('**/api/chat/conversations/*/messages', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) })
+      : route.continue(),
+  );
+  await page.route('**/api/chat/conversations/*/read', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: '{"success":true,"message":"OK","data":{}}',
+    }),
+  );
+  const bubbles = '[data-testid="chat-bubble"]';
+  try {
+    await ctx.setThrottle(cdp);
+    const render = await ctx.median(RUNS, async (i) => {
+      answer = fixture(500);
+      return ctx.renderAfterAnswer(page, {
+        url: '/messages',
+        selector: bubbles,
+        count: 500,
+        trigger: () => page.goto(`/chat/bench-${i}`),
+      });
+    });
+    ctx.report('chat: 500 messages rendered after the answer (4x CPU)', render.median, 'ms', BUDGET);
+
+    // The page of the last run stays open and polls every 5 s; each poll brings one more.
+    let count = 500;
+    const poll = await ctx.median(RUNS, async () => {
+      count += 1;
+      answer = fixture(count);
+      return ctx.renderAfterAnswer(page, {
+        url: '/messages',
+        selector: bubbles,
+        count,
+        trigger: async () => {},
+        timeoutMs: 15_000,
+      });
+    });
+    ctx.report('chat: a poll with one more message applied (4x CPU)', poll.median, 'ms', BUDGET);
+  } finally {
+    await context.close();
+  }
+}

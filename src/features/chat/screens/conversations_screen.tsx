@@ -1,0 +1,72 @@
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
+import Box from '@mui/material/Box';
+import { useCallback, useEffect } from 'react';
+import { isPlainIdentifier, pathSegment } from '@/core/constants/path_segment';
+import { useTr } from '@/core/l10n/tr';
+import { routerProvider } from '@/core/router/navigator';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
+import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
+import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import type { ConversationModel } from '../models/conversation_model';
+import { conversationsNotifier, useConversations } from '../stores/conversations_store';
+import { ConversationTile } from '../widgets/conversation_tile';
+
+const PLACEHOLDER_KEYS = Array.from({ length: 5 }, (_, i) => `placeholder-${i}`);
+
+function openChat(c: ConversationModel): void {
+  if (isPlainIdentifier(c.uuid)) routerProvider.push(`/chat/${pathSegment(c.uuid)}`);
+}
+
+function Placeholders() {
+  return (
+    <Box aria-busy="true" aria-label="Loading">
+      {PLACEHOLDER_KEYS.map((key) => (
+        <Box key={key} sx={{ px: 2, py: 1 }}>
+          <ShimmerLoading height={72} borderRadius={12} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The signed-in user's conversations; a tap opens the chat. */
+export function ConversationsScreen() {
+  const t = useTr();
+  const { conversations, isLoading, error, started } = useConversations((s) => s);
+  useEffect(() => conversationsNotifier.ensureStarted(), []);
+  const reload = useCallback(() => {
+    void conversationsNotifier.loadConversations();
+    return undefined;
+  }, []);
+
+  const empty = conversations.length === 0;
+  let body: React.ReactNode;
+  if (empty && (isLoading || !started)) body = <Placeholders />;
+  else if (empty && error !== null) {
+    body = <ErrorBlock title="Error loading messages" error={error} retryLabel="Retry" onRetry={reload} />;
+  } else if (empty) {
+    body = (
+      <EmptyView
+        icon={<ChatBubbleOutline />}
+        title="No messages"
+        hint="Start a conversation with a cook"
+        minHeight="calc(100vh - 120px)"
+      />
+    );
+  } else {
+    body = conversations.map((c) => <ConversationTile key={c.uuid} conversation={c} onOpen={openChat} />);
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar title={t('messages')} back />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* The error view does not scroll, so it cannot be pulled. */}
+        <PullToRefresh onRefresh={reload} enabled={!(empty && error !== null)}>
+          {body}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}

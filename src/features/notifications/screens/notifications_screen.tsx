@@ -1,0 +1,87 @@
+import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useCallback, useEffect } from 'react';
+import { notificationRoute } from '@/core/constants/notification_types';
+import { useTr } from '@/core/l10n/tr';
+import { routerProvider } from '@/core/router/navigator';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
+import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
+import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import type { NotificationModel } from '../models/notification_model';
+import { notificationsNotifier, useNotifications } from '../stores/notifications_store';
+import { NotificationTile } from '../widgets/notification_tile';
+
+const PLACEHOLDER_KEYS = Array.from({ length: 5 }, (_, i) => `placeholder-${i}`);
+
+/** The read mark (for an unread one) goes out, and the screen of its type opens on top. */
+function tap(n: NotificationModel): void {
+  if (!n.isRead) void notificationsNotifier.markAsRead(n.id);
+  const route = notificationRoute(n.type, n.data);
+  if (route !== null) routerProvider.push(route);
+}
+
+function Placeholders() {
+  return (
+    <Box aria-busy="true" aria-label="Loading">
+      {PLACEHOLDER_KEYS.map((key) => (
+        <Box key={key} sx={{ px: 2, py: 1 }}>
+          <ShimmerLoading height={80} borderRadius={12} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The in-app notifications; "Mark all read", pull to refresh, and a tap opens what it is about. */
+export function NotificationsScreen() {
+  const t = useTr();
+  const { notifications, isLoading, error, started } = useNotifications((s) => s);
+  useEffect(() => notificationsNotifier.ensureStarted(), []);
+  const refresh = useCallback(() => {
+    notificationsNotifier.refresh();
+    return undefined;
+  }, []);
+
+  const empty = notifications.length === 0;
+  const failed = empty && error !== null && !isLoading;
+  let body: React.ReactNode;
+  if (empty && (isLoading || !started)) body = <Placeholders />;
+  else if (failed) {
+    body = (
+      <ErrorBlock title="Error loading notifications" error={error} retryLabel="Retry" onRetry={refresh} />
+    );
+  } else if (empty) {
+    body = <EmptyView icon={<NotificationsNone />} title="No notifications" hint="You're all caught up!" />;
+  } else {
+    body = notifications.map((n) => (
+      <NotificationTile key={`${n.id}:${n.uuid}`} notification={n} onTap={tap} />
+    ));
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AccountAppBar
+        title={t('notifications')}
+        back
+        actions={
+          !empty && (
+            <Button
+              size="small"
+              onClick={() => void notificationsNotifier.markAllAsRead()}
+              sx={{ whiteSpace: 'nowrap' }}
+            >
+              Mark all read
+            </Button>
+          )
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={refresh} enabled={!empty}>
+          {body}
+        </PullToRefresh>
+      </Box>
+    </Box>
+  );
+}

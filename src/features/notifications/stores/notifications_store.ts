@@ -1,0 +1,99 @@
+// The signed-in user's in-app notifications and unread count. Loaded when the list first shows,
+// then by its pull to refresh and "Retry"; read marks change the list only once the server has
+// confirmed them. Reset at sign-out, when an answer still in flight writes nothing.
+import { useStore } from 'zustand';
+import { pathSegment } from '@/core/constants/path_segment';
+import { errorText } from '@/core/error_text';
+import { apiServiceProvider } from '@/core/services/api_service';
+import { createUserStore } from '@/core/session/user_store';
+import type { NotificationModel } from '../models/notification_model';
+import { markedAllRead, markedRead, readNotifications, readUnreadCount } from './notification_answers';
+
+export interface NotificationsState {
+  /** In the order the server sent them. */
+  readonly notifications: readonly NotificationModel[];
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly unreadCount: number;
+  readonly started: boolean;
+}
+
+export const notificationsProvider = createUserStore<NotificationsState>(() => ({
+  notifications: [],
+  isLoading: false,
+  error: null,
+  unreadCount: 0,
+  started: false,
+}));
+
+export const NotificationPaths = {
+  list: '/user/notifications',
+  unreadCount: '/user/notifications/unread-count',
+  readAll: '/user/notifications/read-all',
+  read: (id: number) => `/user/notifications/${pathSegment(id)}/read`,
+} as const;
+
+const api = () => apiServiceProvider();
+
+export const notificationsNotifier = {
+  async loadNotifications(): Promise<void> {
+    const write = notificationsProvider.guard();
+    write.set({ isLoading: true, error: null, started: true });
+    try {
+      const res = await api().get(NotificationPaths.list);
+      if (!write.live()) return;
+      if (!res.success || res.data === undefined || res.data === null) {
+        write.set({ isLoading: false, error: res.message });
+        return;
+      }
+      write.set({ notifications: readNotifications(res.data), isLoading: false, error: null });
+    } catch (error) {
+      write.set({ isLoading: false, error: errorText(error) });
+    }
+  },
+
+  async loadUnreadCount(): Promise<void> {
+    const write = notificationsProvider.guard();
+    try {
+      const res = await api().get(NotificationPaths.unreadCount);
+      if (!write.live() || !res.success || res.data === undefined || res.data === null) return;
+      write.set({ unreadCount: readUnreadCount(res.data), error: null });
+    } catch {
+      // The count stays as it was.
+    }
+  },
+
+  async markAsRead(id: number): Promise<void> {
+    const write = notificationsProvider.guard();
+    try {
+      const res = await api().put(NotificationPaths.read(id));
+      if (res.success) write.set((s) => ({ ...markedRead(s, id), error: null }));
+    } catch {
+      // Left unread; a later reload shows the server's word.
+    }
+  },
+
+  async markAllAsRead(): Promise<void> {
+    const write = notificationsProvider.guard();
+    try {
+      const res = await api().put(NotificationPaths.readAll);
+      if (res.success) write.set((s) => ({ ...markedAllRead(s), error: null }));
+    } catch {
+      // Nothing changes.
+    }
+  },
+
+  /** Reloads the list and the count side by side; returns at once. */
+  refresh(): void {
+    void notificationsNotifier.loadNotifications();
+    void notificationsNotifier.loadUnreadCount();
+  },
+
+  ensureStarted(): void {
+    if (!notificationsProvider.getState().started) notificationsNotifier.refresh();
+  },
+};
+
+export function useNotifications<T>(selector: (state: NotificationsState) => T): T {
+  return useStore(notificationsProvider, selector);
+}
