@@ -2,7 +2,6 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useCallback, useEffect } from 'react';
-import { notificationRoute } from '@/core/constants/notification_types';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
@@ -12,13 +11,14 @@ import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
 import type { NotificationModel } from '../models/notification_model';
 import { notificationsNotifier, useNotifications } from '../stores/notifications_store';
 import { NotificationTile } from '../widgets/notification_tile';
+import { tapAction } from './notifications_screen_logic';
 
 const PLACEHOLDER_KEYS = Array.from({ length: 5 }, (_, i) => `placeholder-${i}`);
 
 /** The read mark (for an unread one) goes out, and the screen of its type opens on top. */
 function tap(n: NotificationModel): void {
-  if (!n.isRead) void notificationsNotifier.markAsRead(n.id);
-  const route = notificationRoute(n.type, n.data);
+  const { markRead, route } = tapAction(n);
+  if (markRead) void notificationsNotifier.markAsRead(n.id);
   if (route !== null) routerProvider.push(route);
 }
 
