@@ -8,6 +8,7 @@ import {
   openConversation,
   signIn,
   test,
+  topPage,
   waitForRequests,
 } from './helpers';
 
@@ -41,7 +42,7 @@ test('client and cook chat: sent, unread, read and answered within one poll', as
   await page.getByTestId('conversation-tile').filter({ hasText: COOK_NAME }).click();
   await expect(page).toHaveURL(new RegExp(`/chat/${uuid}$`));
   await expect(page.getByRole('heading', { name: COOK_NAME })).toBeVisible();
-  await expect(page.getByText('No messages yet')).toBeVisible();
+  await expect(topPage(page).getByText('No messages yet')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.fill('Hola');
   await page.getByRole('button', { name: 'Send' }).click();
@@ -49,7 +50,7 @@ test('client and cook chat: sent, unread, read and answered within one poll', as
   const mine = bubble(page, 'Hola');
   await expect(mine).toBeVisible();
   await expect(mine).toHaveAttribute('data-mine', 'true');
-  await expect(mine.getByTitle('Sent')).toBeVisible();
+  await expect(mine.getByRole('img', { name: 'Sent' })).toBeVisible();
   const sent = await lastRequest(hooks, { method: 'POST', path: messagesPath });
   expect(sent.body).toEqual({ message: 'Hola' });
   expect(sent.status).toBe(200);
@@ -88,7 +89,7 @@ test('client and cook chat: sent, unread, read and answered within one poll', as
   await expect(bubble(page, '¿En qué te ayudo?')).toBeVisible({ timeout: 7_000 });
   await expect(bubble(page, '¿En qué te ayudo?')).toHaveAttribute('data-mine', 'false');
   // The poll that brought it also shows the client's message as read.
-  await expect(mine.getByTitle('Read')).toBeVisible();
+  await expect(mine.getByRole('img', { name: 'Read' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { stillHere?: boolean }).stillHere)).toBe(true);
   const polls = await waitForRequests(hooks, { method: 'GET', path: messagesPath, since: replyAt });
   expect(polls.every((r) => r.has_authorization)).toBe(true);

@@ -11,4 +11,4 @@ export {
   type RequestFilter,
 } from './hooks_client';
 export { expectNoRequest, lastRequest, multipartNames, waitForRequests } from './request_log';
-export { newPhoneContext } from './second_context';
+export { newPhoneContext, topPage } from './second_context';

@@ -13,3 +13,8 @@ export function newPhoneContext(browser: Browser, baseURL: string | undefined): 
     serviceWorkers: 'block',
   });
 }
+
+/** The page on top of the app's stack (the pages beneath stay mounted but hidden). */
+export function topPage(page: import('@playwright/test').Page) {
+  return page.locator('[data-page]:not([aria-hidden="true"])');
+}

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
-import type { ScreenProps } from '@/core/router/routes';
+import type { ScreenProps } from '@/core/router/route_types';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { initialOf } from '../models/conversation_model';
 import { chatNotifier, useChat } from '../stores/chat_store';

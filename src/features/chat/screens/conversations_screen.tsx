@@ -1,4 +1,4 @@
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
 import { isPlainIdentifier, pathSegment } from '@/core/constants/path_segment';

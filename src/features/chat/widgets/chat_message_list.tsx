@@ -4,7 +4,16 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Fab from '@mui/material/Fab';
 import { styled } from '@mui/material/styles';
-import { Fragment, forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  Fragment,
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { dateSeparators } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
 import { ChatBubble } from './chat_bubble';

@@ -1,5 +1,5 @@
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
-import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';

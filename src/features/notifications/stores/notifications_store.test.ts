@@ -57,6 +57,18 @@ describe('notifications store', () => {
     expect(state().error).toBe('');
   });
 
+  it('keeps the error of a failed list load when the count arrives after it', async () => {
+    api.get.mockImplementation(
+      answer({
+        '/user/notifications': async () => ApiResponse.failure('Server error', 500),
+        '/user/notifications/unread-count': () => new Promise((r) => setTimeout(() => r(ok({ count: 4 })), 5)),
+      }),
+    );
+    notificationsNotifier.refresh();
+    await vi.waitFor(() => expect(state().unreadCount).toBe(4));
+    expect(state()).toMatchObject({ error: 'Server error', notifications: [], isLoading: false });
+  });
+
   it('marks one read only once the server confirms it, and the count follows', async () => {
     await loaded();
     api.put.mockResolvedValueOnce(ApiResponse.failure('Server error', 500));

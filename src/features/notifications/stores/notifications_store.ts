@@ -57,7 +57,9 @@ export const notificationsNotifier = {
     try {
       const res = await api().get(NotificationPaths.unreadCount);
       if (!write.live() || !res.success || res.data === undefined || res.data === null) return;
-      write.set({ unreadCount: readUnreadCount(res.data), error: null });
+      // The list's error stays: a count that arrives after a failed list load must not turn the
+      // error view into "No notifications".
+      write.set({ unreadCount: readUnreadCount(res.data) });
     } catch {
       // The count stays as it was.
     }
@@ -67,7 +69,7 @@ export const notificationsNotifier = {
     const write = notificationsProvider.guard();
     try {
       const res = await api().put(NotificationPaths.read(id));
-      if (res.success) write.set((s) => ({ ...markedRead(s, id), error: null }));
+      if (res.success) write.set((s) => markedRead(s, id));
     } catch {
       // Left unread; a later reload shows the server's word.
     }
@@ -77,7 +79,7 @@ export const notificationsNotifier = {
     const write = notificationsProvider.guard();
     try {
       const res = await api().put(NotificationPaths.readAll);
-      if (res.success) write.set((s) => ({ ...markedAllRead(s), error: null }));
+      if (res.success) write.set((s) => markedAllRead(s));
     } catch {
       // Nothing changes.
     }
