@@ -39,7 +39,7 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
   await tile.click();
   await expect(page).toHaveURL(new RegExp(`/chat/${uuid}$`));
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'Sale en 15 minutos' })).toBeVisible();
-  await expect(page.getByRole('separator').first()).toBeVisible();
+  await expect(page.getByTestId('day-separator').first()).toBeVisible();
 
   // A picture from the gallery goes out as the multipart part "attachment".
   const bytes = pngBytes();
@@ -54,7 +54,7 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
     expect.objectContaining({ name: 'attachment', kind: 'file', mimetype: 'image/png', size: bytes.length }),
   ]);
   expect(upload.status).toBe(200);
-  const picture = page.getByTestId('chat-bubble').last().getByRole('img', { name: 'Picture' });
+  const picture = page.getByTestId('chat-bubble').last().getByRole('img', { name: 'Attachment' });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
 

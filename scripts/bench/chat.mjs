@@ -1,7 +1,9 @@
-// Chat figures at 4x CPU: a chat of 500 messages rendered after its answer, and a poll that
-// brings one more message applied. The messages are answered from a fixture.
+// Chat figures at 4x CPU: a chat of 500 messages shown after its answer (the list draws the
+// newest 40 and older ones as the reader scrolls up), and a poll that brings one more message
+// applied. The messages are answered from a fixture.
 const BUDGET = '100 ms';
 const RUNS = 5;
+const FIRST_DRAWN = 40;
 
 function fixture(count) {
   const start = Date.UTC(2026, 2, 1, 15, 0, 0);
@@ -53,29 +55,55 @@ export default async function run(ctx) {
       body: '{"success":true,"message":"OK","data":{}}',
     }),
   );
+  // The list answers one conversation per run, so every run opens a chat that was never loaded.
+  let listed = 'bench-0';
+  await page.route('**/api/chat/conversations', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        success: true,
+        message: 'OK',
+        data: [
+          {
+            id: 1,
+            uuid: listed,
+            other_user_name: 'La Cocina de Lucía',
+            last_message_text: 'Hola',
+            unread_count: 0,
+          },
+        ],
+      }),
+    }),
+  );
   const bubbles = '[data-testid="chat-bubble"]';
   try {
     await ctx.setThrottle(cdp);
     const render = await ctx.median(RUNS, async (i) => {
       answer = fixture(500);
+      listed = `bench-${i}`;
+      await page.goto('/conversations');
+      await page.getByTestId('conversation-tile').waitFor();
       return ctx.renderAfterAnswer(page, {
         url: '/messages',
         selector: bubbles,
-        count: 500,
-        trigger: () => page.goto(`/chat/bench-${i}`),
+        count: FIRST_DRAWN,
+        trigger: () => page.getByTestId('conversation-tile').click(),
       });
     });
-    ctx.report('chat: 500 messages rendered after the answer (4x CPU)', render.median, 'ms', BUDGET);
+    ctx.report('chat: 500 messages shown after the answer (4x CPU)', render.median, 'ms', BUDGET);
 
     // The page of the last run stays open and polls every 5 s; each poll brings one more.
     let count = 500;
+    let drawn = FIRST_DRAWN;
     const poll = await ctx.median(RUNS, async () => {
       count += 1;
+      drawn += 1;
       answer = fixture(count);
       return ctx.renderAfterAnswer(page, {
         url: '/messages',
         selector: bubbles,
-        count,
+        count: drawn,
         trigger: async () => {},
         timeoutMs: 15_000,
       });

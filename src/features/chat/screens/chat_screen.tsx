@@ -3,7 +3,6 @@ import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { alpha } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -28,14 +27,14 @@ function ChatHeader({ name }: { name: string | null }) {
         {name !== null && (
           <Avatar
             aria-hidden
-            sx={(theme) => ({
+            sx={{
               width: 36,
               height: 36,
               fontSize: 16,
               fontWeight: 600,
-              color: 'primary.main',
-              bgcolor: alpha(theme.palette.primary.main, 0.1),
-            })}
+              color: 'app.brandText',
+              bgcolor: 'app.brandTint',
+            }}
           >
             {initialOf(name)}
           </Avatar>

@@ -69,13 +69,13 @@ export function ChatInputBar({ text, onTextChange, isSending, onSend, onAttach }
         sx={(theme) => ({
           width: 44,
           height: 44,
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
+          bgcolor: 'app.brandFill',
+          color: 'app.onBrand',
           transition: 'background-color 200ms, transform 200ms',
-          '&:hover': { bgcolor: 'primary.dark' },
+          '&:hover': { bgcolor: 'app.brandDark' },
           '&.Mui-disabled': {
-            bgcolor: alpha(theme.palette.primary.main, 0.5),
-            color: 'primary.contrastText',
+            bgcolor: alpha(theme.palette.app.brand, 0.5),
+            color: 'app.onBrand',
           },
         })}
       >

@@ -16,23 +16,26 @@ import {
 } from 'react';
 import { dateSeparators } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
-import { ChatBubble } from './chat_bubble';
+import { ChatBubble, chatBubbleStyles } from './chat_bubble';
 
-const Scroller = styled('div')({
+/** The message area; the loading, empty and error views sit in it too, so its styles are in place before the messages arrive. */
+export const ChatArea = styled('div')(({ theme }) => ({
   position: 'relative',
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',
   overscrollBehaviorY: 'contain',
+  // The list keeps the reader's place itself when older messages are drawn above.
+  overflowAnchor: 'none',
   padding: 16,
-});
-
-const Separator = styled('div')(({ theme }) => ({
-  textAlign: 'center',
-  margin: '16px 0',
-  fontSize: 12,
-  lineHeight: '16px',
-  color: theme.palette.text.secondary,
+  '& .day-separator': {
+    textAlign: 'center',
+    margin: '16px 0',
+    fontSize: 12,
+    lineHeight: '16px',
+    color: theme.palette.text.secondary,
+  },
+  ...chatBubbleStyles(theme),
 }));
 
 /** Keys from the server's uuid or id (a message without either goes by its place). */
@@ -45,6 +48,10 @@ function keysOf(messages: readonly MessageModel[]): string[] {
     return key;
   });
 }
+
+/** Messages drawn when the chat opens, and how many more each scroll to the top adds. */
+export const firstDrawn = 40;
+const drawnStep = 60;
 
 /** How close to the end still counts as "at the bottom". */
 const bottomSlackPx = 48;
@@ -64,14 +71,21 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const scroller = useRef<HTMLDivElement | null>(null);
     const atBottom = useRef(true);
     const shownCount = useRef(0);
+    /** Distance from the content's end to the top of the view, kept while older messages come in. */
+    const anchor = useRef<number | null>(null);
     const [behind, setBehind] = useState(false);
+    // Only the newest messages are drawn at first; older ones join as the reader scrolls up.
+    const [start, setStart] = useState(() => Math.max(0, messages.length - firstDrawn));
+    const first = Math.min(start, Math.max(0, messages.length - 1));
+    const drawn = useMemo(() => messages.slice(first), [messages, first]);
+    // The first drawn message always carries its day, so the top of the view is never undated.
     const labels = useMemo(
       () =>
         dateSeparators(
-          messages.map((m) => m.createdAt),
+          drawn.map((m) => m.createdAt),
           now,
         ),
-      [messages, now],
+      [drawn, now],
     );
     const keys = useMemo(() => keysOf(messages), [messages]);
 
@@ -95,24 +109,40 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       else if (messages.length > before) setBehind(true);
     }, [messages.length, toBottom]);
 
+    // Older messages drawn above keep the reader's place.
+    useLayoutEffect(() => {
+      const el = scroller.current;
+      if (!el || anchor.current === null || first < 0) return;
+      el.scrollTop = el.scrollHeight - anchor.current;
+      anchor.current = null;
+    }, [first]);
+
     const onScroll = () => {
       const el = scroller.current;
       if (!el) return;
       atBottom.current = el.scrollHeight - el.scrollTop - el.clientHeight <= bottomSlackPx;
       if (atBottom.current) setBehind(false);
+      if (first > 0 && el.scrollTop < el.clientHeight && anchor.current === null) {
+        anchor.current = el.scrollHeight - el.scrollTop;
+        setStart(Math.max(0, first - drawnStep));
+      }
     };
 
     return (
-      <Scroller
+      <ChatArea
         ref={scroller}
         onScroll={onScroll}
         data-testid="chat-messages"
         role="log"
         aria-label="Messages"
       >
-        {messages.map((m, i) => (
-          <Fragment key={keys[i]}>
-            {labels[i] !== null && <Separator role="separator">{labels[i]}</Separator>}
+        {drawn.map((m, i) => (
+          <Fragment key={keys[first + i]}>
+            {labels[i] !== null && (
+              <div className="day-separator" data-testid="day-separator">
+                {labels[i]}
+              </div>
+            )}
             <ChatBubble message={m} />
           </Fragment>
         ))}
@@ -127,7 +157,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
             <KeyboardArrowDown />
           </Fab>
         )}
-      </Scroller>
+      </ChatArea>
     );
   },
 );

@@ -4,13 +4,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { ChatArea } from './chat_message_list';
 
 const PLACEHOLDER_KEYS = Array.from({ length: 10 }, (_, i) => `placeholder-${i}`);
 
 /** Ten bubble-shaped placeholders, alternating sides, while the first load runs. */
 export function ChatPlaceholders() {
   return (
-    <Box aria-busy="true" aria-label="Loading messages" sx={{ flex: 1, overflow: 'hidden', p: 2 }}>
+    <ChatArea aria-busy="true" aria-label="Loading messages" style={{ overflow: 'hidden' }}>
       {PLACEHOLDER_KEYS.map((key, i) => (
         <Box
           key={key}
@@ -21,16 +22,15 @@ export function ChatPlaceholders() {
           </Box>
         </Box>
       ))}
-    </Box>
+    </ChatArea>
   );
 }
 
 function Centred({ children, role }: { children: React.ReactNode; role?: string }) {
   return (
-    <Box
+    <ChatArea
       role={role}
       sx={{
-        flex: 1,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -41,7 +41,7 @@ function Centred({ children, role }: { children: React.ReactNode; role?: string 
       }}
     >
       {children}
-    </Box>
+    </ChatArea>
   );
 }
 

@@ -13,7 +13,7 @@ const Row = styled(ButtonBase)(({ theme }) => ({
   padding: theme.spacing(1.5, 2),
   textAlign: 'left',
   borderBottom: `1px solid ${theme.palette.divider}`,
-  '&[data-unread="true"]': { backgroundColor: alpha(theme.palette.primary.main, 0.03) },
+  '&[data-unread="true"]': { backgroundColor: alpha(theme.palette.app.brand, 0.03) },
 }));
 
 interface ConversationTileProps {
@@ -29,14 +29,14 @@ export function ConversationTile({ conversation: c, onOpen }: ConversationTilePr
       <Avatar
         src={c.otherUserAvatar ?? undefined}
         alt=""
-        sx={(theme) => ({
+        sx={{
           width: 56,
           height: 56,
-          bgcolor: alpha(theme.palette.primary.main, 0.1),
-          color: 'primary.main',
+          bgcolor: 'app.brandTint',
+          color: 'app.brandText',
           fontSize: 18,
           fontWeight: 600,
-        })}
+        }}
       >
         {initialOf(c.otherUserName)}
       </Avatar>
@@ -52,16 +52,16 @@ export function ConversationTile({ conversation: c, onOpen }: ConversationTilePr
           {c.orderNumber !== null && (
             <Box
               component="span"
-              sx={(theme) => ({
+              sx={{
                 flexShrink: 0,
                 px: 0.75,
                 py: 0.25,
                 borderRadius: '4px',
                 fontSize: 10,
                 fontWeight: 600,
-                color: 'primary.main',
-                bgcolor: alpha(theme.palette.primary.main, 0.1),
-              })}
+                color: 'app.brandText',
+                bgcolor: 'app.brandTint',
+              }}
             >
               {`#${c.orderNumber}`}
             </Box>
@@ -90,7 +90,7 @@ export function ConversationTile({ conversation: c, onOpen }: ConversationTilePr
       >
         <Typography
           component="span"
-          sx={{ fontSize: 12, whiteSpace: 'nowrap', color: unread ? 'primary.main' : 'text.secondary' }}
+          sx={{ fontSize: 12, whiteSpace: 'nowrap', color: unread ? 'app.brandText' : 'app.faintText' }}
         >
           {c.timeAgo ?? ''}
         </Typography>
@@ -107,8 +107,8 @@ export function ConversationTile({ conversation: c, onOpen }: ConversationTilePr
               textAlign: 'center',
               fontSize: 11,
               fontWeight: 600,
-              color: 'primary.contrastText',
-              bgcolor: 'primary.main',
+              color: 'app.onBrand',
+              bgcolor: 'app.brandFill',
             }}
           >
             {c.unreadCount}

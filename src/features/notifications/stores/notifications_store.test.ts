@@ -61,7 +61,8 @@ describe('notifications store', () => {
     api.get.mockImplementation(
       answer({
         '/user/notifications': async () => ApiResponse.failure('Server error', 500),
-        '/user/notifications/unread-count': () => new Promise((r) => setTimeout(() => r(ok({ count: 4 })), 5)),
+        '/user/notifications/unread-count': () =>
+          new Promise((r) => setTimeout(() => r(ok({ count: 4 })), 5)),
       }),
     );
     notificationsNotifier.refresh();

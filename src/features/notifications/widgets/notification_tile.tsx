@@ -34,15 +34,15 @@ const icons: Record<NotificationIcon, SvgIconComponent> = {
 export function toneColor(theme: Theme, tone: NotificationTone): string {
   switch (tone) {
     case 'brand':
-      return theme.palette.primary.main;
+      return theme.palette.app.brand;
     case 'success':
-      return theme.palette.success.main;
+      return theme.palette.app.success;
     case 'error':
-      return theme.palette.error.main;
+      return theme.palette.app.error;
     case 'warning':
-      return theme.palette.warning.main;
+      return theme.palette.app.warning;
     case 'chat':
-      return theme.palette.info.main;
+      return theme.palette.app.info;
   }
 }
 
@@ -70,7 +70,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
         py: 1.5,
         textAlign: 'left',
         borderBottom: `1px solid ${theme.palette.divider}`,
-        bgcolor: unread ? alpha(theme.palette.primary.main, 0.05) : 'transparent',
+        bgcolor: unread ? alpha(theme.palette.app.brand, 0.05) : 'transparent',
       })}
     >
       <Box
@@ -109,11 +109,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
         >
           {n.body}
         </Typography>
-        <Typography
-          sx={(theme) => ({ mt: 0.5, fontSize: 12, color: alpha(theme.palette.text.secondary, 0.9) })}
-        >
-          {n.timeText}
-        </Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 12, color: 'app.faintText' }}>{n.timeText}</Typography>
       </Box>
       {unread && (
         <Box
@@ -126,7 +122,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
             width: 10,
             height: 10,
             borderRadius: '50%',
-            bgcolor: 'primary.main',
+            bgcolor: 'app.brand',
           }}
         />
       )}

@@ -1,0 +1,118 @@
+// The loading, error and empty views every list and detail screen shows, so that they look and
+// read the same everywhere. Texts come from the caller (translated or fixed as the screen needs).
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { errorText } from '@/core/error_text';
+
+export function CenteredSpinner({ label, minHeight = 200 }: { label?: string; minHeight?: number | string }) {
+  return (
+    <Box
+      role="status"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight, py: 4 }}
+    >
+      <CircularProgress aria-label={label ?? 'Cargando'} />
+    </Box>
+  );
+}
+
+/** The centred "Error: ..." text of a failed load. */
+export function ErrorText({ error, minHeight = 200 }: { error: unknown; minHeight?: number | string }) {
+  return (
+    <Box
+      role="alert"
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight, px: 3 }}
+    >
+      <Typography
+        variant="bodyMedium"
+        align="center"
+        sx={{ color: 'text.secondary', wordBreak: 'break-word' }}
+      >
+        {`Error: ${errorText(error)}`}
+      </Typography>
+    </Box>
+  );
+}
+
+export interface EmptyViewProps {
+  icon: ReactNode;
+  title: string;
+  hint?: string;
+  action?: ReactNode;
+  minHeight?: number | string;
+}
+
+/** A centred icon, a title, an optional hint and an optional action. */
+export function EmptyView({ icon, title, hint, action, minHeight = 280 }: EmptyViewProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        gap: 1,
+        minHeight,
+        px: 4,
+        py: 3,
+        color: 'text.disabled',
+        '& > .MuiSvgIcon-root': { fontSize: 64, mb: 1 },
+      }}
+    >
+      {icon}
+      <Typography variant="titleMedium" component="p">
+        {title}
+      </Typography>
+      {hint && (
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+          {hint}
+        </Typography>
+      )}
+      {action && <Box sx={{ mt: 2 }}>{action}</Box>}
+    </Box>
+  );
+}
+
+export interface ErrorBlockProps {
+  title: string;
+  error?: unknown;
+  retryLabel?: string;
+  onRetry?: () => void;
+}
+
+/** A red error icon, a title, the error's own text and a retry button. */
+export function ErrorBlock({ title, error, retryLabel, onRetry }: ErrorBlockProps) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 1,
+        py: 5,
+        px: 3,
+      }}
+    >
+      <ErrorOutline sx={{ fontSize: 48, color: 'error.main' }} />
+      <Typography variant="titleMedium" component="p">
+        {title}
+      </Typography>
+      {error !== undefined && (
+        <Typography variant="bodySmall" sx={{ wordBreak: 'break-word' }}>
+          {errorText(error)}
+        </Typography>
+      )}
+      {onRetry && retryLabel && (
+        <Button variant="contained" onClick={onRetry} sx={{ mt: 1.5 }}>
+          {retryLabel}
+        </Button>
+      )}
+    </Box>
+  );
+}

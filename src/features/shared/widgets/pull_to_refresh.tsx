@@ -1,0 +1,128 @@
+// A vertically scrolling area that runs `onRefresh` when pulled down from its top (touch or mouse
+// drag). The spinner stays while the returned promise runs; a caller that does not wait for its
+// loads returns nothing and the spinner leaves at once.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
+
+const TRIGGER_PX = 72;
+const MAX_PULL_PX = 110;
+const MIN_SPIN_MS = 350;
+
+export interface PullToRefreshProps {
+  onRefresh: () => Promise<unknown> | undefined;
+  children: ReactNode;
+  /** Off: a plain scroll area (an empty view that must not be pulled). */
+  enabled?: boolean;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  label?: string;
+}
+
+export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, label }: PullToRefreshProps) {
+  const ownRef = useRef<HTMLDivElement | null>(null);
+  const ref = scrollRef ?? ownRef;
+  const start = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useMounted();
+  const pullRef = useRef(0);
+  pullRef.current = pull;
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || !enabled) return;
+    const begin = (y: number) => {
+      start.current = el.scrollTop <= 0 ? y : null;
+    };
+    const move = (y: number, event: Event) => {
+      if (start.current === null) return;
+      const dy = y - start.current;
+      if (dy <= 0) {
+        if (pullRef.current !== 0) setPull(0);
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      setPull(Math.min(MAX_PULL_PX, dy * 0.55));
+    };
+    const end = () => {
+      if (start.current === null) return;
+      start.current = null;
+      const pulled = pullRef.current;
+      setPull(0);
+      if (pulled < TRIGGER_PX * 0.55) return;
+      setRefreshing(true);
+      const began = Date.now();
+      Promise.resolve(onRefresh())
+        .catch(() => undefined)
+        .finally(() => {
+          const rest = Math.max(0, MIN_SPIN_MS - (Date.now() - began));
+          if (!mounted.current) return;
+          settle.current = setTimeout(() => setRefreshing(false), rest);
+        });
+    };
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const onMouseDown = (e: MouseEvent) => begin(e.clientY);
+    const onMouseMove = (e: MouseEvent) => {
+      if (e.buttons === 1) move(e.clientY, e);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [ref, enabled, onRefresh, mounted]);
+
+  const shown = refreshing ? 48 : pull;
+  return (
+    <Box
+      ref={ref}
+      data-testid="pull-to-refresh"
+      sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+    >
+      <Box
+        aria-hidden={!refreshing}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          transform: `translateY(${shown - 40}px)`,
+          opacity: shown > 0 ? 1 : 0,
+          transition: start.current === null ? 'transform 200ms ease, opacity 200ms ease' : 'none',
+          zIndex: 2,
+        }}
+      >
+        <Box
+          sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 2, p: 0.75, display: 'flex' }}
+        >
+          <CircularProgress
+            size={22}
+            aria-label={label ?? 'Actualizando'}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / (TRIGGER_PX * 0.55)) * 100)}
+          />
+        </Box>
+      </Box>
+      {/* One pixel taller than the area, so a short list can still be pulled. */}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+    </Box>
+  );
+}
