@@ -44,7 +44,7 @@ describe('route table', () => {
     ['/dispute/o7', 'DisputeScreen', null, 'o7'],
     ['/cook/reviews', 'CookReviewsScreen', null, undefined],
     ['/cook/reviews/c3', 'CookReviewsScreen', null, 'c3'],
-    ['/chat/a%20b', 'ChatScreen', null, 'a b'],
+    ['/chat/c-1_b', 'ChatScreen', null, 'c-1_b'],
     ['/search?q=pizza', 'SearchScreen', null, undefined],
   ])('%s shows %s', (location, screen, shell, uuid) => {
     const match = matchLocation(location);
@@ -68,6 +68,14 @@ describe('route table', () => {
     '/home/extra',
     '/chat/%E0%A4%A',
     '//',
+    // An id that is not a plain identifier is no route: the error page.
+    '/order/..',
+    '/order/%2E%2E',
+    '/order/.',
+    '/order/a%2Fb',
+    '/chat/a%20b',
+    '/order/%00refused%00',
+    '/order/%2E%2E/tracking',
   ])('%s matches nothing', (location) => {
     expect(matchLocation(location)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { type LazyExoticComponent, lazy } from 'react';
+import { isPlainIdentifier } from '@/core/constants/path_segment';
 import { setKnownPaths } from '@/core/router/navigator';
 import { preloadable } from '@/core/router/preloadable';
 import { pathOf } from '@/core/router/redirect';
@@ -103,8 +104,9 @@ export function matchLocation(location: string): RouteMatch | null {
     let ok = true;
     for (let i = 0; i < pattern.length && ok; i++) {
       if (pattern[i] === ':uuid') {
-        const value = segments[i] === '' ? null : decodeSegment(segments[i]);
-        if (value === null) ok = false;
+        // Only a plain identifier fills the slot; anything else ("..", "a/b" encoded) is no route.
+        const value = decodeSegment(segments[i]);
+        if (!isPlainIdentifier(value)) ok = false;
         else uuid = value;
       } else if (pattern[i] !== segments[i]) ok = false;
     }

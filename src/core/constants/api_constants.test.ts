@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiConstants } from './api_constants';
+import { hasRefusedSegment } from './path_segment';
 
 type Builder = keyof typeof ApiConstants;
 
@@ -22,16 +23,9 @@ describe('ApiConstants', () => {
   ])('%s builds %s', (builder, pattern) => {
     const build = ApiConstants[builder];
     expect(build('9b2f-41aa_x')).toBe(pattern.replace('ID', '9b2f-41aa_x'));
-    // An empty identifier leaves the fixed pieces alone.
-    expect(build('')).toBe(pattern.replace('ID', ''));
-    // Outside text cannot add segments, climb out of the path or start a query.
-    expect(build('../../auth/me')).toBe(pattern.replace('ID', '%2E%2E%2F%2E%2E%2Fauth%2Fme'));
-    expect(build('..')).toBe(pattern.replace('ID', '%2E%2E'));
-    expect(build('a?b#c')).toBe(pattern.replace('ID', 'a%3Fb%23c'));
-  });
-
-  it('keeps the empty identifier case of the status path exact', () => {
-    expect(ApiConstants.order('')).toBe('/orders/');
-    expect(ApiConstants.orderStatus('')).toBe('/orders//status');
+    // Outside text cannot add segments, climb out of the path or start a query: the path is refused.
+    for (const bad of ['', '..', '../../auth/me', 'a?b#c', '%2E%2E']) {
+      expect(hasRefusedSegment(build(bad)), bad).toBe(true);
+    }
   });
 });

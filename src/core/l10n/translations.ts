@@ -28,6 +28,7 @@ const en: Readonly<Record<string, string>> = {
   // Sign-in and registration
   welcome_back: 'Welcome back',
   sign_in_continue: 'Sign in to continue',
+  session_expired: 'Your session has expired. Please sign in again.',
   sign_in: 'Sign In',
   sign_up: 'Sign Up',
   create_account: 'Create Account',
@@ -417,6 +418,7 @@ const es: Readonly<Record<string, string>> = {
   // Sign-in and registration
   welcome_back: 'Bienvenido de nuevo',
   sign_in_continue: 'Inicia sesión para continuar',
+  session_expired: 'Tu sesión ha expirado. Inicia sesión de nuevo.',
   sign_in: 'Iniciar Sesión',
   sign_up: 'Regístrate',
   create_account: 'Crear Cuenta',

@@ -11,7 +11,7 @@ import {
   type TestServer,
 } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import { ApiResponse, ApiService, apiServiceProvider, Pagination } from './api_service';
+import { ApiResponse, ApiService, apiServiceProvider, onRefreshRefused, Pagination } from './api_service';
 
 let server: TestServer;
 
@@ -156,6 +156,102 @@ describe('token refresh and repeat', () => {
         ? then(req, res)
         : sendJson(res, 401, { success: false, message: 'Token expired' });
   }
+
+  it('sends one refresh for twenty parallel 401s and repeats each request once with its result', async () => {
+    storeTokens('old-access', 'old-refresh');
+    let refreshes = 0;
+    server.on('POST', '/api/auth/refresh', async (req, res) => {
+      refreshes++;
+      // A strictly rotating backend: only the first use of a refresh token is honoured.
+      const body = req.json() as { refresh_token: string };
+      if (body.refresh_token !== 'old-refresh')
+        return sendJson(res, 401, { success: false, message: 'Used' });
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      sendJson(res, 200, { success: true, message: '', data: { access_token: 'a2', refresh_token: 'r2' } });
+    });
+    server.on('GET', '/api/items', needsToken('a2', ok({ fine: true })));
+    const api = service();
+    const results = await Promise.all(Array.from({ length: 20 }, (_, i) => api.get('/items', { i })));
+    expect(results.every((r) => r.success)).toBe(true);
+    expect(refreshes).toBe(1);
+    const items = requestsTo('/items');
+    expect(items).toHaveLength(40);
+    for (let i = 0; i < 20; i++) {
+      const sent = items.filter((r) => r.query.get('i') === String(i)).map((r) => r.headers.authorization);
+      expect(sent).toEqual(['Bearer old-access', 'Bearer a2']);
+    }
+  });
+
+  it('repeats a 401 that arrives after the refresh ended with the new token, without a second refresh', async () => {
+    storeTokens('old-access', 'old-refresh');
+    server.on('POST', '/api/auth/refresh', refreshAnswer({ access_token: 'a2', refresh_token: 'r2' }));
+    let slowCalls = 0;
+    server.on('GET', '/api/slow', async (req, res) => {
+      slowCalls++;
+      if (slowCalls === 1) await new Promise((resolve) => setTimeout(resolve, 150));
+      needsToken('a2', ok('slow'))(req, res);
+    });
+    server.on('GET', '/api/fast', needsToken('a2', ok('fast')));
+    const api = service();
+    const [slow, fast] = await Promise.all([api.get('/slow'), api.get('/fast')]);
+    expect([slow.data, fast.data]).toEqual(['slow', 'fast']);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(requestsTo('/slow')).toHaveLength(2);
+  });
+
+  it.each([401, 400, 403])(
+    'a refresh refused with %i tells the session once and gives every waiting request its 401',
+    async (status) => {
+      storeTokens('old-access', 'old-refresh');
+      server.on('POST', '/api/auth/refresh', (_req, res) =>
+        sendJson(res, status, { success: false, message: 'Invalid' }),
+      );
+      server.on('GET', '/api/items', (_req, res) =>
+        sendJson(res, 401, { success: false, message: 'Token expired' }),
+      );
+      const refused = vi.fn();
+      const stop = onRefreshRefused(refused);
+      try {
+        const api = service();
+        const results = await Promise.all([api.get('/items'), api.get('/items'), api.get('/items')]);
+        expect(results).toEqual(Array(3).fill(ApiResponse.failure('Token expired', 401)));
+        expect(refused).toHaveBeenCalledOnce();
+        expect(requestsTo('/auth/refresh')).toHaveLength(1);
+        // Nobody repeated a request after the refusal.
+        expect(requestsTo('/items')).toHaveLength(3);
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it('a refresh without reply or with a 5xx does not end the session', async () => {
+    const refused = vi.fn();
+    const stop = onRefreshRefused(refused);
+    try {
+      for (const handler of [
+        (_r: unknown, res: never) => dropConnection(res),
+        (_r: unknown, res: never) => sendJson(res, 503, {}),
+      ]) {
+        storeTokens('a1', 'r1');
+        server.on('POST', '/api/auth/refresh', handler as Handler);
+        server.on('GET', '/api/items', (_req, res) =>
+          sendJson(res, 401, { success: false, message: 'Token expired' }),
+        );
+        expect((await service().get('/items')).statusCode).toBe(401);
+      }
+      expect(refused).not.toHaveBeenCalled();
+    } finally {
+      stop();
+    }
+  });
+
+  it('refuses a path built with a refused identifier without sending it', async () => {
+    const { ApiConstants } = await import('@/core/constants/api_constants');
+    const result = await service().put(ApiConstants.orderStatus('..'), { status: 'cancelled' });
+    expect(result).toEqual(ApiResponse.failure('An error occurred'));
+    expect(server.requests).toHaveLength(0);
+  });
 
   it('without a refresh token sends no refresh and gives the reply message', async () => {
     server.on('POST', '/api/auth/login', (_req, res) =>

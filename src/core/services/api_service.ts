@@ -7,6 +7,7 @@ import axios, {
   isAxiosError,
 } from 'axios';
 import { config } from '@/core/config';
+import { hasRefusedSegment } from '@/core/constants/path_segment';
 import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
 import { StorageService } from './storage_service';
 
@@ -14,6 +15,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on the one repeat of a request after a token refresh. */
     isRepeat?: boolean;
+    /** The access token the request went out with (null: none). */
+    sentToken?: string | null;
   }
 }
 
@@ -208,6 +211,19 @@ class Attempt {
   }
 }
 
+type RefreshOutcome = 'renewed' | 'refused' | 'failed';
+
+const refusedListeners = new Set<() => void>();
+
+/**
+ * Called when the server refuses the refresh token (a 4xx on the refresh): the session is over.
+ * The session store listens. Returns a function that removes the listener.
+ */
+export function onRefreshRefused(listener: () => void): () => void {
+  refusedListeners.add(listener);
+  return () => refusedListeners.delete(listener);
+}
+
 export interface ApiServiceOptions {
   baseUrl?: string;
   connectTimeoutMs?: number;
@@ -225,6 +241,8 @@ export class ApiService {
   private readonly refreshClient: AxiosInstance;
   private readonly baseUrl: string;
   private readonly attempts = new WeakMap<AbortSignal, Attempt>();
+  /** The refresh on its way; every 401 meanwhile waits for it instead of sending its own. */
+  private refreshing: Promise<RefreshOutcome> | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
@@ -248,6 +266,7 @@ export class ApiService {
       }
       if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
       else cfg.headers.delete('Authorization');
+      cfg.sentToken = token || null;
       const attempt = new Attempt(connectMs, receiveMs);
       this.attempts.set(attempt.controller.signal, attempt);
       cfg.signal = attempt.controller.signal;
@@ -268,10 +287,9 @@ export class ApiService {
         const cfg = error.config;
         this.attemptOf(cfg)?.finish();
         if (error.response?.status !== 401 || cfg.isRepeat) throw error;
-        if (!(await this.refresh())) throw error;
-        const token = await StorageService.getAccessToken().catch(() => null);
-        if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
+        if (!(await this.renewedSince(cfg.sentToken ?? null))) throw error;
         cfg.isRepeat = true;
+        // The request interceptor puts the renewed token on the repeat.
         return this.dio.request(cfg);
       },
     );
@@ -315,6 +333,11 @@ export class ApiService {
     query?: QueryMap,
     headers?: Record<string, string>,
   ): Promise<ApiResponse> {
+    if (hasRefusedSegment(path)) {
+      // An identifier that is not plain never reaches the network.
+      RemoteLogger.error('API', genericFailure, { url: '(refused identifier)', method, status_code: null });
+      return ApiResponse.failure(genericFailure);
+    }
     let response: AxiosResponse<unknown>;
     try {
       response = await this.dio.request<unknown>({ method, url: path, data, params: query, headers });
@@ -326,26 +349,59 @@ export class ApiService {
     return ApiResponse.fromJson(response.data);
   }
 
-  /** Renews both tokens; false on any failure (the stored tokens then stay as they were). */
-  private async refresh(): Promise<boolean> {
+  /**
+   * True when a token newer than `sentToken` can be used: one that a refresh since the request left
+   * stored, or the outcome of the one refresh on its way (started here when none is).
+   */
+  private async renewedSince(sentToken: string | null): Promise<boolean> {
+    if (this.refreshing === null) {
+      const current = await StorageService.getAccessToken().catch(() => null);
+      if (current && current !== sentToken) return true;
+    }
+    if (this.refreshing === null) {
+      this.refreshing = this.refresh().finally(() => {
+        this.refreshing = null;
+      });
+    }
+    const outcome = await this.refreshing;
+    return outcome === 'renewed';
+  }
+
+  /**
+   * Renews both tokens. 'refused' when the server turned the refresh token down (401 or another 4xx):
+   * the listeners end the session. 'failed' on anything else (no reply, 5xx, an unusable answer):
+   * the stored tokens then stay as they were.
+   */
+  private async refresh(): Promise<RefreshOutcome> {
     try {
       const refreshToken = await StorageService.getRefreshToken();
-      if (!refreshToken) return false;
+      if (!refreshToken) return 'failed';
       const reply = await this.refreshClient.post<unknown>(
         `${this.baseUrl}/auth/refresh`,
         { refresh_token: refreshToken },
         { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
       );
       const body = reply.data;
-      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return false;
+      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return 'failed';
       const { access_token: access, refresh_token: refreshed } = body.data;
-      if (typeof access !== 'string') return false;
+      if (typeof access !== 'string') return 'failed';
       await StorageService.setAccessToken(access);
-      if (typeof refreshed !== 'string') return false;
+      if (typeof refreshed !== 'string') return 'failed';
       await StorageService.setRefreshToken(refreshed);
-      return true;
-    } catch {
-      return false;
+      return 'renewed';
+    } catch (error) {
+      const status = isAxiosError(error) ? error.response?.status : undefined;
+      if (status !== undefined && status >= 400 && status < 500) {
+        for (const listener of [...refusedListeners]) {
+          try {
+            listener();
+          } catch {
+            // A listener's failure must not change the request's answer.
+          }
+        }
+        return 'refused';
+      }
+      return 'failed';
     }
   }
 

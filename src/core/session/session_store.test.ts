@@ -466,6 +466,58 @@ describe('sign-out', () => {
   });
 });
 
+describe('a refused refresh', () => {
+  async function signedInClient() {
+    seedTokens('a1', 'r1');
+    server.on('GET', '/api/auth/me', (q, res) =>
+      q.headers.authorization === 'Bearer a1'
+        ? sendJson(res, 200, { success: true, message: '', data: { user: clientJson } })
+        : sendJson(res, 401, { success: false, message: 'Token expired' }),
+    );
+    await authNotifier.checkAuth();
+    expect(authStateProvider.getState().isAuthenticated).toBe(true);
+  }
+
+  it('ends the session like a sign-out and leaves the session-expired text for the sign-in screen', async () => {
+    await signedInClient();
+    const reset = vi.fn();
+    const unregister = registerSessionReset(reset);
+    queryClient.setQueryData(['user', 'u-client', 'orders'], [1]);
+    // The access token expires and the server no longer takes the refresh token.
+    server.on('PUT', '/api/user/profile', (_q, res) =>
+      sendJson(res, 401, { success: false, message: 'Token expired' }),
+    );
+    server.on('POST', '/api/auth/refresh', (_q, res) =>
+      sendJson(res, 401, { success: false, message: 'Invalid refresh token' }),
+    );
+    try {
+      expect(await authNotifier.updateProfile({ first_name: 'Eva' })).toBe(false);
+      await waitFor(() => expect(tokens()).toEqual({ access: null, refresh: null }));
+      const state = authStateProvider.getState();
+      expect(state).toMatchObject({ isAuthenticated: false, isLoading: false, user: null });
+      expect(state.error).toBe('Tu sesión ha expirado. Inicia sesión de nuevo.');
+      expect(reset).toHaveBeenCalledOnce();
+      expect(queryClient.getQueryData(['user', 'u-client', 'orders'])).toBeUndefined();
+      expect(StorageService.getString('user')).toBeNull();
+    } finally {
+      unregister();
+    }
+  });
+
+  it('keeps the session when the refresh gets no reply or a 5xx', async () => {
+    await signedInClient();
+    server.on('PUT', '/api/user/profile', (_q, res) =>
+      sendJson(res, 401, { success: false, message: 'Token expired' }),
+    );
+    server.on('POST', '/api/auth/refresh', (_q, res) => sendJson(res, 502, { success: false }));
+    expect(await authNotifier.updateProfile({ first_name: 'Eva' })).toBe(false);
+    server.on('POST', '/api/auth/refresh', (_q, res) => dropConnection(res));
+    expect(await authNotifier.updateProfile({ first_name: 'Eva' })).toBe(false);
+    expect(authStateProvider.getState().isAuthenticated).toBe(true);
+    expect(tokens()).toEqual({ access: 'a1', refresh: 'r1' });
+  });
+});
+
 describe('account updates', () => {
   beforeEach(async () => {
     seedTokens('a1', 'r1');

@@ -1,8 +1,9 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/error_text';
+import { tr } from '@/core/l10n/tr';
 import { UserModel } from '@/core/models/user_model';
-import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
+import { type ApiResponse, apiServiceProvider, onRefreshRefused } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
@@ -297,6 +298,32 @@ async function logout(): Promise<void> {
   store.setState(signedOutState());
   resetUserSession();
 }
+
+/**
+ * The server refused the refresh token: the session ends like a sign-out (tokens, stored user and
+ * per-user data dropped; anything in flight writes nothing) and the sign-in screen says why.
+ */
+async function endExpiredSession(): Promise<void> {
+  // The start-up check handles its own refused refresh (signed out, tokens gone, no text).
+  if (!store.getState().isAuthenticated) return;
+  epoch += 1;
+  if (welcomeTimer !== null) {
+    clearTimeout(welcomeTimer);
+    welcomeTimer = null;
+  }
+  store.setState(signedOutState(tr('session_expired')));
+  resetUserSession();
+  await dropTokens();
+  try {
+    await StorageService.clearUser();
+  } catch {
+    // The stored user is only a cache.
+  }
+}
+
+onRefreshRefused(() => {
+  void endExpiredSession();
+});
 
 /** Applies a "user" object from an update answer; false when the answer cannot be used. */
 async function applyUserAnswer(res: ApiResponse, started: number): Promise<boolean> {
