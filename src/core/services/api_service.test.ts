@@ -11,7 +11,8 @@ import {
   type TestServer,
 } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import { ApiResponse, ApiService, apiServiceProvider, onRefreshRefused, Pagination } from './api_service';
+import { ApiResponse, ApiService, apiServiceProvider, Pagination } from './api_service';
+import { onRefreshRefused } from './session_events';
 
 let server: TestServer;
 

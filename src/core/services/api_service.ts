@@ -8,7 +8,10 @@ import axios, {
 } from 'axios';
 import { config } from '@/core/config';
 import { hasRefusedSegment } from '@/core/constants/path_segment';
+
 import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
+import { notifyRefreshRefused } from './session_events';
+
 import { StorageService } from './storage_service';
 
 declare module 'axios' {
@@ -213,17 +216,6 @@ class Attempt {
 
 type RefreshOutcome = 'renewed' | 'refused' | 'failed';
 
-const refusedListeners = new Set<() => void>();
-
-/**
- * Called when the server refuses the refresh token (a 4xx on the refresh): the session is over.
- * The session store listens. Returns a function that removes the listener.
- */
-export function onRefreshRefused(listener: () => void): () => void {
-  refusedListeners.add(listener);
-  return () => refusedListeners.delete(listener);
-}
-
 export interface ApiServiceOptions {
   baseUrl?: string;
   connectTimeoutMs?: number;
@@ -392,13 +384,7 @@ export class ApiService {
     } catch (error) {
       const status = isAxiosError(error) ? error.response?.status : undefined;
       if (status !== undefined && status >= 400 && status < 500) {
-        for (const listener of [...refusedListeners]) {
-          try {
-            listener();
-          } catch {
-            // A listener's failure must not change the request's answer.
-          }
-        }
+        notifyRefreshRefused();
         return 'refused';
       }
       return 'failed';

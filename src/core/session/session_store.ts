@@ -3,9 +3,10 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/error_text';
 import { tr } from '@/core/l10n/tr';
 import { UserModel } from '@/core/models/user_model';
-import { type ApiResponse, apiServiceProvider, onRefreshRefused } from '@/core/services/api_service';
+import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
+import { onRefreshRefused } from '@/core/services/session_events';
 import { StorageService } from '@/core/services/storage_service';
 import { resetUserSession } from '@/core/session/session_scope';
 
