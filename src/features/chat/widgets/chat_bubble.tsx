@@ -13,7 +13,14 @@ export function chatBubbleStyles(theme: Theme) {
   const own = theme.palette.app.brandFill;
   const onOwn = theme.palette.app.onBrand;
   return {
-    '& .bubble-row': { display: 'flex', justifyContent: 'flex-start', marginBottom: 8 },
+    // Rows out of view skip layout and paint until they scroll in (their size is then remembered).
+    '& .bubble-row': {
+      display: 'flex',
+      justifyContent: 'flex-start',
+      marginBottom: 8,
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto 64px',
+    },
     '& .bubble-row.mine': { justifyContent: 'flex-end' },
     '& .bubble': {
       maxWidth: '75%',
