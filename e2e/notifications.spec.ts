@@ -34,16 +34,15 @@ test('unread dots, a tap that marks read and opens its order, then mark all read
   expect(read.path).toMatch(/^\/api\/user\/notifications\/\d+\/read$/);
   expect(read.status).toBe(200);
   await expect(page).toHaveURL(/\/order\/[\w-]+$/);
-  await page
-    .getByRole('button', { name: /back|atrás|volver/i })
-    .first()
-    .click();
+  // The browser's (the phone's) back returns to the list.
+  await page.goBack();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(page.getByTestId('unread-dot')).toHaveCount(2);
 
-  // A new message notification opens its chat.
+  // A new message notification opens its chat, here from the keyboard.
   const message = tiles(page).filter({ hasText: 'Nuevo mensaje' });
-  await message.click();
+  await message.focus();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/chat\/[\w-]+$/);
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('unread-dot')).toHaveCount(1);
