@@ -44,7 +44,18 @@ export function ConversationsScreen() {
   let body: React.ReactNode;
   if (empty && (isLoading || !started)) body = <Placeholders />;
   else if (empty && error !== null) {
-    body = <ErrorBlock title="Error loading messages" error={error} retryLabel="Retry" onRetry={reload} />;
+    body = (
+      <Box
+        sx={{
+          minHeight: 'calc(100vh - 120px)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ErrorBlock title="Error loading messages" error={error} retryLabel="Retry" onRetry={reload} />
+      </Box>
+    );
   } else if (empty) {
     body = (
       <EmptyView

@@ -34,6 +34,17 @@ function Placeholders() {
   );
 }
 
+/** The height of the page under its app bar, so that the lone views sit in its middle. */
+const pageBodyHeight = 'calc(100vh - 120px)';
+
+function CentredOnPage({ children }: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ minHeight: pageBodyHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
 /** The in-app notifications; "Mark all read", pull to refresh, and a tap opens what it is about. */
 export function NotificationsScreen() {
   const t = useTr();
@@ -50,10 +61,19 @@ export function NotificationsScreen() {
   if (empty && (isLoading || !started)) body = <Placeholders />;
   else if (failed) {
     body = (
-      <ErrorBlock title="Error loading notifications" error={error} retryLabel="Retry" onRetry={refresh} />
+      <CentredOnPage>
+        <ErrorBlock title="Error loading notifications" error={error} retryLabel="Retry" onRetry={refresh} />
+      </CentredOnPage>
     );
   } else if (empty) {
-    body = <EmptyView icon={<NotificationsNone />} title="No notifications" hint="You're all caught up!" />;
+    body = (
+      <EmptyView
+        icon={<NotificationsNone />}
+        title="No notifications"
+        hint="You're all caught up!"
+        minHeight={pageBodyHeight}
+      />
+    );
   } else {
     body = notifications.map((n) => (
       <NotificationTile key={`${n.id}:${n.uuid}`} notification={n} onTap={tap} />
