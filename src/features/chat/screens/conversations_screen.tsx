@@ -7,27 +7,13 @@ import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { ShimmerList } from '@/features/shared/widgets/shimmer_list';
 import type { ConversationModel } from '../models/conversation_model';
 import { conversationsNotifier, useConversations } from '../stores/conversations_store';
 import { ConversationTile } from '../widgets/conversation_tile';
 
-const PLACEHOLDER_KEYS = Array.from({ length: 5 }, (_, i) => `placeholder-${i}`);
-
 function openChat(c: ConversationModel): void {
   if (isPlainIdentifier(c.uuid)) routerProvider.push(`/chat/${pathSegment(c.uuid)}`);
-}
-
-function Placeholders() {
-  return (
-    <Box aria-busy="true" aria-label="Loading">
-      {PLACEHOLDER_KEYS.map((key) => (
-        <Box key={key} sx={{ px: 2, py: 1 }}>
-          <ShimmerLoading height={72} borderRadius={12} />
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 /** The signed-in user's conversations; a tap opens the chat. */
@@ -42,7 +28,7 @@ export function ConversationsScreen() {
 
   const empty = conversations.length === 0;
   let body: React.ReactNode;
-  if (empty && (isLoading || !started)) body = <Placeholders />;
+  if (empty && (isLoading || !started)) body = <ShimmerList rows={5} height={72} />;
   else if (empty && error !== null) {
     body = (
       <Box

@@ -7,31 +7,17 @@ import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { ShimmerList } from '@/features/shared/widgets/shimmer_list';
 import type { NotificationModel } from '../models/notification_model';
 import { notificationsNotifier, useNotifications } from '../stores/notifications_store';
 import { NotificationTile } from '../widgets/notification_tile';
 import { tapAction } from './notifications_screen_logic';
-
-const PLACEHOLDER_KEYS = Array.from({ length: 5 }, (_, i) => `placeholder-${i}`);
 
 /** The read mark (for an unread one) goes out, and the screen of its type opens on top. */
 function tap(n: NotificationModel): void {
   const { markRead, route } = tapAction(n);
   if (markRead) void notificationsNotifier.markAsRead(n.id);
   if (route !== null) routerProvider.push(route);
-}
-
-function Placeholders() {
-  return (
-    <Box aria-busy="true" aria-label="Loading">
-      {PLACEHOLDER_KEYS.map((key) => (
-        <Box key={key} sx={{ px: 2, py: 1 }}>
-          <ShimmerLoading height={80} borderRadius={12} />
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 /** The height of the page under its app bar, so that the lone views sit in its middle. */
@@ -58,7 +44,7 @@ export function NotificationsScreen() {
   const empty = notifications.length === 0;
   const failed = empty && error !== null && !isLoading;
   let body: React.ReactNode;
-  if (empty && (isLoading || !started)) body = <Placeholders />;
+  if (empty && (isLoading || !started)) body = <ShimmerList rows={5} height={80} />;
   else if (failed) {
     body = (
       <CentredOnPage>
