@@ -149,8 +149,11 @@ export function installRequestHooks(app: FastifyInstance, ctx: CoreCtx): HookSta
     if (rule.delayMs > 0) await sleep(rule.delayMs);
     if (rule.status === null) return;
     const body = rule.body ?? { success: false, message: 'Error simulado del servidor' };
-    if (typeof body === 'string') reply.code(rule.status).type('text/plain; charset=utf-8');
-    else reply.code(rule.status).type('application/json; charset=utf-8');
+    // A text that opens with markup goes out as a page, like a proxy's error page.
+    if (typeof body === 'string') {
+      const type = /^\s*</.test(body) ? 'text/html' : 'text/plain';
+      reply.code(rule.status).type(`${type}; charset=utf-8`);
+    } else reply.code(rule.status).type('application/json; charset=utf-8');
     return reply.send(body);
   });
 

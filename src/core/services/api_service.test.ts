@@ -11,7 +11,7 @@ import {
   type TestServer,
 } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import { ApiResponse, ApiService, apiServiceProvider, Pagination } from './api_service';
+import { ApiResponse, ApiService, apiServiceProvider, Pagination, UnusableAnswerError } from './api_service';
 import { onRefreshRefused } from './session_events';
 
 let server: TestServer;
@@ -112,10 +112,37 @@ describe('result rules', () => {
       JSON.stringify({ success: true, message: '', pagination: { per_page: '50' } }),
       undefined,
     ],
-  ])('lets %s reach the caller as an error', async (_case, body) => {
+  ])('lets %s reach the caller as an error and logs why', async (_case, body) => {
     server.on('GET', '/api/odd', (_req, res) => sendText(res, 200, body));
-    await expect(service().get('/odd')).rejects.toThrow(TypeError);
-    expect(remoteLogRecords).toEqual([]);
+    await expect(service().get('/odd', { page: 1 })).rejects.toThrow(UnusableAnswerError);
+    expect(remoteLogRecords).toHaveLength(1);
+    expect(lastLog()).toMatchObject({ level: 'ERROR', tag: 'API', message: 'Unusable answer' });
+    expect(Object.keys(lastLog().details)).toEqual(['url', 'method', 'status_code', 'reason']);
+    expect(lastLog().details).toMatchObject({
+      url: `${server.origin}/api/odd?page=1`,
+      method: 'GET',
+      status_code: 200,
+    });
+    expect(String(lastLog().details.reason)).not.toBe('');
+  });
+
+  it('names the wrong member of an unusable answer but none of its values', async () => {
+    server.on('POST', '/api/auth/login', (_req, res) =>
+      sendJson(res, 201, { success: 'yes', message: '', data: { access_token: 'secret-token' } }),
+    );
+    await expect(service().post('/auth/login', { password: 'pw' })).rejects.toThrow(TypeError);
+    const { details } = lastLog();
+    expect(details).toMatchObject({ method: 'POST', status_code: 201 });
+    expect(String(details.reason)).toContain('success');
+    expect(JSON.stringify(details)).not.toMatch(/secret-token|yes|pw/);
+  });
+
+  it.each([
+    ['an HTML page', '<!doctype html><html><body><h1>503 Service Unavailable</h1></body></html>'],
+    ['markup', '<html><head><title>Bad gateway</title></head></html>'],
+  ])('lets %s in a 2xx answer say it is markup', async (_case, body) => {
+    server.on('GET', '/api/page', (_req, res) => sendText(res, 200, body));
+    await expect(service().get('/page')).rejects.toThrow(/markup/);
   });
 
   it('reads pagination with defaults for missing members', async () => {
@@ -353,17 +380,33 @@ describe('failure mapping', () => {
   const longText = 'x'.repeat(250);
 
   it.each<[string, Handler, string, number | null]>([
+    // A body that is not JSON is never shown: the failure text stands in for it.
     [
       'a 500 with a 250-character text',
       (_req, res) => sendText(res, 500, longText),
-      `${'x'.repeat(200)}...`,
+      'An error occurred',
       500,
     ],
     [
       'a 503 with a short text',
       (_req, res) => sendText(res, 503, 'Down for maintenance'),
-      'Down for maintenance',
+      'An error occurred',
       503,
+    ],
+    [
+      'a 503 with an HTML page',
+      (_req, res) => {
+        res.writeHead(503, { 'Content-Type': 'text/html' });
+        res.end('<html><body><h1>Service Unavailable</h1><p>nginx</p></body></html>');
+      },
+      'An error occurred',
+      503,
+    ],
+    [
+      'a 502 whose JSON body is a string',
+      (_req, res) => sendJson(res, 502, 'Bad gateway'),
+      'An error occurred',
+      502,
     ],
     [
       'a 404 object without message',

@@ -126,6 +126,20 @@ const failureTexts: Record<Exclude<FailureKind, 'badResponse'>, string> = {
 };
 
 const genericFailure = 'An error occurred';
+const unusableAnswerText = 'Unusable answer';
+
+/**
+ * What a reply whose body cannot be read as JSON shows: never the body itself (an HTML error page
+ * of a proxy would otherwise appear verbatim), only the failure text of the mapping.
+ */
+export function statusFailureText(_status: number): string {
+  return genericFailure;
+}
+
+/** A 2xx answer that is not a usable envelope; it reaches the caller after being logged. */
+export class UnusableAnswerError extends TypeError {
+  override readonly name = 'UnusableAnswerError';
+}
 const connectionCodes = new Set([
   'ERR_NETWORK',
   'ECONNREFUSED',
@@ -140,7 +154,6 @@ const certificateCode =
   /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS_CERT|DEPTH_ZERO|ERR_SSL|EPROTO/;
 
 const logLimit = 500;
-const messageLimit = 200;
 
 function cut(text: string, limit: number): string {
   return text.length > limit ? text.slice(0, limit) : text;
@@ -337,8 +350,38 @@ export class ApiService {
       if (!isAxiosError(error)) throw error;
       return this.handleError(error, method, path, data, query);
     }
-    if (!isJsonObject(response.data)) throw new TypeError('The reply body is not a JSON object');
-    return ApiResponse.fromJson(response.data);
+    let reason: string;
+    if (isJsonObject(response.data)) {
+      try {
+        return ApiResponse.fromJson(response.data);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+        reason = error.message;
+      }
+    } else {
+      reason = `the body is not a JSON object (${bodyKind(response.data)})`;
+    }
+    this.reportUnusableAnswer(method, path, reason, response.status, query);
+    throw new UnusableAnswerError(reason);
+  }
+
+  /**
+   * Sends an answer that claimed success but cannot be used to the remote log: where it came from
+   * and why, never its values. Callers that judge the data of an envelope report through it too.
+   */
+  reportUnusableAnswer(
+    method: string,
+    path: string,
+    reason: string,
+    status: number | null = null,
+    query?: QueryMap,
+  ): void {
+    RemoteLogger.error('API', unusableAnswerText, {
+      url: this.fullUrl(path, query),
+      method,
+      status_code: status,
+      reason,
+    });
   }
 
   /**
@@ -422,10 +465,8 @@ export class ApiService {
         }
         message = bodyMessage ?? genericFailure;
         errors = bodyErrors ?? null;
-      } else if (typeof body === 'string' && body !== '') {
-        message = body.length > messageLimit ? `${body.slice(0, messageLimit)}...` : body;
       } else {
-        message = genericFailure;
+        message = statusFailureText(reply.status);
       }
     }
 
@@ -463,6 +504,13 @@ export class ApiService {
       return uri;
     }
   }
+}
+
+function bodyKind(body: unknown): string {
+  if (body === undefined || body === null || body === '') return 'empty';
+  if (Array.isArray(body)) return 'a list';
+  if (typeof body === 'string') return /^\s*</.test(body) ? 'markup' : 'text';
+  return typeof body;
 }
 
 function appendField(form: FormData, key: string, value: unknown): void {
