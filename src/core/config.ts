@@ -1,41 +1,9 @@
 // Every setting of the app is read here and nowhere else. Values come from VITE_* variables at
-// build time; the defaults suit the web build served by the development backend on one origin.
-const env = import.meta.env;
-
-function text(value: string | undefined, fallback: string): string {
-  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
-}
-
-function list(value: string | undefined, fallback: string[]): string[] {
-  if (value === undefined || value.trim() === '') return fallback;
-  return value
-    .split(',')
-    .map((s) => s.trim())
-    .filter((s) => s !== '');
-}
+// build time (src/core/settings.ts); the defaults suit the web build served by the development
+// backend on one origin.
+import { readSettings } from './settings';
 
 export const config = {
-  /** Base URL of the REST API; its path ends in "/api". */
-  apiBaseUrl: text(env.VITE_API_BASE_URL, '/api'),
-  /** Main client time-outs (ms). */
-  connectTimeoutMs: 30_000,
-  receiveTimeoutMs: 30_000,
-  /** Update-check client time-outs (ms). */
-  updateCheckTimeoutMs: 10_000,
-  /** Remote-log client time-outs (ms). */
-  remoteLogTimeoutMs: 5_000,
-  /** Raster tiles: the template carries {s}, {z}, {x}, {y} and {r}. */
-  tileUrlTemplate: text(env.VITE_TILE_URL_TEMPLATE, '/rastertiles/voyager/{z}/{x}/{y}{r}.png'),
-  tileSubdomains: list(env.VITE_TILE_SUBDOMAINS, ['a', 'b', 'c', 'd']),
-  /** OSRM-style routing service base ("" = this origin). */
-  routingBaseUrl: text(env.VITE_ROUTING_BASE_URL, ''),
-  /** QR-code image service base ("" = this origin). */
-  qrBaseUrl: text(env.VITE_QR_BASE_URL, ''),
-  /** Reverse geocoding used by the web build ("" = this origin). */
-  geocoderBaseUrl: text(env.VITE_GEOCODER_BASE_URL, ''),
-  /** Hosts on which a PayPal approval page may be opened. */
-  paypalHosts: list(env.VITE_PAYPAL_HOSTS, ['www.paypal.com', 'www.sandbox.paypal.com']),
-  /** Where a newer version is downloaded when the version answer names no address. */
-  defaultDownloadUrl: text(env.VITE_DEFAULT_DOWNLOAD_URL, 'https://tavimo.app/descargar'),
+  ...readSettings(import.meta.env),
   appVersion: __APP_VERSION__,
 } as const;
