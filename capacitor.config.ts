@@ -9,7 +9,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: { presentationOptions: [] },
-    LocalNotifications: { iconColor: '#E53935' },
+    LocalNotifications: { smallIcon: 'ic_stat_tavimo', iconColor: '#E53935' },
   },
 };
 

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, installFakePlatform } from '@/core/platform/fake';
-import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
+import {
+  pushNotificationServiceProvider,
+  resetPushNotificationServiceForTests,
+} from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
 
@@ -61,6 +64,23 @@ describe('start-up', () => {
     await main();
     expect(log).toHaveBeenCalledWith('Firebase init error: no messaging');
     expect(rendered.calls).toHaveLength(1);
+  });
+
+  it('starts without Firebase: the push adapter says why, nothing registers, nothing is sent', async () => {
+    resetPushNotificationServiceForTests();
+    const push = fakePlatform().push;
+    push.calls.length = 0;
+    push.initializeResult = new Error('the app was built without google-services.json');
+    await main();
+    expect(log).toHaveBeenCalledWith('Firebase init error: the app was built without google-services.json');
+    expect(rendered.calls).toHaveLength(1);
+    expect(push.calls).toEqual(['initialize']);
+    const service = pushNotificationServiceProvider();
+    expect(service.isInitialized).toBe(false);
+    expect(service.consumePendingNavigation()).toBeNull();
+    const api = { post: vi.fn() };
+    await service.updateTokenInBackend(api as never);
+    expect(api.post).not.toHaveBeenCalled();
   });
 
   it('warms up the next screens only after the first frame of the root view', async () => {

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationChannel } from '@/core/services/push_notification_service';
 import { createNativePlatform } from './native';
 
 const mocks = vi.hoisted(() => {
@@ -30,15 +31,23 @@ const mocks = vi.hoisted(() => {
 
   return {
     push: pluginWithEvents({ register: vi.fn(async () => {}), requestPermissions: vi.fn(async () => ({})) }),
-    local: pluginWithEvents({ schedule: vi.fn(async (_options: unknown) => ({})) }),
+    local: pluginWithEvents({
+      schedule: vi.fn(async (_options: unknown) => ({})),
+      createChannel: vi.fn(async (_channel: unknown) => {}),
+    }),
     geolocation: { checkPermissions: vi.fn(), requestPermissions: vi.fn(), getCurrentPosition: vi.fn() },
     preferences: { keys: vi.fn(), get: vi.fn(), set: vi.fn(), remove: vi.fn() },
     textZoom: { getPreferred: vi.fn(), set: vi.fn() },
     launcher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
     secure: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn() },
     orientation: { lock: vi.fn(async () => {}) },
+    firebase: {
+      isConfigured: vi.fn(async () => ({ configured: true }) as { configured: boolean; reason?: string }),
+    },
   };
 });
+
+vi.mock('./firebase_config', () => ({ FirebaseConfig: mocks.firebase }));
 
 vi.mock('@capacitor/push-notifications', () => ({ PushNotifications: mocks.push }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: mocks.local }));
@@ -50,6 +59,9 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: mocks.sec
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: mocks.orientation }));
 
 beforeEach(() => {
+  vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+  mocks.firebase.isConfigured.mockResolvedValue({ configured: true });
+  mocks.push.register.mockClear();
   mocks.push.clear();
   mocks.local.clear();
   mocks.push.register.mockImplementation(async () => {});
@@ -65,6 +77,7 @@ describe('native push', () => {
       mocks.push.fire('registration', { value: 'device-token-1' });
     });
     const platform = createNativePlatform();
+    await platform.push.initialize();
     expect(await platform.push.getToken()).toBe('device-token-1');
     expect(mocks.push.count('registration')).toBe(0);
     expect(mocks.push.count('registrationError')).toBe(0);
@@ -74,7 +87,27 @@ describe('native push', () => {
     mocks.push.register.mockImplementation(async () => {
       mocks.push.fire('registrationError', { error: 'no services' });
     });
-    expect(await createNativePlatform().push.getToken()).toBeNull();
+    const platform = createNativePlatform();
+    await platform.push.initialize();
+    expect(await platform.push.getToken()).toBeNull();
+  });
+
+  it.each([
+    ['without the Firebase project file', true, 'the app was built without google-services.json'],
+    ['without the Firebase check in the shell', false, 'the Firebase check is not part of this build'],
+  ])('starts without registering %s and says why', async (_case, checkAvailable, reason) => {
+    vi.mocked(Capacitor.isPluginAvailable).mockImplementation(
+      (name) => name !== 'FirebaseConfig' || checkAvailable,
+    );
+    mocks.firebase.isConfigured.mockResolvedValue({
+      configured: false,
+      reason: 'the app was built without google-services.json',
+    });
+    const platform = createNativePlatform();
+    await expect(platform.push.initialize()).rejects.toThrow(reason);
+    // The plugin's register crashes natively without Firebase: it is never called.
+    expect(await platform.push.getToken()).toBeNull();
+    expect(mocks.push.register).not.toHaveBeenCalled();
   });
 
   it('reports a token refresh only when the token changed', async () => {
@@ -123,6 +156,18 @@ describe('native push', () => {
 });
 
 describe('native local notifications', () => {
+  it('creates the channel with sound and vibration on and lights off', async () => {
+    await createNativePlatform().localNotifications.createChannel(notificationChannel);
+    expect(mocks.local.createChannel).toHaveBeenCalledWith({
+      id: 'tavimo_channel',
+      name: 'TAVIMO Notifications',
+      description: 'Notifications from TAVIMO app',
+      importance: 4,
+      vibration: true,
+      lights: false,
+    });
+  });
+
   it('carries the payload through a tap', async () => {
     const platform = createNativePlatform();
     await platform.localNotifications.show({
@@ -134,7 +179,15 @@ describe('native local notifications', () => {
     });
     const [[options]] = mocks.local.schedule.mock.calls;
     expect((options as { notifications: unknown[] }).notifications).toEqual([
-      { id: 7, title: 'T', body: 'B', channelId: 'tavimo', extra: { payload: '{"a":1}' } },
+      {
+        id: 7,
+        title: 'T',
+        body: 'B',
+        channelId: 'tavimo',
+        // The app's icon, never the plugin's fallback (the system's info icon).
+        smallIcon: 'ic_stat_tavimo',
+        extra: { payload: '{"a":1}' },
+      },
     ]);
     const taps = vi.fn();
     platform.localNotifications.onTap(taps);

@@ -24,6 +24,19 @@ const orientation = lazy(() =>
 );
 const textZoom = lazy(() => import('@capacitor/text-zoom').then((m) => ({ plugin: m.TextZoom })));
 
+const firebaseConfig = lazy(() => import('./firebase_config').then((m) => ({ plugin: m.FirebaseConfig })));
+
+/** Why push messaging cannot start in this build, or null when it can. */
+export async function firebaseUnavailableReason(): Promise<string | null> {
+  if (!Capacitor.isPluginAvailable('PushNotifications')) return 'push messaging is not available';
+  if (!Capacitor.isPluginAvailable('FirebaseConfig')) return 'the Firebase check is not part of this build';
+  const { configured, reason } = await (await firebaseConfig()).plugin.isConfigured();
+  return configured ? null : (reason ?? 'Firebase is not configured');
+}
+
+/** The app's notification icon (an alias of the launcher icon among the drawables). */
+export const notificationSmallIcon = 'ic_stat_tavimo';
+
 /** How long to wait for the messaging service to hand out a device token. */
 const tokenWaitMs = 15_000;
 
@@ -65,6 +78,9 @@ const importance: Record<LocalNotificationChannel['importance'], 2 | 3 | 4> = { 
 
 export function createNativePlatform(): Platform {
   let lastToken: string | null = null;
+  // Registering without the Firebase project file crashes natively: nothing registers before
+  // initialize has confirmed it.
+  let firebaseReady = false;
 
   return {
     isNative: true,
@@ -110,14 +126,16 @@ export function createNativePlatform(): Platform {
 
     push: {
       async initialize() {
-        if (!Capacitor.isPluginAvailable('PushNotifications'))
-          throw new Error('Push messaging is not available');
+        const reason = await firebaseUnavailableReason();
+        if (reason !== null) throw new Error(reason);
         await push();
+        firebaseReady = true;
       },
       async requestPermission() {
         await (await push()).plugin.requestPermissions();
       },
       async getToken() {
+        if (!firebaseReady) return null;
         const plugin = (await push()).plugin;
         const handles: PluginListenerHandle[] = [];
         let settle: (token: string | null) => void = () => {};
@@ -173,6 +191,10 @@ export function createNativePlatform(): Platform {
           name: channel.name,
           description: channel.description,
           importance: importance[channel.importance],
+          // The platform's defaults: sound (the default one, as no sound is named) and vibration
+          // on, lights off. The plugin would otherwise leave vibration off.
+          vibration: true,
+          lights: false,
         });
       },
       async requestPermission() {
@@ -186,6 +208,7 @@ export function createNativePlatform(): Platform {
               title: request.title,
               body: request.body,
               channelId: request.channelId,
+              smallIcon: notificationSmallIcon,
               extra: request.payload === undefined ? undefined : { payload: request.payload },
             },
           ],
