@@ -31,20 +31,37 @@ test('a forced update stays open, and "Actualizar Ahora" opens the https downloa
   await expect(dialog).toBeVisible();
 });
 
-test('a download address that is not https is never opened', async ({ page, hooks }) => {
-  await hooks.setAppVersion({ current_version: '9.9.0', download_url: 'javascript:alert(1)' });
-  await page.goto('/');
-  const dialog = page.getByRole('dialog', { name: 'Nueva Version Disponible' });
-  await expect(dialog).toBeVisible({ timeout: 12_000 });
+test.describe('a download address that is not https', () => {
+  // The default download address of the build's settings.
+  const defaultUrl = 'https://tavimo.app/descargar';
 
-  let popups = 0;
-  page.on('popup', () => {
-    popups += 1;
+  test.beforeEach(async ({ context }) => {
+    await context.route('https://tavimo.app/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+    );
   });
-  await dialog.getByRole('button', { name: 'Actualizar Ahora' }).click();
-  await page.waitForTimeout(500);
-  expect(popups).toBe(0);
-  await expect(dialog).toBeVisible();
+
+  for (const [address, forced] of [
+    ['http://downloads.example.test/tavimo.apk', true],
+    ['javascript:alert(1)', false],
+  ] as const) {
+    test(`${address} (forced: ${forced}) opens the default download address`, async ({ page, hooks }) => {
+      await hooks.setAppVersion({ current_version: '9.9.0', force_update: forced, download_url: address });
+      await page.goto('/');
+      const dialog = page.getByRole('dialog', {
+        name: forced ? 'Actualizacion Requerida' : 'Nueva Version Disponible',
+      });
+      await expect(dialog).toBeVisible({ timeout: 12_000 });
+      const [check] = await hooks.requests({ method: 'GET', path: '/api/app/version' });
+      expect(check.status).toBe(200);
+      expect(check.has_authorization).toBe(false);
+
+      const popup = page.waitForEvent('popup');
+      await dialog.getByRole('button', { name: 'Actualizar Ahora' }).click();
+      expect((await popup).url()).toBe(defaultUrl);
+      await expect(dialog).toBeVisible();
+    });
+  }
 });
 
 test('the same version shows no dialog', async ({ page }) => {

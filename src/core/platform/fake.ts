@@ -1,6 +1,7 @@
 // In-memory device services for tests. Every adapter records what it was asked and lets the test
 // decide the answers and fire the events (taps, messages, token refreshes, resume, back button).
 import { setPlatform } from './index';
+import { isOpenableUrl } from './shared';
 import type {
   AppInfo,
   ClipboardAdapter,
@@ -299,11 +300,13 @@ function createUrlLauncher(): FakeUrlLauncher {
     checked: [],
     canOpenResult: true,
     openResult: true,
-    async canOpen(url) {
+    // The scheme rule of the real adapters holds here too.
+    async canOpen(url, origin) {
       launcher.checked.push(url);
-      return answer(launcher.canOpenResult);
+      return isOpenableUrl(url, origin) && answer(launcher.canOpenResult);
     },
-    async open(url) {
+    async open(url, origin) {
+      if (!isOpenableUrl(url, origin)) return false;
       launcher.opened.push(url);
       return answer(launcher.openResult);
     },

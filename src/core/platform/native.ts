@@ -278,16 +278,16 @@ export function createNativePlatform(): Platform {
     },
 
     urlLauncher: {
-      async canOpen(url) {
-        if (!isOpenableUrl(url)) return false;
+      async canOpen(url, origin) {
+        if (!isOpenableUrl(url, origin)) return false;
         try {
           return (await (await launcher()).plugin.canOpenUrl({ url })).value;
         } catch {
           return false;
         }
       },
-      async open(url) {
-        if (!isOpenableUrl(url)) return false;
+      async open(url, origin) {
+        if (!isOpenableUrl(url, origin)) return false;
         try {
           return (await (await launcher()).plugin.openUrl({ url })).completed;
         } catch {

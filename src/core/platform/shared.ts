@@ -1,7 +1,14 @@
 // Helpers shared by the native and the web adapters.
 import type { PluginListenerHandle } from '@capacitor/core';
 import { errorText } from '@/core/error_text';
-import type { ImagePickOptions, PermissionStatus, PickedImage, Position, Unsubscribe } from './types';
+import type {
+  ImagePickOptions,
+  PermissionStatus,
+  PickedImage,
+  Position,
+  Unsubscribe,
+  UrlOrigin,
+} from './types';
 
 export { errorText };
 
@@ -59,12 +66,17 @@ export function toPermission(state: string | undefined): PermissionStatus {
   }
 }
 
-const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const appSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+const serverSchemes = new Set(['https:']);
 
-/** Only these schemes are handed to the system, so no URL can run script or fire an arbitrary intent. */
-export function isOpenableUrl(url: string): boolean {
+/**
+ * Only these schemes are handed to the system, so no URL can run script or fire an arbitrary
+ * intent. An address taken from server data opens only over https; plain http (a local backend,
+ * the PayPal sandbox of the development backend) only when the app built the address itself.
+ */
+export function isOpenableUrl(url: string, origin: UrlOrigin = 'server'): boolean {
   try {
-    return openableSchemes.has(new URL(url).protocol);
+    return (origin === 'app' ? appSchemes : serverSchemes).has(new URL(url).protocol);
   } catch {
     return false;
   }

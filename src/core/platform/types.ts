@@ -113,10 +113,13 @@ export interface ImagePicker {
   pick(options: ImagePickOptions): Promise<PickedImage | null>;
 }
 
+/** Who made an address: the app itself, or data from a server (the default, opened only over https). */
+export type UrlOrigin = 'app' | 'server';
+
 export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the URL in an external application; false when that failed. */
-  open(url: string): Promise<boolean>;
+  canOpen(url: string, origin?: UrlOrigin): Promise<boolean>;
+  /** Opens the URL in an external application; false when that failed or the address is refused. */
+  open(url: string, origin?: UrlOrigin): Promise<boolean>;
 }
 
 export interface ClipboardAdapter {

@@ -99,19 +99,25 @@ describe('web geocoder', () => {
 });
 
 describe('web url launcher', () => {
-  it.each([
-    ['https://www.paypal.com/checkoutnow?token=1', true],
-    ['http://localhost:8080/paypal/approve/p1', true],
-    ['mailto:soporte@tavimo.test', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['intent://scan/#Intent;end', false],
-    ['not a url', false],
-  ])('%s can be opened: %s', async (url, allowed) => {
+  it.each<[string, 'app' | 'server' | undefined, boolean]>([
+    ['https://www.paypal.com/checkoutnow?token=1', undefined, true],
+    ['https://www.paypal.com/checkoutnow?token=1', 'app', true],
+    // Plain http only for an address the app built itself.
+    ['http://localhost:8080/paypal/approve/p1', 'app', true],
+    ['http://localhost:8080/paypal/approve/p1', 'server', false],
+    ['http://tavimo.app/app.apk', undefined, false],
+    ['mailto:soporte@tavimo.test', 'app', true],
+    ['tel:+525500001111', 'app', true],
+    ['tel:+525500001111', 'server', false],
+    ['javascript:alert(1)', 'app', false],
+    ['data:text/html,<b>x</b>', 'app', false],
+    ['intent://scan/#Intent;end', 'app', false],
+    ['not a url', 'server', false],
+  ])('%s from %s can be opened: %s', async (url, origin, allowed) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const web = createWebPlatform();
-    expect(await web.urlLauncher.canOpen(url)).toBe(allowed);
-    expect(await web.urlLauncher.open(url)).toBe(allowed);
+    expect(await web.urlLauncher.canOpen(url, origin)).toBe(allowed);
+    expect(await web.urlLauncher.open(url, origin)).toBe(allowed);
     if (allowed) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     else expect(open).not.toHaveBeenCalled();
   });

@@ -143,11 +143,11 @@ export function createWebPlatform(): Platform {
     },
 
     urlLauncher: {
-      async canOpen(url) {
-        return isOpenableUrl(url);
+      async canOpen(url, origin) {
+        return isOpenableUrl(url, origin);
       },
-      async open(url) {
-        if (!isOpenableUrl(url)) return false;
+      async open(url, origin) {
+        if (!isOpenableUrl(url, origin)) return false;
         // With noopener the browser returns no window handle, so a blocked pop-up cannot be seen.
         window.open(url, '_blank', 'noopener,noreferrer');
         return true;

@@ -148,6 +148,25 @@ describe('UpdateService.checkForUpdate', () => {
     await vi.waitFor(() => expect(fakePlatform().urlLauncher.opened).toEqual([defaultDownloadUrl]));
   });
 
+  it.each([
+    ['http://tavimo.app/app.apk', true],
+    ['ftp://tavimo.app/app.apk', false],
+    ['not a url', false],
+    ['https://cdn.tavimo.app/tavimo-2.0.0.apk', true],
+  ])(
+    'a dialog for the address %j opens an address that can be opened (forced: %j)',
+    async (address, forced) => {
+      fakePlatform().appInfo.version = '1.0.0';
+      reply = ok({ current_version: '2.0.0', download_url: address, force_update: forced });
+      await UpdateService.checkForUpdate();
+      const request = updateDialogStore.getState().request;
+      expect(request?.forced).toBe(forced);
+      request?.onUpdate();
+      const expected = address.startsWith('https:') ? address : defaultDownloadUrl;
+      await vi.waitFor(() => expect(fakePlatform().urlLauncher.opened).toEqual([expected]));
+    },
+  );
+
   it.each<[string, Reply]>([
     ['a 201 answer', { status: 201, body: { success: true, data: { current_version: '9.0.0' } } }],
     ['success false', { status: 200, body: { success: false, data: { current_version: '9.0.0' } } }],

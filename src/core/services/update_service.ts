@@ -86,7 +86,7 @@ export async function _openDownloadUrl(address: string): Promise<void> {
   if (!isOpenableDownloadUrl(address)) return;
   const launcher = getPlatform().urlLauncher;
   try {
-    if (await launcher.canOpen(address)) await launcher.open(address);
+    if (await launcher.canOpen(address, 'server')) await launcher.open(address, 'server');
   } catch (error) {
     console.log(`Could not open the download: ${errorText(error)}`);
   }
@@ -119,7 +119,10 @@ export const UpdateService = {
       const data = asJsonObject(body.data, 'data');
       const current = readText(data, 'current_version', installed);
       const minimum = readText(data, 'min_version', '1.0.0');
-      const downloadUrl = readText(data, 'download_url', defaultDownloadUrl);
+      // An address that cannot be opened (not https) would leave a button that does nothing, and
+      // a forced dialog no way out: the default download address stands in for it.
+      const named = readText(data, 'download_url', defaultDownloadUrl);
+      const downloadUrl = isOpenableDownloadUrl(named) ? named : defaultDownloadUrl;
       const message = readText(data, 'update_message', defaultUpdateMessage);
       const forceUpdate = data.force_update === true;
 
