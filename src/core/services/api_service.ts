@@ -136,6 +136,19 @@ export function statusFailureText(_status: number): string {
   return genericFailure;
 }
 
+/**
+ * True when a request may have been carried out although no usable answer came: it timed out
+ * (the server may still have done the work). Callers then read the state again where they can.
+ * An answer that could not be read reaches them as an UnusableAnswerError instead.
+ */
+export function outcomeUnknown(res: ApiResponse): boolean {
+  return (
+    !res.success &&
+    res.statusCode === undefined &&
+    (res.message === failureTexts.connectionTimeout || res.message === failureTexts.receiveTimeout)
+  );
+}
+
 /** A 2xx answer that is not a usable envelope; it reaches the caller after being logged. */
 export class UnusableAnswerError extends TypeError {
   override readonly name = 'UnusableAnswerError';
