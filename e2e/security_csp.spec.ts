@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expect, grantGeolocation, signIn, test } from './helpers';
 
 declare global {
@@ -59,6 +60,13 @@ test('the page carries its policy and runs every screen without a violation', as
   await visit(page, '/edit-profile', seen);
   await page.getByRole('button', { name: 'Mostrar mapa' }).click();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  // A picked picture is read back from its blob: address before the upload.
+  await page.getByRole('button', { name: 'Toca para cambiar foto' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galeria' }).click();
+  const png = new PNG({ width: 4, height: 4 });
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG.sync.write(png) });
+  await expect(page.getByText('Foto actualizada')).toBeVisible();
   seen.push(...(await violations(page)));
 
   await visit(page, '/profile', seen);

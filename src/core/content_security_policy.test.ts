@@ -15,7 +15,7 @@ describe('content security policy', () => {
   it('keeps the default one-origin build to this origin', () => {
     const d = directives(contentSecurityPolicy(readSettings({})));
     expect(d['script-src']).toEqual(["'self'"]);
-    expect(d['connect-src']).toEqual(["'self'"]);
+    expect(d['connect-src']).toEqual(["'self'", 'blob:']);
     expect(d['img-src']).toEqual(["'self'", 'https:', 'data:', 'blob:']);
     expect(d['object-src']).toEqual(["'none'"]);
     expect(d['base-uri']).toEqual(["'none'"]);
@@ -34,6 +34,7 @@ describe('content security policy', () => {
     const d = directives(contentSecurityPolicy(settings));
     expect(d['connect-src']).toEqual([
       "'self'",
+      'blob:',
       'https://api.tavimo.app',
       'https://router.example.org',
       'https://geo.example.org',

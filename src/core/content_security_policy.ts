@@ -28,7 +28,8 @@ function sources(base: string[], extra: (string | null)[]): string {
 
 export function contentSecurityPolicy(settings: PolicySettings): string {
   const connect = sources(
-    ["'self'"],
+    // blob: is the app's own picked pictures, read back before an upload.
+    ["'self'", 'blob:'],
     // The API also serves the update check and the remote error log.
     [settings.apiBaseUrl, settings.routingBaseUrl, settings.geocoderBaseUrl].map(originOf),
   );

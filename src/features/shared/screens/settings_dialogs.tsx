@@ -8,6 +8,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
+import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
@@ -219,9 +220,14 @@ interface DeleteAccountDialogProps {
   onPasswordChange: (value: string) => void;
   onCancel: () => void;
   onDelete: () => void;
+  /** The deletion request is running: progress on the button, nothing else can be pressed. */
+  deleting?: boolean;
 }
 
-/** The deletion dialog; the screen owns the password text and clears it whenever the dialog closes. */
+/**
+ * The deletion dialog. The screen owns the password text: it stays while a failed request is
+ * retried and is cleared when the dialog closes and after a deletion.
+ */
 export function DeleteAccountDialog({
   open,
   username,
@@ -229,16 +235,20 @@ export function DeleteAccountDialog({
   onPasswordChange,
   onCancel,
   onDelete,
+  deleting = false,
 }: DeleteAccountDialogProps) {
   const t = useTr();
-  useBackToClose(open, onCancel);
+  const cancel = () => {
+    if (!deleting) onCancel();
+  };
+  useBackToClose(open, cancel);
   const submit = (e: FormEvent) => {
     e.preventDefault();
-    if (password === '') return;
+    if (password === '' || deleting) return;
     onDelete();
   };
   return (
-    <Dialog open={open} onClose={onCancel} fullWidth maxWidth="xs" aria-labelledby="delete-account-title">
+    <Dialog open={open} onClose={cancel} fullWidth maxWidth="xs" aria-labelledby="delete-account-title">
       <Box component="form" noValidate onSubmit={submit}>
         <DialogTitle id="delete-account-title">{t('delete_account')}</DialogTitle>
         <DialogContent>
@@ -260,14 +270,28 @@ export function DeleteAccountDialog({
           </Box>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2 }}>
-          <Button onClick={onCancel}>{t('cancel')}</Button>
+          <Button onClick={cancel} disabled={deleting}>
+            {t('cancel')}
+          </Button>
           <Button
             type="submit"
             variant="contained"
             disableElevation
-            sx={{ bgcolor: errorRed, color: '#FFFFFF', '&:hover': { bgcolor: '#DC2626' } }}
+            disabled={deleting}
+            aria-busy={deleting}
+            sx={{
+              minWidth: 88,
+              bgcolor: errorRed,
+              color: '#FFFFFF',
+              '&:hover': { bgcolor: '#DC2626' },
+              '&.Mui-disabled': { bgcolor: alpha(errorRed, 0.6), color: '#FFFFFF' },
+            }}
           >
-            {t('delete')}
+            {deleting ? (
+              <CircularProgress size={16} thickness={5.5} sx={{ color: 'inherit' }} aria-label="loading" />
+            ) : (
+              t('delete')
+            )}
           </Button>
         </DialogActions>
       </Box>

@@ -12,15 +12,20 @@ import { SettingsScreen } from './settings_screen';
 interface Reply {
   success: boolean;
   message: string;
+  statusCode?: number;
 }
 const del = vi.fn<(path: string, data?: unknown) => Promise<Reply>>();
+const get = vi.fn<(path: string) => Promise<Reply>>();
 
 vi.mock(
   '@/core/session/session_store',
   async () => (await import('@/test/account_test_support')).authModuleMock,
 );
 vi.mock('@/core/l10n/tr', async () => (await import('@/test/account_test_support')).trModuleMock);
-vi.mock('@/core/services/api_service', () => ({ apiServiceProvider: () => ({ delete: del }) }));
+vi.mock('@/core/services/api_service', async (original) => ({
+  ...(await original<typeof import('@/core/services/api_service')>()),
+  apiServiceProvider: () => ({ delete: del, get }),
+}));
 vi.mock('@/core/router/snack_bar', () => ({
   SnackColors: { error: '#EF4444', success: '#10B981', warning: '#F59E0B' },
   showSnackBar: vi.fn(),
@@ -30,6 +35,7 @@ vi.mock('@/core/router/snack_bar', () => ({
 afterEach(cleanup);
 beforeEach(() => {
   del.mockReset();
+  get.mockReset();
   vi.mocked(showSnackBar).mockClear();
   resetThemeModeForTests();
   resetLocaleForTests();
@@ -207,7 +213,7 @@ describe('SettingsScreen', () => {
     expect(within(dialog()).getByLabelText('Confirma tu contraseña')).toHaveValue('');
   });
 
-  it('deletes the account, signs out and goes to /login, with the row disabled meanwhile', async () => {
+  it('deletes the account with progress in the dialog, then signs out and goes to /login', async () => {
     const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     const user = userEvent.setup();
     render(<SettingsScreen />);
@@ -216,30 +222,93 @@ describe('SettingsScreen', () => {
     del.mockReturnValueOnce(answer.promise);
     await user.type(within(dialog()).getByLabelText('Confirma tu contraseña'), ' tavimo123 {Enter}');
     expect(del).toHaveBeenCalledWith('/user/account', { password: ' tavimo123 ' });
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    const row = screen.getByText('delete_account').closest('button') as HTMLButtonElement;
-    expect(row).toBeDisabled();
+    // While the request runs the dialog stays, with progress, and nothing in it can be pressed.
+    expect(within(dialog()).getByLabelText('loading')).toBeInTheDocument();
+    expect(within(dialog()).getByRole('button', { name: 'cancel' })).toBeDisabled();
+    act(() => {
+      routerProvider.handleBack();
+    });
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     await act(async () => answer.resolve({ success: true, message: '' }));
     expect(testAuthNotifier.logout).toHaveBeenCalledTimes(1);
     expect(go).toHaveBeenCalledWith('/login');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
   it.each([
-    ['the server message', { success: false, message: 'Contraseña incorrecta' }, 'Contraseña incorrecta'],
-    ['the fallback for an empty message', { success: false, message: '' }, 'Error al eliminar cuenta'],
-  ])('a failed deletion shows %s and keeps the session', async (_name, reply, message) => {
+    [
+      'the server message',
+      { success: false, message: 'Contraseña incorrecta', statusCode: 422 },
+      'Contraseña incorrecta',
+    ],
+    [
+      'the fallback for an empty message',
+      { success: false, message: '', statusCode: 500 },
+      'Error al eliminar cuenta',
+    ],
+  ])(
+    'a failed deletion shows %s and keeps the session and the typed password',
+    async (_name, reply, message) => {
+      const user = userEvent.setup();
+      render(<SettingsScreen />);
+      await openDelete(user);
+      del.mockResolvedValueOnce(reply);
+      await user.type(within(dialog()).getByLabelText('Confirma tu contraseña'), 'tavimo12');
+      await user.click(within(dialog()).getByRole('button', { name: 'delete' }));
+      await waitFor(() =>
+        expect(showSnackBar).toHaveBeenCalledWith({ message, color: '#EF4444', durationMs: 2000 }),
+      );
+      expect(testAuthNotifier.logout).not.toHaveBeenCalled();
+      expect(get).not.toHaveBeenCalled();
+      expect(within(dialog()).getByLabelText('Confirma tu contraseña')).toHaveValue('tavimo12');
+      expect(within(dialog()).getByRole('button', { name: 'delete' })).toBeEnabled();
+      // Closing clears it.
+      await user.click(within(dialog()).getByRole('button', { name: 'cancel' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await openDelete(user);
+      expect(within(dialog()).getByLabelText('Confirma tu contraseña')).toHaveValue('');
+    },
+  );
+
+  it.each<[string, Reply, boolean]>([
+    [
+      'an account that is gone signs out',
+      { success: false, message: 'Unauthenticated', statusCode: 401 },
+      true,
+    ],
+    ['an account still there is a failure', { success: true, message: 'OK' }, false],
+  ])('after a time-out the session is read again: %s', async (_name, me, deleted) => {
+    const go = vi.spyOn(routerProvider, 'go').mockImplementation(() => {});
     const user = userEvent.setup();
     render(<SettingsScreen />);
     await openDelete(user);
-    del.mockResolvedValueOnce(reply);
-    await user.type(within(dialog()).getByLabelText('Confirma tu contraseña'), 'x');
-    await user.click(within(dialog()).getByRole('button', { name: 'delete' }));
-    await waitFor(() =>
-      expect(showSnackBar).toHaveBeenCalledWith({ message, color: '#EF4444', durationMs: 2000 }),
-    );
-    expect(testAuthNotifier.logout).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByText('delete_account').closest('button')).toBeEnabled();
+    del.mockResolvedValueOnce({ success: false, message: 'Server not responding' });
+    get.mockResolvedValueOnce(me);
+    await user.type(within(dialog()).getByLabelText('Confirma tu contraseña'), 'tavimo123{Enter}');
+    await waitFor(() => expect(get).toHaveBeenCalledWith('/auth/me'));
+    if (deleted) {
+      await waitFor(() => expect(go).toHaveBeenCalledWith('/login'));
+      expect(testAuthNotifier.logout).toHaveBeenCalledTimes(1);
+    } else {
+      await waitFor(() =>
+        expect(showSnackBar).toHaveBeenCalledWith({
+          message: 'Server not responding',
+          color: '#EF4444',
+          durationMs: 2000,
+        }),
+      );
+      expect(testAuthNotifier.logout).not.toHaveBeenCalled();
+      expect(within(dialog()).getByLabelText('Confirma tu contraseña')).toHaveValue('tavimo123');
+    }
+  });
+
+  it('shows the stored push setting once the session user arrives after a reload', async () => {
+    setSession(null);
+    render(<SettingsScreen />);
+    expect(pushSwitch()).toBeDisabled();
+    act(() => setSession(makeUser({ push_enabled: 0 })));
+    expect(pushSwitch()).not.toBeChecked();
+    expect(pushSwitch()).toBeEnabled();
   });
 
   it('opens the about box with the installed version and the tagline', async () => {

@@ -23,11 +23,11 @@ import { useTr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { apiServiceProvider } from '@/core/services/api_service';
-import { authNotifier, authStateProvider, useCurrentUser } from '@/core/session/session_store';
+import { authNotifier, useCurrentUser } from '@/core/session/session_store';
 import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
 import { AccountAppBar } from './account_app_bar';
 import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
+import { deleteAccountRequest } from './settings_logic';
 
 const errorRed = '#EF4444';
 
@@ -175,10 +175,10 @@ export function SettingsScreen() {
   const user = useCurrentUser();
   const username = user?.email ?? '';
 
-  // Read once: later session changes do not move the switch.
-  const [pushEnabled, setPushEnabled] = useState(
-    () => authStateProvider.getState().user?.pushEnabled ?? true,
-  );
+  // The switch shows the session user's setting (which arrives late after a reload) until the
+  // user changes it here.
+  const [pushChoice, setPushChoice] = useState<boolean | null>(null);
+  const pushEnabled = pushChoice ?? user?.pushEnabled ?? true;
   const [pushSaving, setPushSaving] = useState(false);
   const [passwordDialog, setPasswordDialog] = useState({ open: false, opening: 0 });
   const [deleteOpen, setDeleteOpen] = useState(false);
@@ -195,7 +195,7 @@ export function SettingsScreen() {
     const ok = await authNotifier.updateProfile({ push_enabled: value ? 1 : 0 });
     if (!mounted.current) return;
     setPushSaving(false);
-    if (ok) setPushEnabled(value);
+    if (ok) setPushChoice(value);
     else showSnackBar({ message: t('update_failed'), color: SnackColors.error });
   };
 
@@ -217,25 +217,20 @@ export function SettingsScreen() {
   const deleteAccount = async () => {
     const password = deletePassword;
     if (password === '' || deleting) return;
-    closeDelete();
     setDeleting(true);
-    let message: string | null;
-    try {
-      const response = await apiServiceProvider().delete('/user/account', { password });
-      message = response.success ? null : response.message || 'Error al eliminar cuenta';
-    } catch {
-      message = 'Error al eliminar cuenta';
-    }
-    if (message === null) {
+    const outcome = await deleteAccountRequest(password);
+    if (outcome === 'deleted') {
       await authNotifier.logout();
       if (!mounted.current) return;
       setDeleting(false);
+      closeDelete();
       routerProvider.go('/login');
       return;
     }
     if (!mounted.current) return;
     setDeleting(false);
-    showSnackBar({ message, color: SnackColors.error, durationMs: 2000 });
+    // The dialog stays open with the password, so the user can try again.
+    showSnackBar({ message: outcome.failure, color: SnackColors.error, durationMs: 2000 });
   };
 
   return (
@@ -285,7 +280,7 @@ export function SettingsScreen() {
             trailing={
               <Switch
                 checked={pushEnabled}
-                disabled={pushSaving}
+                disabled={pushSaving || user === null}
                 onChange={(_e, value) => void togglePush(value)}
                 slotProps={{ input: { 'aria-label': t('push_notifications') } }}
               />
@@ -327,7 +322,6 @@ export function SettingsScreen() {
             title={t('delete_account')}
             iconColor={errorRed}
             textColor={errorRed}
-            disabled={deleting}
             onTap={() => setDeleteOpen(true)}
           />
         </Box>
@@ -353,6 +347,7 @@ export function SettingsScreen() {
         onPasswordChange={setDeletePassword}
         onCancel={closeDelete}
         onDelete={() => void deleteAccount()}
+        deleting={deleting}
       />
       <AboutDialog
         open={about.open}
