@@ -82,19 +82,29 @@ test('the password is changed, then the account is deleted and the app ends on /
     new_password: maskedSecret(next),
   });
 
-  // A wrong password is refused by the backend and the user stays signed in.
+  // A wrong password is refused by the backend: the user stays signed in and the dialog keeps
+  // what was typed; the request shows its progress while it runs.
   await page.getByText('Eliminar Cuenta', { exact: true }).click();
-  let dialog = page.getByRole('dialog');
-  await dialog.getByLabel('Confirma tu contraseña', { exact: true }).fill(DEMO_PASSWORD);
+  const dialog = page.getByRole('dialog');
+  const field = dialog.getByLabel('Confirma tu contraseña', { exact: true });
+  await field.fill(DEMO_PASSWORD);
+  await hooks.delayNext('DELETE', '/api/user/account', 1_500);
   await dialog.getByRole('button', { name: 'Eliminar' }).click();
+  await expect(dialog.getByLabel('loading')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
   await expect(page.getByText('Contraseña incorrecta.')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);
+  await expect(field).toHaveValue(DEMO_PASSWORD);
+  const refused = await lastRequest(hooks, { method: 'DELETE', path: '/api/user/account' });
+  expect(refused.status).toBe(422);
+  expect(refused.body).toEqual({ password: maskedSecret(DEMO_PASSWORD) });
 
-  // The field starts empty again after the dialog closed.
+  // Closing clears it; the field starts empty at the next opening.
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
   await page.getByText('Eliminar Cuenta', { exact: true }).click();
-  dialog = page.getByRole('dialog');
-  await expect(dialog.getByLabel('Confirma tu contraseña', { exact: true })).toHaveValue('');
-  await dialog.getByLabel('Confirma tu contraseña', { exact: true }).fill(next);
+  await expect(field).toHaveValue('');
+  await field.fill(next);
   await dialog.getByRole('button', { name: 'Eliminar' }).click();
   await expect(page).toHaveURL(/\/login$/);
   const deleted = await lastRequest(hooks, { method: 'DELETE', path: '/api/user/account' });
