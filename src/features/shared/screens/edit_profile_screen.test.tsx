@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
 import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
-import { makeUser, setSession, testAuthNotifier } from '@/test/account_test_support';
+import { makeUser, setSession, testAuthNotifier, testAuthStore } from '@/test/account_test_support';
 import { EditProfileScreen } from './edit_profile_screen';
 
 vi.mock(
@@ -34,6 +34,8 @@ function deferred<T>() {
 }
 
 const field = (label: string) => screen.getByLabelText(label);
+const testAuthStoreSetUser = (user: ReturnType<typeof makeUser>) =>
+  testAuthStore.setState({ ...testAuthStore.getState(), user });
 const save = () => screen.getByRole('button', { name: 'save' });
 
 function openAsCook(profile: Record<string, unknown> | null = {}, user: Record<string, unknown> = {}) {
@@ -275,5 +277,54 @@ describe('EditProfileScreen', () => {
     await u.click(screen.getByText('Camara'));
     await waitFor(() => expect(fakePlatform().imagePicker.calls).toHaveLength(1));
     expect(testAuthNotifier.uploadAvatar).not.toHaveBeenCalled();
+  });
+});
+
+describe('EditProfileScreen after a reload', () => {
+  it('fills when the session user arrives; until then nothing can be saved', async () => {
+    const u = userEvent.setup();
+    setSession(null);
+    render(<EditProfileScreen />);
+    expect(save()).toBeDisabled();
+    expect(field('Direccion Wallet BEP20')).toBeDisabled();
+
+    act(() =>
+      setSession(makeUser({ role: 'cook', usdt_wallet: wallet }), {
+        offers_delivery: 1,
+        delivery_fee: '25.00',
+        delivery_radius_km: 7,
+      }),
+    );
+    expect(field('Direccion Wallet BEP20')).toHaveValue(wallet);
+    expect(field('Costo de Entrega (USD)')).toHaveValue('25.00');
+    await u.click(save());
+    await waitFor(() => expect(testAuthNotifier.updateCookProfile).toHaveBeenCalled());
+    expect(testAuthNotifier.updateProfile).toHaveBeenCalledWith(
+      expect.objectContaining({ usdt_wallet: wallet }),
+    );
+    expect(testAuthNotifier.updateCookProfile).toHaveBeenCalledWith(
+      expect.objectContaining({ offers_delivery: true, delivery_fee: 25, delivery_radius_km: 7 }),
+    );
+  });
+
+  it('a later session change does not refill what was typed', async () => {
+    const u = userEvent.setup();
+    setSession(makeUser());
+    render(<EditProfileScreen />);
+    await u.clear(field('first_name'));
+    await u.type(field('first_name'), 'Luisa');
+    act(() => testAuthStoreSetUser(makeUser({ first_name: 'Otra' })));
+    expect(field('first_name')).toHaveValue('Luisa');
+  });
+
+  it('the role at the start of the save decides the cook step, whatever the profile answer did', async () => {
+    const u = userEvent.setup();
+    openAsCook({ offers_delivery: 1, delivery_fee: 3 });
+    testAuthNotifier.updateProfile.mockImplementationOnce(async () => {
+      testAuthStoreSetUser(makeUser({ role: 'client' }));
+      return true;
+    });
+    await u.click(save());
+    await waitFor(() => expect(testAuthNotifier.updateCookProfile).toHaveBeenCalledTimes(1));
   });
 });

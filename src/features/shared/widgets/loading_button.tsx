@@ -8,10 +8,18 @@ export interface LoadingButtonProps {
   isLoading: boolean;
   children: ReactNode;
   type?: 'button' | 'submit';
+  /** Not pressable, without the spinner (e.g. while the form has nothing to send yet). */
+  disabled?: boolean;
 }
 
 /** The full-width primary button of a form; while busy it shows only a spinner and takes no taps. */
-export function LoadingButton({ onPressed, isLoading, children, type = 'button' }: LoadingButtonProps) {
+export function LoadingButton({
+  onPressed,
+  isLoading,
+  children,
+  type = 'button',
+  disabled = false,
+}: LoadingButtonProps) {
   const t = useTr();
   return (
     <Button
@@ -19,9 +27,9 @@ export function LoadingButton({ onPressed, isLoading, children, type = 'button' 
       color="primary"
       fullWidth
       type={type}
-      disabled={isLoading}
+      disabled={isLoading || disabled}
       aria-busy={isLoading || undefined}
-      onClick={isLoading ? undefined : () => onPressed()}
+      onClick={isLoading || disabled ? undefined : () => onPressed()}
       sx={{ height: 52, py: 0 }}
     >
       {isLoading ? (

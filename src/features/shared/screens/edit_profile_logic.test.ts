@@ -8,7 +8,7 @@ import {
   profileBody,
   validateProfile,
   walletError,
-} from './edit_profile_form';
+} from './edit_profile_logic';
 
 const form = (patch: Partial<ReturnType<typeof initialProfileForm>> = {}) => ({
   ...initialProfileForm(makeUser(), null),

@@ -127,3 +127,6 @@ export function cookProfileBody(form: ProfileForm): Record<string, unknown> {
   body.delivery_radius_km = parseAmount(form.deliveryRadius, defaultRadius) ?? defaultRadius;
   return body;
 }
+
+/** What the form shows before the session user has arrived (it cannot be saved then). */
+export const emptyProfileForm: ProfileForm = Object.freeze(initialProfileForm(null, null));

@@ -1,0 +1,164 @@
+// The profile editor's picture: shows the picked, stored or initials picture and uploads a new one.
+import CameraAlt from '@mui/icons-material/CameraAlt';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import { alpha, keyframes } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { useMounted } from '@/core/hooks/use_mounted';
+import type { UserModel } from '@/core/models/user_model';
+import { getPlatform } from '@/core/platform';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { authNotifier } from '@/core/session/session_store';
+import { BrandColors } from '@/core/theme/app_theme';
+import { accent } from './edit_profile_parts';
+
+type Source = 'camera' | 'gallery';
+
+const popIn = keyframes`
+  from { opacity: 0; transform: scale(0.9); }
+  to { opacity: 1; transform: none; }
+`;
+
+function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Source | null) => void }) {
+  useBackToClose(open, () => onClose(null));
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={() => onClose(null)}
+      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 } } }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1.5, mb: 1 }} />
+      <List>
+        <ListItemButton onClick={() => onClose('camera')}>
+          <ListItemIcon sx={{ color: accent }}>
+            <CameraAlt />
+          </ListItemIcon>
+          <ListItemText primary="Camara" />
+        </ListItemButton>
+        <ListItemButton onClick={() => onClose('gallery')}>
+          <ListItemIcon sx={{ color: accent }}>
+            <PhotoLibraryOutlined />
+          </ListItemIcon>
+          <ListItemText primary="Galeria" />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}
+
+/** The round picture with its camera badge; a tap picks a picture and uploads it at once. */
+export function EditProfilePicture({ user }: { user: UserModel | null }) {
+  const [uploads, setUploads] = useState(0);
+  const [picked, setPicked] = useState<string | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sourceWaiter = useRef<((s: Source | null) => void) | null>(null);
+  const mounted = useMounted();
+  // A pick still waiting for its source ends when the screen closes.
+  useEffect(() => () => sourceWaiter.current?.(null), []);
+
+  const chooseSource = () =>
+    new Promise<Source | null>((resolve) => {
+      sourceWaiter.current = resolve;
+      setSheetOpen(true);
+    });
+
+  const closeSheet = (source: Source | null) => {
+    setSheetOpen(false);
+    const resolve = sourceWaiter.current;
+    sourceWaiter.current = null;
+    resolve?.(source);
+  };
+
+  const pickImage = async () => {
+    const source = await chooseSource();
+    if (source === null || !mounted.current) return;
+    // No busy state across the pick: a cancelled browser chooser may never answer.
+    let image: Awaited<ReturnType<ReturnType<typeof getPlatform>['imagePicker']['pick']>>;
+    try {
+      image = await getPlatform().imagePicker.pick({ source, maxWidth: 800, quality: 85 });
+    } catch {
+      return;
+    }
+    if (image === null || !mounted.current) return;
+    setUploads((n) => n + 1);
+    setPicked(image.previewUrl);
+    const ok = await authNotifier.uploadAvatar(image.blob, image.name);
+    if (!mounted.current) return;
+    setUploads((n) => n - 1);
+    showSnackBar(
+      ok
+        ? { message: 'Foto actualizada', color: SnackColors.success }
+        : { message: 'Error al subir la foto', color: SnackColors.error },
+    );
+  };
+
+  const round = { width: 110, height: 110, objectFit: 'cover' } as const;
+  let picture: ReactNode = null;
+  if (uploads > 0) picture = <CircularProgress sx={{ color: accent }} aria-label="Subiendo foto" />;
+  else if (picked) picture = <Box component="img" src={picked} alt="" sx={round} />;
+  else if (user?.avatarUrl) picture = <Box component="img" src={user.avatarUrl} alt="" sx={round} />;
+  else if (user)
+    picture = <Typography sx={{ color: accent, fontSize: 36, fontWeight: 700 }}>{user.initials}</Typography>;
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
+      <ButtonBase
+        onClick={() => void pickImage()}
+        aria-label="Toca para cambiar foto"
+        sx={{
+          position: 'relative',
+          borderRadius: '50%',
+          animation: `${popIn} 450ms ease-out both`,
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <Box
+          data-testid="profile-picture"
+          sx={{
+            width: 110,
+            height: 110,
+            borderRadius: '50%',
+            bgcolor: alpha(accent, 0.1),
+            overflow: 'hidden',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {picture}
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 36,
+            height: 36,
+            borderRadius: '12px',
+            bgcolor: accent,
+            color: BrandColors.onPrimary,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            border: '3px solid',
+            borderColor: 'background.default',
+          }}
+        >
+          <CameraAlt sx={{ fontSize: 18 }} />
+        </Box>
+      </ButtonBase>
+      <Typography sx={{ mt: 1, fontSize: 13, color: 'text.secondary' }}>Toca para cambiar foto</Typography>
+      <SourceSheet open={sheetOpen} onClose={closeSheet} />
+    </Box>
+  );
+}
