@@ -66,6 +66,8 @@ describe('session check at start', () => {
     signedIn: boolean;
     left: { access: string | null; refresh: string | null };
     meRequests: number;
+    /** What the sign-in screen then says; none when the server ended the session or none existed. */
+    error?: string;
   };
 
   const cases: Case[] = [
@@ -138,6 +140,7 @@ describe('session check at start', () => {
       signedIn: false,
       left: { access: 'a1', refresh: 'r1' },
       meRequests: 1,
+      error: 'Down',
     },
     {
       name: 'no reply: signed out, tokens kept',
@@ -146,6 +149,7 @@ describe('session check at start', () => {
       signedIn: false,
       left: { access: 'a1', refresh: 'r1' },
       meRequests: 1,
+      error: 'No internet connection',
     },
     {
       name: 'malformed body: signed out, tokens kept',
@@ -154,6 +158,7 @@ describe('session check at start', () => {
       signedIn: false,
       left: { access: 'a1', refresh: 'r1' },
       meRequests: 1,
+      error: 'An error occurred',
     },
     {
       name: 'user that is not an object: signed out, tokens kept',
@@ -165,10 +170,33 @@ describe('session check at start', () => {
       signedIn: false,
       left: { access: 'a1', refresh: 'r1' },
       meRequests: 1,
+      error: 'An error occurred',
+    },
+    {
+      name: 'blank user: signed out, tokens kept',
+      stored: ['a1', 'r1'],
+      setup: () =>
+        server.on('GET', '/api/auth/me', (_q, res) =>
+          sendJson(res, 200, { success: true, data: { user: {} } }),
+        ),
+      signedIn: false,
+      left: { access: 'a1', refresh: 'r1' },
+      meRequests: 1,
+      error: 'An error occurred',
+    },
+    {
+      name: '503 HTML page: signed out, tokens kept, the page never shown',
+      stored: ['a1', 'r1'],
+      setup: () =>
+        server.on('GET', '/api/auth/me', (_q, res) => sendText(res, 503, '<html><h1>503</h1></html>')),
+      signedIn: false,
+      left: { access: 'a1', refresh: 'r1' },
+      meRequests: 1,
+      error: 'An error occurred',
     },
   ];
 
-  it.each(cases)('$name', async ({ stored, setup, signedIn, left, meRequests }) => {
+  it.each(cases)('$name', async ({ stored, setup, signedIn, left, meRequests, error }) => {
     if (stored) seedTokens(...stored);
     setup();
 
@@ -177,7 +205,7 @@ describe('session check at start', () => {
     const state = await settledSession();
 
     expect(state.isAuthenticated).toBe(signedIn);
-    expect(state.error).toBeNull();
+    expect(state.error).toBe(error ?? null);
     expect(tokens()).toEqual(left);
     expect(requestsTo('/auth/me')).toHaveLength(meRequests);
     if (signedIn) {
@@ -633,5 +661,211 @@ describe('account updates', () => {
       new_password: 'new-password',
     });
     expect(authStateProvider.getState()).toBe(before);
+  });
+});
+
+// One table for the answers that claim success but cannot open or change the session.
+const unusableSessionAnswers: [string, (res: import('node:http').ServerResponse) => void, RegExp][] = [
+  [
+    'a blank user',
+    (res) => sendJson(res, 200, { success: true, data: { access_token: 'a', refresh_token: 'r', user: {} } }),
+    /uuid/,
+  ],
+  [
+    'a partial user',
+    (res) =>
+      sendJson(res, 200, {
+        success: true,
+        data: { access_token: 'a', refresh_token: 'r', user: { first_name: 'Chef' } },
+      }),
+    /uuid/,
+  ],
+  [
+    'a user with a name of the wrong type',
+    (res) =>
+      sendJson(res, 200, {
+        success: true,
+        data: { access_token: 'a', refresh_token: 'r', user: { ...cookJson, first_name: 3 } },
+      }),
+    /unreadable/,
+  ],
+  [
+    'no refresh token',
+    (res) => sendJson(res, 200, { success: true, data: { access_token: 'a', user: cookJson } }),
+    /refresh_token/,
+  ],
+  ['an HTML page', (res) => sendText(res, 200, '<html><body>Bad gateway</body></html>'), /markup/],
+  ['"success" as text', (res) => sendJson(res, 200, { success: 'true', data: {} }), /success/],
+];
+
+describe.each([
+  ['sign-in', '/auth/login', () => authNotifier.login('chef@tavimo.test', 'pw')],
+  [
+    'registration',
+    '/auth/register',
+    () => authNotifier.register('chef@tavimo.test', 'C', 'H', 'pw', null, 'cook'),
+  ],
+] as const)('%s answers that cannot be used', (_name, path, run) => {
+  beforeEach(async () => {
+    await authNotifier.checkAuth();
+  });
+
+  it.each(unusableSessionAnswers)('%s opens no session and is reported', async (_case, answer, reason) => {
+    server.on('POST', `/api${path}`, (_q, res) => answer(res));
+    // Registration tries a sign-in when its answer could not be read; the account is not there.
+    server.on('POST', '/api/auth/login', (_q, res) =>
+      path === '/auth/login' ? answer(res) : sendJson(res, 401, { success: false, message: 'Credenciales' }),
+    );
+    expect(await run()).toBe(false);
+    expect(authStateProvider.getState()).toMatchObject({
+      isAuthenticated: false,
+      isLoading: false,
+      user: null,
+      error: 'An error occurred',
+    });
+    expect(tokens()).toEqual({ access: null, refresh: null });
+    const record = remoteLogRecords.find((r) => r.message === 'Unusable answer');
+    expect(record?.details).toMatchObject({ method: 'POST', url: expect.stringContaining(path) });
+    expect(String(record?.details.reason)).toMatch(reason);
+    expect(JSON.stringify(record?.details)).not.toContain('"pw"');
+  });
+});
+
+describe('open outcomes', () => {
+  const late =
+    (body: unknown, ms = 400) =>
+    (_q: unknown, res: import('node:http').ServerResponse) =>
+      setTimeout(() => sendJson(res, 200, body), ms);
+
+  beforeEach(() => {
+    api = new ApiService({ baseUrl: `${server.origin}/api`, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
+  });
+
+  it('a registration answered after the time-out signs in with what was typed', async () => {
+    await authNotifier.checkAuth();
+    server.on('POST', '/api/auth/register', late({ success: true, data: {} }));
+    server.on('POST', '/api/auth/login', (_q, res) =>
+      sendJson(res, 200, {
+        success: true,
+        data: { access_token: 'a9', refresh_token: 'r9', user: cookJson },
+      }),
+    );
+    expect(await authNotifier.register('chef@tavimo.test', 'C', 'H', 'tavimo123', null, 'cook')).toBe(true);
+    expect(requestsTo('/auth/login')[0].json()).toEqual({ email: 'chef@tavimo.test', password: 'tavimo123' });
+    expect(authStateProvider.getState()).toMatchObject({ isAuthenticated: true, error: null });
+    expect(tokens()).toEqual({ access: 'a9', refresh: 'r9' });
+  });
+
+  it('a registration that timed out and whose sign-in fails shows the time-out', async () => {
+    await authNotifier.checkAuth();
+    server.on('POST', '/api/auth/register', late({ success: false, message: 'late' }));
+    server.on('POST', '/api/auth/login', (_q, res) => sendJson(res, 401, { success: false, message: 'No' }));
+    expect(await authNotifier.register('x@tavimo.test', 'C', 'H', 'tavimo123', null, 'client')).toBe(false);
+    expect(authStateProvider.getState()).toMatchObject({
+      isAuthenticated: false,
+      error: 'Connection timeout',
+    });
+  });
+
+  describe('saves of a signed-in cook', () => {
+    const meAnswers: unknown[] = [];
+    beforeEach(async () => {
+      meAnswers.length = 0;
+      seedTokens('a1', 'r1');
+      server.on('GET', '/api/auth/me', (_q, res) =>
+        sendJson(
+          res,
+          200,
+          meAnswers.shift() ?? { success: true, data: { user: cookJson, cook_profile: cookProfile } },
+        ),
+      );
+      await authNotifier.checkAuth();
+      server.requests.length = 0;
+    });
+
+    const savedCook = {
+      ...cookJson,
+      first_name: 'Nuevo',
+      usdt_wallet: null,
+      latitude: 1,
+      longitude: 2,
+      address: 'A',
+      city: 'B',
+    };
+    const savedProfile = { ...cookProfile, offers_delivery: 1, delivery_fee: '25.00' };
+
+    it.each<
+      [string, string, string, (res: import('node:http').ServerResponse) => void, () => Promise<boolean>]
+    >([
+      [
+        'profile answered with a partial user',
+        'PUT',
+        '/user/profile',
+        (res) => sendJson(res, 200, { success: true, data: { user: { first_name: 'Nuevo' } } }),
+        () => authNotifier.updateProfile({ first_name: 'Nuevo' }),
+      ],
+      [
+        'profile answered after the time-out',
+        'PUT',
+        '/user/profile',
+        (res) => setTimeout(() => sendJson(res, 200, { success: true, data: { user: savedCook } }), 400),
+        () => authNotifier.updateProfile({ first_name: 'Nuevo' }),
+      ],
+      [
+        'picture answered with a blank user',
+        'POST',
+        '/user/avatar',
+        (res) => sendJson(res, 200, { success: true, data: { user: {} } }),
+        () => authNotifier.uploadAvatar(new Blob(['x'], { type: 'image/png' }), 'a.png'),
+      ],
+      [
+        'location answered with an HTML page',
+        'PUT',
+        '/user/location',
+        (res) => sendText(res, 200, '<html>proxy</html>'),
+        () => authNotifier.updateLocation('A', 'B', 1, 2),
+      ],
+      [
+        'cook profile answered after the time-out',
+        'PUT',
+        '/cook/profile',
+        (res) => setTimeout(() => sendJson(res, 200, { success: true, data: {} }), 400),
+        () => authNotifier.updateCookProfile({ offers_delivery: true, delivery_fee: 25 }),
+      ],
+    ])('%s: the session is read again and confirms the save', async (_case, method, path, answer, run) => {
+      server.on(method, `/api${path}`, (_q, res) => answer(res));
+      meAnswers.push({
+        success: true,
+        data: { user: { ...savedCook, avatar_url: 'https://cdn/new.png' }, cook_profile: savedProfile },
+      });
+
+      expect(await run()).toBe(true);
+
+      expect(requestsTo('/auth/me')).toHaveLength(1);
+      const state = authStateProvider.getState();
+      // Still the cook: a partial answer never replaced the session user.
+      expect(state).toMatchObject({ isAuthenticated: true });
+      expect(state.user).toMatchObject({ uuid: 'u-cook', email: 'chef@tavimo.test', role: 'cook' });
+    });
+
+    it('a save that the state read again does not show stays a failure', async () => {
+      server.on('PUT', '/api/user/profile', (_q, res) =>
+        sendJson(res, 200, { success: true, data: { user: { first_name: 'Nuevo' } } }),
+      );
+      expect(await authNotifier.updateProfile({ first_name: 'Nuevo' })).toBe(false);
+      expect(authStateProvider.getState().user).toMatchObject({ role: 'cook', firstName: 'Chef' });
+      expect(remoteLogRecords.find((r) => r.message === 'Unusable answer')?.details).toMatchObject({
+        method: 'PUT',
+        reason: 'the user has no "uuid"',
+      });
+    });
+
+    it('a read again that fails never signs out', async () => {
+      server.on('PUT', '/api/user/profile', late({ success: true, data: { user: savedCook } }));
+      server.on('GET', '/api/auth/me', (_q, res) => sendJson(res, 503, { success: false, message: 'Down' }));
+      expect(await authNotifier.updateProfile({ first_name: 'Nuevo' })).toBe(false);
+      expect(authStateProvider.getState()).toMatchObject({ isAuthenticated: true, error: null });
+      expect(tokens()).toEqual({ access: 'a1', refresh: 'r1' });
+    });
   });
 });

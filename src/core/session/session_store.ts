@@ -2,13 +2,22 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/error_text';
 import { tr } from '@/core/l10n/tr';
-import { UserModel } from '@/core/models/user_model';
-import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
+import type { UserModel } from '@/core/models/user_model';
+import { type ApiResponse, apiServiceProvider, outcomeUnknown } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { onRefreshRefused } from '@/core/services/session_events';
 import { StorageService } from '@/core/services/storage_service';
 import { resetUserSession } from '@/core/session/session_scope';
+import {
+  avatarSaved,
+  cookProfileSaved,
+  locationSaved,
+  profileSaved,
+  readCheckAnswer,
+  readSignInAnswer,
+  readUpdateAnswer,
+} from './session_answers';
 
 export interface AuthState {
   readonly user: UserModel | null;
@@ -89,10 +98,6 @@ export const authStateProvider: StoreApi<AuthState> = {
   },
 };
 
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** "success" with data present. */
 function succeeded(res: ApiResponse): boolean {
   return res.success && res.data !== undefined && res.data !== null;
@@ -147,22 +152,9 @@ function afterSignedIn(user: UserModel): void {
   RemoteLogger.userId = user.uuid;
 }
 
-interface SessionAnswer {
-  accessToken: string;
-  refreshToken: string;
-  user: JsonObject;
-  cookProfile: JsonObject | null;
-}
-
-/** The members a sign-in or registration answer must carry, or null when it lacks one. */
-function readSessionAnswer(data: unknown): SessionAnswer | null {
-  if (!isObject(data)) return null;
-  const { access_token: accessToken, refresh_token: refreshToken, user } = data;
-  const cookProfile = data.cook_profile ?? null;
-  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') return null;
-  if (!isObject(user)) return null;
-  if (cookProfile !== null && !isObject(cookProfile)) return null;
-  return { accessToken, refreshToken, user, cookProfile };
+/** An answer that claimed success but cannot be used goes to the remote log. */
+function reportUnusable(method: string, path: string, reason: string): void {
+  apiServiceProvider().reportUnusableAnswer(method, path, reason);
 }
 
 async function dropTokens(): Promise<void> {
@@ -173,10 +165,37 @@ async function dropTokens(): Promise<void> {
   }
 }
 
-type SessionRequest = () => Promise<ApiResponse>;
+interface SessionRequest {
+  path: string;
+  send: () => Promise<ApiResponse>;
+}
 
-/** Shared by sign-in and registration: loading, request, tokens, user, result. */
-async function openSession(request: SessionRequest, welcome: boolean): Promise<boolean> {
+/** The answer, or null when it could not be read; `open` when the server may have done the work. */
+interface Sent {
+  res: ApiResponse | null;
+  open: boolean;
+}
+
+async function sendRequest(send: () => Promise<ApiResponse>, what: string): Promise<Sent> {
+  try {
+    const res = await send();
+    return { res, open: outcomeUnknown(res) };
+  } catch (error) {
+    // An answer that could not be read (already reported by the client).
+    console.warn(`${what} failed:`, errorText(error));
+    return { res: null, open: true };
+  }
+}
+
+/**
+ * Shared by sign-in and registration: loading, request, tokens, user, result. `retry` runs when the
+ * outcome is open (a time-out, an answer that cannot be read): the account may exist by now.
+ */
+async function openSession(
+  request: SessionRequest,
+  welcome: boolean,
+  retry?: () => Promise<boolean>,
+): Promise<boolean> {
   const started = epoch;
   const live = () => started === epoch;
   store.setState(copyAuthState(store.getState(), { isLoading: true }));
@@ -186,28 +205,24 @@ async function openSession(request: SessionRequest, welcome: boolean): Promise<b
     return false;
   };
 
-  let res: ApiResponse;
-  try {
-    res = await request();
-  } catch (error) {
-    console.warn('Sign-in request failed:', errorText(error));
-    return fail(invalidAnswerText);
-  }
+  const { res, open } = await sendRequest(request.send, 'Sign-in request');
   if (!live()) return false;
+  if (open && retry !== undefined && (await retry())) return true;
+  if (res === null) return fail(invalidAnswerText);
   if (!succeeded(res)) return fail(messageOr(res, invalidAnswerText));
 
-  const answer = readSessionAnswer(res.data);
-  if (answer === null) {
-    // An answer without its tokens, user or with a wrong cook profile opens no session.
+  const answer = readSignInAnswer(res.data);
+  if (!answer.ok) {
+    // An answer without its tokens or a usable user opens no session.
+    reportUnusable('POST', request.path, answer.reason);
     await dropTokens();
     return fail(invalidAnswerText);
   }
 
-  let user: UserModel;
+  const { user, cookProfile } = answer.value;
   try {
-    await StorageService.setAccessToken(answer.accessToken);
-    await StorageService.setRefreshToken(answer.refreshToken);
-    user = UserModel.fromJson(answer.user);
+    await StorageService.setAccessToken(answer.value.accessToken);
+    await StorageService.setRefreshToken(answer.value.refreshToken);
     await storeUser(user);
   } catch (error) {
     console.warn('Sign-in answer rejected:', errorText(error));
@@ -216,13 +231,7 @@ async function openSession(request: SessionRequest, welcome: boolean): Promise<b
   }
   if (!live()) return false;
 
-  store.setState({
-    user,
-    isLoading: false,
-    isAuthenticated: true,
-    error: null,
-    cookProfile: answer.cookProfile,
-  });
+  store.setState({ user, isLoading: false, isAuthenticated: true, error: null, cookProfile });
   afterSignedIn(user);
   if (welcome) scheduleWelcome(user.firstName);
   return true;
@@ -233,10 +242,11 @@ async function checkAuth(): Promise<void> {
   const started = epoch;
   const live = () => started === epoch;
 
-  const endSignedOut = () => {
+  // Without a reply, after a server failure or an unusable answer the user is told why.
+  const endSignedOut = (error: string | null = null) => {
     if (!live()) return;
     const wasSignedIn = store.getState().isAuthenticated;
-    store.setState(signedOutState());
+    store.setState(signedOutState(error));
     if (wasSignedIn) resetUserSession();
   };
 
@@ -252,14 +262,20 @@ async function checkAuth(): Promise<void> {
       const status = statusOf(res);
       // Only a server that said the session is not valid (a 401 that survived the refresh, or
       // another 4xx) ends it for good; offline or a failing server leaves the tokens in place.
-      if (status !== null && status >= 400 && status < 500) await StorageService.clearTokens();
-      endSignedOut();
+      if (status !== null && status >= 400 && status < 500) {
+        await StorageService.clearTokens();
+        endSignedOut();
+      } else {
+        endSignedOut(messageOr(res, invalidAnswerText));
+      }
       return;
     }
-    const data = res.data;
-    if (!isObject(data) || !isObject(data.user)) throw new TypeError('The session answer has no user');
-    const user = UserModel.fromJson(data.user);
-    const cookProfile = isObject(data.cook_profile) ? data.cook_profile : null;
+    const answer = readCheckAnswer(res.data);
+    if (!answer.ok) {
+      reportUnusable('GET', '/auth/me', answer.reason);
+      throw new TypeError(answer.reason);
+    }
+    const { user, cookProfile } = answer.value;
     await storeUser(user);
     if (!live()) return;
     store.setState(
@@ -268,8 +284,38 @@ async function checkAuth(): Promise<void> {
     afterSignedIn(user);
   } catch (error) {
     console.warn('Session check failed:', errorText(error));
-    endSignedOut();
+    endSignedOut(invalidAnswerText);
   }
+}
+
+/**
+ * Reads the session user again after a save whose outcome is open. Unlike the session check it
+ * never signs out: a failure here leaves the session as it was. True when a user was applied.
+ */
+async function rereadSession(started: number): Promise<boolean> {
+  try {
+    const res = await apiServiceProvider().get('/auth/me');
+    if (!succeeded(res) || started !== epoch) return false;
+    const answer = readCheckAnswer(res.data);
+    if (!answer.ok) {
+      reportUnusable('GET', '/auth/me', answer.reason);
+      return false;
+    }
+    const { user, cookProfile } = answer.value;
+    await storeUser(user);
+    if (started !== epoch) return false;
+    store.setState(copyAuthState(store.getState(), { user, cookProfile }));
+    return true;
+  } catch (error) {
+    console.warn('Session reread failed:', errorText(error));
+    return false;
+  }
+}
+
+/** After an open outcome: read again, then judge the save by what the server now holds. */
+async function confirmFromServer(started: number, saved: () => boolean): Promise<boolean> {
+  if (!(await rereadSession(started))) return false;
+  return saved();
 }
 
 async function logout(): Promise<void> {
@@ -326,64 +372,92 @@ onRefreshRefused(() => {
   void endExpiredSession();
 });
 
-/** Applies a "user" object from an update answer; false when the answer cannot be used. */
-async function applyUserAnswer(res: ApiResponse, started: number): Promise<boolean> {
-  if (!succeeded(res) || !isObject(res.data) || !isObject(res.data.user)) return false;
-  const user = UserModel.fromJson(res.data.user);
-  await storeUser(user);
+/**
+ * A profile or picture save: the answer's user replaces the session user only when it is usable.
+ * An unusable user, a time-out or an answer that cannot be read leaves the outcome open: the
+ * session is read again and `saved` judges it.
+ */
+async function saveUser(
+  method: string,
+  path: string,
+  send: () => Promise<ApiResponse>,
+  saved: (user: UserModel) => boolean,
+): Promise<boolean> {
+  const started = epoch;
+  const { res, open } = await sendRequest(send, `${method} ${path}`);
+  const confirm = () =>
+    confirmFromServer(started, () => {
+      const user = store.getState().user;
+      return user !== null && saved(user);
+    });
+  if (res === null || open) return confirm();
+  if (!succeeded(res)) return false;
+  const answer = readUpdateAnswer(res.data);
+  if (!answer.ok) {
+    reportUnusable(method, path, answer.reason);
+    return confirm();
+  }
+  try {
+    await storeUser(answer.value);
+  } catch (error) {
+    console.warn('Storing the user failed:', errorText(error));
+  }
   if (started !== epoch) return false;
-  store.setState(copyAuthState(store.getState(), { user }));
+  store.setState(copyAuthState(store.getState(), { user: answer.value }));
   return true;
 }
 
-async function updateProfile(fields: JsonObject): Promise<boolean> {
-  const started = epoch;
-  try {
-    const res = await apiServiceProvider().put('/user/profile', fields);
-    return await applyUserAnswer(res, started);
-  } catch (error) {
-    console.warn('Profile update failed:', errorText(error));
-    return false;
-  }
+function updateProfile(fields: JsonObject): Promise<boolean> {
+  return saveUser(
+    'PUT',
+    '/user/profile',
+    () => apiServiceProvider().put('/user/profile', fields),
+    (user) => profileSaved(fields, user),
+  );
 }
 
 async function updateLocation(address: string, city: string, latitude: number, longitude: number) {
   const started = epoch;
-  try {
-    const res = await apiServiceProvider().put('/user/location', { latitude, longitude, address, city });
-    if (!succeeded(res) || started !== epoch) return false;
-    const current = store.getState().user;
-    const user = current === null ? null : current.copyWith({ latitude, longitude, address, city });
-    store.setState(copyAuthState(store.getState(), { user }));
-    return true;
-  } catch (error) {
-    console.warn('Location update failed:', errorText(error));
-    return false;
+  const sent = { latitude, longitude, address, city };
+  const { res, open } = await sendRequest(
+    () => apiServiceProvider().put('/user/location', sent),
+    'Location update',
+  );
+  if (res === null || open) {
+    return confirmFromServer(started, () => {
+      const user = store.getState().user;
+      return user !== null && locationSaved(sent, user);
+    });
   }
+  if (!succeeded(res) || started !== epoch) return false;
+  const current = store.getState().user;
+  const user = current === null ? null : current.copyWith({ latitude, longitude, address, city });
+  store.setState(copyAuthState(store.getState(), { user }));
+  return true;
 }
 
 async function updateCookProfile(fields: JsonObject): Promise<boolean> {
   const started = epoch;
-  try {
-    const res = await apiServiceProvider().put('/cook/profile', fields);
-    if (!succeeded(res) || started !== epoch) return false;
-    await checkAuth();
-    return true;
-  } catch (error) {
-    console.warn('Cook profile update failed:', errorText(error));
-    return false;
+  const { res, open } = await sendRequest(
+    () => apiServiceProvider().put('/cook/profile', fields),
+    'Cook profile update',
+  );
+  if (res === null || open) {
+    return confirmFromServer(started, () => cookProfileSaved(fields, store.getState().cookProfile));
   }
+  if (!succeeded(res) || started !== epoch) return false;
+  await checkAuth();
+  return true;
 }
 
-async function uploadAvatar(file: Blob, fileName?: string): Promise<boolean> {
-  const started = epoch;
-  try {
-    const res = await apiServiceProvider().uploadFile('/user/avatar', file, 'avatar', undefined, fileName);
-    return await applyUserAnswer(res, started);
-  } catch (error) {
-    console.warn('Avatar upload failed:', errorText(error));
-    return false;
-  }
+function uploadAvatar(file: Blob, fileName?: string): Promise<boolean> {
+  const before = store.getState().user;
+  return saveUser(
+    'POST',
+    '/user/avatar',
+    () => apiServiceProvider().uploadFile('/user/avatar', file, 'avatar', undefined, fileName),
+    (user) => avatarSaved(before, user),
+  );
 }
 
 /** Null on success, else the text to show. */
@@ -400,11 +474,15 @@ async function changePassword(currentPassword: string, newPassword: string): Pro
   }
 }
 
+function signInRequest(email: string, password: string): SessionRequest {
+  return { path: '/auth/login', send: () => apiServiceProvider().post('/auth/login', { email, password }) };
+}
+
 export const authNotifier = {
   /** Runs the session check and completes when it has ended. */
   checkAuth,
   login(email: string, password: string): Promise<boolean> {
-    return openSession(() => apiServiceProvider().post('/auth/login', { email, password }), true);
+    return openSession(signInRequest(email, password), true);
   },
   register(
     email: string,
@@ -415,16 +493,22 @@ export const authNotifier = {
     role: string,
   ): Promise<boolean> {
     return openSession(
-      () =>
-        apiServiceProvider().post('/auth/register', {
-          email,
-          password,
-          first_name: firstName,
-          last_name: lastName,
-          phone: phone ?? null,
-          role,
-        }),
+      {
+        path: '/auth/register',
+        send: () =>
+          apiServiceProvider().post('/auth/register', {
+            email,
+            password,
+            first_name: firstName,
+            last_name: lastName,
+            phone: phone ?? null,
+            role,
+          }),
+      },
       false,
+      // The account may have been created although no usable answer came: try signing in with
+      // what was typed before showing the failure.
+      () => openSession(signInRequest(email, password), false),
     );
   },
   logout,
