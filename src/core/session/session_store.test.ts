@@ -734,8 +734,9 @@ describe.each([
 describe('open outcomes', () => {
   const late =
     (body: unknown, ms = 400) =>
-    (_q: unknown, res: import('node:http').ServerResponse) =>
+    (_q: unknown, res: import('node:http').ServerResponse): void => {
       setTimeout(() => sendJson(res, 200, body), ms);
+    };
 
   beforeEach(() => {
     api = new ApiService({ baseUrl: `${server.origin}/api`, connectTimeoutMs: 150, receiveTimeoutMs: 150 });
