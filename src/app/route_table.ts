@@ -1,6 +1,6 @@
 import { type LazyExoticComponent, lazy } from 'react';
 import { isPlainIdentifier } from '@/core/constants/path_segment';
-import { setKnownPaths } from '@/core/router/navigator';
+import { setKnownPaths, setRootPaths } from '@/core/router/navigator';
 import { preloadable } from '@/core/router/preloadable';
 import { pathOf } from '@/core/router/redirect';
 import type { RouteDef, RouteEntry, RouteMatch, ScreenComponent, ShellKind } from '@/core/router/route_types';
@@ -116,6 +116,7 @@ export function matchLocation(location: string): RouteMatch | null {
 }
 
 setKnownPaths((path) => matchLocation(path) !== null);
+setRootPaths((path) => matchLocation(path)?.shell != null);
 
 // Screens load on first use so the first screen's code stays small; the splash, which every start
 // shows first, is part of the entry so the first paint waits for no second load. A `file` that is

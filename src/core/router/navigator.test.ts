@@ -9,6 +9,7 @@ import {
   mirrorToBrowserHistory,
   resetRouterForTests,
   routerProvider,
+  setRootPaths,
   startLocation,
 } from './navigator';
 import type { RedirectSession } from './redirect';
@@ -21,13 +22,57 @@ const cook: RedirectSession = { isLoading: false, isAuthenticated: true, user: u
 function setup(initial: RedirectSession = client, initialLocation = '/home') {
   const session = createStore<RedirectSession>(() => initial);
   // The route table lives in the app; here every path but "/nowhere" has a screen.
-  const router = createAppRouter({ initialLocation, session, isKnownPath: (path) => path !== '/nowhere' });
+  const router = createAppRouter({
+    initialLocation,
+    session,
+    isKnownPath: (path) => path !== '/nowhere',
+    isRootPath: (path) => tabRoots.has(path),
+  });
   return { session, router };
 }
+
+const tabRoots = new Set([
+  '/home',
+  '/orders',
+  '/favorites',
+  '/profile',
+  '/cook',
+  '/cook/orders',
+  '/cook/profile',
+]);
 
 const locations = (router: AppRouter) => router.pages.map((page) => page.location);
 
 describe('navigator', () => {
+  it.each<[string, RedirectSession, string, string, boolean]>([
+    ['a client on a pushed page opened directly', client, '/settings', '/home', true],
+    ['a cook on a pushed page opened directly', cook, '/edit-profile', '/cook', true],
+    ['a cook deep in a detail page', cook, '/cook-detail/c1', '/cook', true],
+    ['nobody signed in on a legal text', signedOut, '/terms', '/login', true],
+    ['a client on a tab root (back leaves the app)', client, '/orders', '/orders', false],
+    ['a cook on a tab root', cook, '/cook/orders', '/cook/orders', false],
+    ['nobody on the sign-in screen', signedOut, '/login', '/login', false],
+  ])(
+    'with nothing to pop, back for %s lands on the home of the role',
+    (_case, session, start, after, handled) => {
+      const { router } = setup(session, start);
+      expect(router.handleBack()).toBe(handled);
+      expect(locations(router)).toEqual([after]);
+      // The app-bar arrow (pop) does the same.
+      const again = setup(session, start).router;
+      again.pop();
+      expect(locations(again)).toEqual([after]);
+    },
+  );
+
+  it('while the session check still runs, back from a lone pushed page waits on the splash', () => {
+    const { router, session } = setup({ isLoading: true, isAuthenticated: false, user: null }, '/settings');
+    router.pop();
+    expect(router.location).toBe('/splash');
+    session.setState(cook);
+    expect(router.location).toBe('/cook');
+  });
+
   it('pushes, pops and goes', () => {
     const { router } = setup();
     expect(locations(router)).toEqual(['/home']);
@@ -240,6 +285,7 @@ describe('the app router', () => {
   });
 
   it('follows the session store from its first read and maps the device back button to pop', async () => {
+    setRootPaths((path) => tabRoots.has(path));
     // The router's first look at the session starts the check; without tokens it ends signed out.
     expect(routerProvider.location).toBe('/splash');
     await vi.waitFor(() => expect(routerProvider.location).toBe('/login'));

@@ -2,7 +2,13 @@ import { type ReactNode, useSyncExternalStore } from 'react';
 import { getPlatform } from '@/core/platform';
 import { authStateProvider } from '@/core/session/session_store';
 import { rootNavigatorKey } from './keys';
-import { redirect as appRedirect, pathOf, type RedirectSession, redirectLimit } from './redirect';
+import {
+  redirect as appRedirect,
+  homeLocation,
+  pathOf,
+  type RedirectSession,
+  redirectLimit,
+} from './redirect';
 
 export { rootNavigatorKey } from './keys';
 
@@ -57,6 +63,8 @@ export interface AppRouterOptions {
   redirect?: (location: string, session: RedirectSession) => string | null;
   /** True when a path matches a route of the table. */
   isKnownPath?: (path: string) => boolean;
+  /** True for the places back leaves the app from (tab roots, sign-in); other pages go home. */
+  isRootPath?: (path: string) => boolean;
   redirectLimit?: number;
 }
 
@@ -68,6 +76,8 @@ interface Resolved {
 export function createAppRouter(options: AppRouterOptions): AppRouter {
   const redirect = options.redirect ?? appRedirect;
   const isKnownPath = options.isKnownPath ?? ((path: string) => knownPath(path));
+  const givenRoot = options.isRootPath ?? ((path: string) => rootPath(path));
+  const isRootPath = (path: string) => alwaysRoot.has(path) || givenRoot(path);
   const limit = options.redirectLimit ?? redirectLimit;
   const listeners = new Set<() => void>();
   const backHandlers: Array<() => boolean> = [];
@@ -128,6 +138,14 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     return resolved.location === location && top?.error?.kind === resolved.error?.kind;
   }
 
+  /** The home to go back to from a lone page that is not a root, else null (back leaves the app). */
+  function awayFromHome(): string | null {
+    const path = pathOf(currentLocation());
+    if (isRootPath(path)) return null;
+    const home = homeLocation(options.session.getState());
+    return pathOf(home) === path ? null : home;
+  }
+
   const unsubscribeSession = options.session.subscribe(() => router.refresh());
 
   const router: AppRouter = {
@@ -139,6 +157,11 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     },
     pop() {
       if (pages.length > 1) set(pages.slice(0, -1));
+      // A pushed page opened directly (a reload, a link) has nothing under it: back goes home.
+      else {
+        const home = awayFromHome();
+        if (home !== null) router.go(home);
+      }
     },
     canPop: () => pages.length > 1,
     pushPage(render) {
@@ -165,7 +188,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
       for (let i = backHandlers.length - 1; i >= 0; i--) {
         if (backHandlers[i]()) return true;
       }
-      if (!router.canPop()) return false;
+      if (!router.canPop() && awayFromHome() === null) return false;
       router.pop();
       return true;
     },
@@ -260,6 +283,15 @@ let knownPath: (path: string) => boolean = () => true;
 /** Sets which paths have a screen; the composition root calls it before the router's first use. */
 export function setKnownPaths(isKnownPath: (path: string) => boolean): void {
   knownPath = isKnownPath;
+}
+
+// Back leaves the app from these; the composition root names the tab roots.
+const alwaysRoot = new Set(['/splash', '/login']);
+let rootPath: (path: string) => boolean = () => false;
+
+/** Sets the paths back leaves the app from (besides the splash and the sign-in screen). */
+export function setRootPaths(isRoot: (path: string) => boolean): void {
+  rootPath = isRoot;
 }
 
 let instance: AppRouter | null = null;

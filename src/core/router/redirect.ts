@@ -18,6 +18,15 @@ function roleHome(session: RedirectSession): string {
   return session.user?.role === 'cook' ? '/cook' : '/home';
 }
 
+/**
+ * Where back leads from a page with nothing under it: the home of the signed-in role, the sign-in
+ * screen without a session, the splash while the session check still runs.
+ */
+export function homeLocation(session: RedirectSession): string {
+  if (session.isLoading) return '/splash';
+  return session.isAuthenticated ? roleHome(session) : '/login';
+}
+
 function isAuthPath(path: string): boolean {
   return path.startsWith('/login') || path.startsWith('/register');
 }
