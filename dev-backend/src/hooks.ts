@@ -42,6 +42,8 @@ interface FailureRule {
   status: number | null;
   body: unknown;
   delayMs: number;
+  /** The request is handled at once, its reply held back this long (the work is done, the answer late). */
+  replyDelayMs: number;
 }
 
 /**
@@ -102,6 +104,7 @@ export interface HookState {
 export function installRequestHooks(app: FastifyInstance, ctx: CoreCtx): HookState {
   const state: HookState = { log: [], rules: [] };
   const entries = new WeakMap<FastifyRequest, RequestLogEntry>();
+  const heldReplies = new WeakMap<FastifyRequest, number>();
   let seq = 0;
 
   app.addHook('preHandler', async (req, reply) => {
@@ -146,6 +149,7 @@ export function installRequestHooks(app: FastifyInstance, ctx: CoreCtx): HookSta
     const rule = state.rules.find((r) => matches(r, req.method, path));
     if (!rule) return;
     rule.remaining -= 1;
+    if (rule.replyDelayMs > 0) heldReplies.set(req, rule.replyDelayMs);
     if (rule.delayMs > 0) await sleep(rule.delayMs);
     if (rule.status === null) return;
     const body = rule.body ?? { success: false, message: 'Error simulado del servidor' };
@@ -155,6 +159,12 @@ export function installRequestHooks(app: FastifyInstance, ctx: CoreCtx): HookSta
       reply.code(rule.status).type(`${type}; charset=utf-8`);
     } else reply.code(rule.status).type('application/json; charset=utf-8');
     return reply.send(body);
+  });
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    const held = heldReplies.get(req);
+    if (held !== undefined) await sleep(held);
+    return payload;
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -215,6 +225,7 @@ export function registerHookRoutes(app: FastifyInstance, ctx: CoreCtx, state: Ho
     const status = b.status === undefined || b.status === null ? null : Number(b.status);
     const times = b.times === undefined ? 1 : Number(b.times);
     const delayMs = b.delay_ms === undefined ? 0 : Number(b.delay_ms);
+    const replyDelayMs = b.reply_delay_ms === undefined ? 0 : Number(b.reply_delay_ms);
     if (!method || !path?.startsWith('/')) return reply.code(400).send(bad('method and path are required'));
     if (status !== null && !(Number.isInteger(status) && status >= 100 && status <= 599)) {
       return reply.code(400).send(bad('status must be an HTTP status'));
@@ -223,8 +234,11 @@ export function registerHookRoutes(app: FastifyInstance, ctx: CoreCtx, state: Ho
     if (!Number.isFinite(delayMs) || delayMs < 0 || delayMs > 120_000) {
       return reply.code(400).send(bad('delay_ms must be within 0..120000'));
     }
-    if (status === null && delayMs === 0)
-      return reply.code(400).send(bad('give a status, a delay_ms, or both'));
+    if (!Number.isFinite(replyDelayMs) || replyDelayMs < 0 || replyDelayMs > 120_000) {
+      return reply.code(400).send(bad('reply_delay_ms must be within 0..120000'));
+    }
+    if (status === null && delayMs === 0 && replyDelayMs === 0)
+      return reply.code(400).send(bad('give a status, a delay_ms, a reply_delay_ms, or a mix'));
     const rule: FailureRule = {
       id: nextRuleId++,
       method,
@@ -233,6 +247,7 @@ export function registerHookRoutes(app: FastifyInstance, ctx: CoreCtx, state: Ho
       status,
       body: b.body ?? null,
       delayMs,
+      replyDelayMs,
     };
     state.rules.push(rule);
     return { ok: true, id: rule.id };

@@ -105,6 +105,11 @@ export class HooksClient {
     return this.call('POST', '/fail', { method, path, delay_ms: delayMs, times });
   }
 
+  /** The next `times` calls of method+path are carried out at once, but their replies wait `ms`. */
+  delayReply(method: string, path: string, ms: number, times = 1): Promise<{ id: number }> {
+    return this.call('POST', '/fail', { method, path, reply_delay_ms: ms, times });
+  }
+
   clearFailures(): Promise<unknown> {
     return this.call('DELETE', '/fail');
   }

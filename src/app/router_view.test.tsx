@@ -83,6 +83,18 @@ describe('RouterView', () => {
     expect(window.location.pathname).toBe('/home');
   });
 
+  it('after a reload on a tab shows the splash, not the tab frame, until the check ends, then stays there', async () => {
+    window.history.replaceState(null, '', '/cook/orders');
+    setSession({ isLoading: true, isAuthenticated: false, user: null });
+    render(<RouterView />);
+    expect(await screen.findByText('Cargando...')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation')).toBeNull();
+    setSession({ ...client, user: { role: 'cook' } } as unknown as RedirectSession);
+    expect(await screen.findByRole('heading', { name: 'CookOrdersScreen' })).toBeInTheDocument();
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
+    expect(window.location.pathname).toBe('/cook/orders');
+  });
+
   it('covers the tab bar with a pushed page and shows the tab again after back', async () => {
     setSession(client);
     render(<RouterView />);

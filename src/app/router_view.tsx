@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { useStore } from 'zustand';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { rootNavigatorKey } from '@/core/router/keys';
@@ -11,6 +12,8 @@ import { routerProvider, type StackPage, useRouterPages } from '@/core/router/na
 import { _getCookIndexFromLocation, _getIndexFromLocation } from '@/core/router/redirect';
 import { RouteContext } from '@/core/router/route_context';
 import type { RouteMatch } from '@/core/router/route_types';
+import { authStateProvider } from '@/core/session/session_store';
+import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { forgetScreen, MainScaffoldView, matchLocation, screenFor } from './route_table';
 
 // Shown only for a location without a screen, so its code loads then.
@@ -166,8 +169,12 @@ export function RouterView() {
 
 function PageContent({ page, match }: { page: StackPage; match: RouteMatch | null }) {
   const [attempt, setAttempt] = useState(0);
+  // A tab frame needs the session's role: after a reload on a tab the splash stands in for it
+  // until the session check has ended, never an empty frame.
+  const checking = useStore(authStateProvider, (s) => s.isLoading);
   let content: ReactNode;
   if (page.render) content = <RenderedPage render={page.render} />;
+  else if (match?.shell && checking && !page.error) content = <SplashScreen />;
   else if (page.error || !match) {
     content = <RouterErrorPage error={page.error ?? { kind: 'not-found', location: page.location ?? '' }} />;
   } else {
