@@ -38,6 +38,8 @@ test('a start without a connection to the backend keeps the tokens for the next 
 
   await page.reload();
   await expect(page).toHaveURL(/\/login$/);
+  // The sign-in screen says why: the server's failure text.
+  await expect(page.getByText('Error simulado del servidor')).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(DEMO_ACCOUNTS.client.home);
