@@ -47,8 +47,11 @@ test("a cook's save answered with a partial user keeps the cook signed in as a c
   const records = await hooks.remoteLog();
   const unusable = records.find((r) => r.message === 'Unusable answer');
   expect(unusable).toMatchObject({ level: 'ERROR', tag: 'API' });
-  expect(unusable?.details).toMatchObject({ method: 'PUT', reason: 'the user has no "uuid"' });
-  expect(String((unusable?.details as Record<string, unknown>).url)).toContain('/api/user/profile');
+  expect(unusable?.details).toMatchObject({
+    method: 'PUT',
+    reason: 'the user has no "uuid"',
+    url: expect.stringContaining('/api/user/profile'),
+  });
   expect(pageProblems.errors).toEqual([]);
 });
 
