@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { CatalogCooks } from '../src/market/seed_catalog';
 import { SeedUsers } from '../src/seed_ids';
 import { login, type Method, newServer, type Session, seededServer } from './support';
 
@@ -119,7 +120,7 @@ describe('cooks', () => {
       distance_text: string;
       is_open_now: boolean;
     }>;
-    expect(list).toHaveLength(3);
+    expect(list).toHaveLength(5);
     const d = list.map((c) => c.distance);
     expect(d).toEqual([...d].sort((a, b) => a - b));
     expect(list[0].distance_text).toMatch(/km$/);
@@ -188,7 +189,8 @@ describe('map', () => {
   it('answers {cooks} within the radius, numbers as JSON numbers', async () => {
     const all = (await api(client, 'GET', '/map/cooks?latitude=19.4111&longitude=-99.1739&radius=20')).json()
       .data.cooks;
-    expect(all).toHaveLength(3);
+    // The Toluca kitchen lies beyond 20 km.
+    expect(all).toHaveLength(4);
     for (const c of all) {
       for (const key of ['latitude', 'longitude', 'avg_rating', 'total_reviews', 'distance']) {
         expect(typeof c[key], key).toBe('number');
@@ -352,5 +354,34 @@ describe('market test hooks', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('catalogue seed for the client screens', () => {
+  const dishesOf = async (cook: string) =>
+    (await api(client, 'GET', `/dishes?cook=${cook}&per_page=50`)).json().data as Array<{
+      name: string;
+      price: number;
+      image_url: string | null;
+      images: unknown[];
+    }>;
+
+  it('has a kitchen whose minimum equals two prices that do not add up in binary', async () => {
+    const cook = (await api(client, 'GET', `/cooks/${CatalogCooks.trap.uuid}`)).json().data;
+    expect(cook).toMatchObject({ business_name: '<b>Tía</b> & Co', min_order_amount: 15.8, delivery_fee: 0 });
+    const dishes = await dishesOf(CatalogCooks.trap.uuid);
+    expect(dishes.map((d) => d.price).sort()).toEqual([12.7, 3.1]);
+    expect(12.7 + 3.1 < 15.8).toBe(true);
+    const bare = dishes.find((d) => d.images.length === 0);
+    expect(bare?.image_url).toBeNull();
+  });
+
+  it("has a kitchen outside the demo client's radius, still listed by distance", async () => {
+    const list = (await api(client, 'GET', '/cooks?per_page=20&latitude=19.4194&longitude=-99.1617')).json()
+      .data as Array<{ uuid: string; distance: number }>;
+    expect(list[list.length - 1].uuid).toBe(CatalogCooks.far.uuid);
+    expect(list[list.length - 1].distance).toBeGreaterThan(40);
+    const pictures = (await dishesOf(CatalogCooks.far.uuid)).map((d) => d.images.length);
+    expect(pictures).toContain(3);
   });
 });

@@ -8,6 +8,7 @@ import { cookRoutes } from './routes_cook';
 import { orderRoutes } from './routes_orders';
 import { reviewRoutes } from './routes_reviews';
 import { seedMarket } from './seed';
+import { seedCatalogCooks } from './seed_catalog';
 
 /**
  * Marketplace, cook workspace, chat and notifications. Reseeded on every reset, after the
@@ -19,7 +20,10 @@ export function registerMarket(app: FastifyInstance, ctx: Ctx): Market {
     markPaypalPaid: (paymentId) => market.markPaypalPaid(paymentId),
     ratingOf: (userUuid) => market.store.ratingOf(userUuid),
   };
-  ctx.onReset(() => seedMarket(market));
+  ctx.onReset(() => {
+    seedMarket(market);
+    seedCatalogCooks(market);
+  });
   ctx.onUserDeleted((uuid) => market.forgetUser(uuid));
 
   app.register(
