@@ -1,8 +1,11 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { CookModel } from '@/core/models/cook_model';
+import { DishModel } from '@/core/models/dish_model';
 import { type AppRouter, routerProvider } from '@/core/router/navigator';
-import { cartCountSource, MainScaffold } from './shells';
+import { cartProvider } from '@/features/client/stores/cart_store';
+import { MainScaffold } from './shells';
 
 describe('MainScaffold', () => {
   let go: MockInstance<AppRouter['go']>;
@@ -14,7 +17,7 @@ describe('MainScaffold', () => {
   });
   afterEach(() => {
     cleanup();
-    cartCountSource.setState({ count: 0 });
+    cartProvider.reset();
   });
 
   const tabs = () => within(screen.getByRole('navigation')).getAllByRole('button');
@@ -59,12 +62,17 @@ describe('MainScaffold', () => {
   it('pushes the cart and counts its items on the badge', async () => {
     render(<MainScaffold child={null} currentIndex={0} isClient />);
     expect(screen.queryByTestId('cart-badge')).toBeNull();
-    act(() => cartCountSource.setState({ count: 4 }));
+    const cook = CookModel.fromJson({ uuid: 'c1' });
+    act(() => {
+      cartProvider.addItem(DishModel.fromJson({ uuid: 'd1', price: 5 }), cook, null, 3);
+      cartProvider.addItem(DishModel.fromJson({ uuid: 'd2', price: 5 }), cook, null, 1);
+    });
+    // Portions, not lines.
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('4');
     await userEvent.click(screen.getByRole('button', { name: /Carrito/ }));
     expect(push).toHaveBeenCalledExactlyOnceWith('/cart');
     expect(go).not.toHaveBeenCalled();
-    act(() => cartCountSource.setState({ count: 0 }));
+    act(() => cartProvider.clearCart());
     expect(screen.queryByTestId('cart-badge')).toBeNull();
   });
 });

@@ -16,21 +16,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
-import { createStore } from 'zustand/vanilla';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { useCartItemCount } from '@/features/client/stores/cart_store';
 
 const accent = '#DF3420';
 
-/** Stand-in for the cart store's item count until the cart lands; goes with it. */
-export const cartCountSource = createStore<{ count: number }>(() => ({ count: 0 }));
-
-// The one place the client bar reads the cart: once the cart store exists this becomes
-// `useStore(cartProvider, (s) => <item count>)` and cartCountSource goes.
-function useCartCount(): number {
-  return useSyncExternalStore(cartCountSource.subscribe, () => cartCountSource.getState().count);
-}
+// The client bar's badge: portions in the cart (two lines of 2 and 1 show 3).
+const useCartCount = useCartItemCount;
 
 export interface MainScaffoldProps {
   /** The shell's current page. */

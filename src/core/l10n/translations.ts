@@ -390,6 +390,8 @@ const en: Readonly<Record<string, string>> = {
   resend_code: 'Resend code',
   email_verified: 'Email verified',
   verify: 'Verify',
+  // Client marketplace
+  categories: 'Categories',
 };
 
 const es: Readonly<Record<string, string>> = {
@@ -811,6 +813,8 @@ const es: Readonly<Record<string, string>> = {
   sunday: 'Domingo',
   open_now: 'Abierto ahora',
   closed_now: 'Cerrado ahora',
+  // Client marketplace
+  categories: 'Categorías',
 };
 
 export const translations: Readonly<Record<'en' | 'es', Readonly<Record<string, string>>>> = { en, es };

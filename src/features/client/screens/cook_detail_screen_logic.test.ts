@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { CookModel } from '@/core/models/cook_model';
 import { UserModel } from '@/core/models/user_model';
-import { dayLabel, distanceKm, feeText, isToday, minimumTag, outOfRange, outOfRangeText } from './cook_detail_screen_logic';
+import {
+  dayLabel,
+  distanceKm,
+  feeText,
+  isToday,
+  minimumTag,
+  outOfRange,
+  outOfRangeText,
+} from './cook_detail_screen_logic';
 
 const cook = (o: Record<string, unknown>) =>
-  CookModel.fromJson({ uuid: 'c', offers_delivery: true, delivery_radius_km: 5, latitude: 0, longitude: 0, ...o });
+  CookModel.fromJson({
+    uuid: 'c',
+    offers_delivery: true,
+    delivery_radius_km: 5,
+    latitude: 0,
+    longitude: 0,
+    ...o,
+  });
 const user = (o: Record<string, unknown>) => UserModel.fromJson({ uuid: 'u', role: 'client', ...o });
 // Kilometres per degree of latitude on this sphere.
 const KM_PER_DEG = (12742 * Math.PI) / 360;

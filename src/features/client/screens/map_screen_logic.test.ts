@@ -49,7 +49,11 @@ describe('circle', () => {
 
 describe('query and texts', () => {
   it('writes the default centre as is and whole numbers with ".0"', () => {
-    expect(mapQuery(DEFAULT_CENTRE, 20)).toEqual({ latitude: '19.4326', longitude: '-99.1332', radius: '20' });
+    expect(mapQuery(DEFAULT_CENTRE, 20)).toEqual({
+      latitude: '19.4326',
+      longitude: '-99.1332',
+      radius: '20',
+    });
     expect(mapQuery({ latitude: 19, longitude: -99 }, 24.6)).toEqual({
       latitude: '19.0',
       longitude: '-99.0',
@@ -91,7 +95,13 @@ describe('reading the cooks', () => {
 
   it('names a cook without a business by first and last name, missing numbers as 0', () => {
     const [cook] = readMapCooks({ cooks: [{ ...base, first_name: 'Ana', last_name: 'Torres' }] });
-    expect(cook).toMatchObject({ name: 'Ana Torres', avgRating: 0, totalReviews: 0, distanceKm: 0, deliveryFee: null });
+    expect(cook).toMatchObject({
+      name: 'Ana Torres',
+      avgRating: 0,
+      totalReviews: 0,
+      distanceKm: 0,
+      deliveryFee: null,
+    });
   });
 
   it('takes a missing list as empty and throws on a wrong shape', () => {

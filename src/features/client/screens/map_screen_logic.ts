@@ -1,5 +1,12 @@
 // The map of cooks: radius, zoom, the radius circle, the query and the reading of the answer.
-import { asJsonObject, type JsonObject, readDecimal, readOptDecimal, readOptText, readText } from '@/core/models/json';
+import {
+  asJsonObject,
+  type JsonObject,
+  readDecimal,
+  readOptDecimal,
+  readOptText,
+  readText,
+} from '@/core/models/json';
 import { numberText } from '@/core/models/number_text';
 
 export const MIN_RADIUS_KM = 5;

@@ -38,7 +38,13 @@ const lines = (s: CartState) => s.items.map((i) => [i.dish.uuid, i.quantity, i.s
 
 describe('cart rules', () => {
   it.each<[string, Step[], unknown[][], string | null, number]>([
-    ['a first dish sets the cook', [add(taco, cookA, 2, 'sin cebolla')], [['taco', 2, 'sin cebolla']], 'cook-a', 2],
+    [
+      'a first dish sets the cook',
+      [add(taco, cookA, 2, 'sin cebolla')],
+      [['taco', 2, 'sin cebolla']],
+      'cook-a',
+      2,
+    ],
     [
       'a dish of another cook replaces the cart',
       [add(taco, cookA, 2), add(agua, cookA, 1), add(other, cookB, 3, 'x')],
@@ -71,7 +77,13 @@ describe('cart rules', () => {
       'cook-a',
       1,
     ],
-    ['a new quantity replaces the old one', [add(taco, cookA, 2), qty('taco', 7)], [['taco', 7, null]], 'cook-a', 7],
+    [
+      'a new quantity replaces the old one',
+      [add(taco, cookA, 2), qty('taco', 7)],
+      [['taco', 7, null]],
+      'cook-a',
+      7,
+    ],
     ['removing the last line clears the cook', [add(taco, cookA, 1), remove('taco')], [], null, 0],
     [
       'an unknown uuid changes nothing',
@@ -80,7 +92,13 @@ describe('cart rules', () => {
       'cook-a',
       1,
     ],
-    ['a non-positive or fractional add is ignored', [add(taco, cookA, 0), add(taco, cookA, 1.5)], [], null, 0],
+    [
+      'a non-positive or fractional add is ignored',
+      [add(taco, cookA, 0), add(taco, cookA, 1.5)],
+      [],
+      null,
+      0,
+    ],
   ])('%s', (_label, steps, expectedLines, cookUuid, count) => {
     const state = steps.reduce((s, step) => step(s), emptyCart);
     expect(lines(state)).toEqual(expectedLines);

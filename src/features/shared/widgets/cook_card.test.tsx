@@ -83,6 +83,15 @@ describe('CookCard', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg/>', 'ftp://img.test/c.png'])(
+    'never puts the cover address %s into a picture',
+    (url) => {
+      const { container } = show({ cover_image_url: url });
+      expect(container.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('cook-cover-error')).toBeInTheDocument();
+    },
+  );
+
   it('runs onTap for a tap anywhere on the card', async () => {
     const onTap = vi.fn();
     show({ specialty: 'Tacos' }, onTap);

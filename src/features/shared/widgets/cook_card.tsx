@@ -13,6 +13,7 @@ import { memo, type ReactNode, useState } from 'react';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { appColors, BrandColors, FillForWhiteText } from '@/core/theme/app_theme';
+import { httpImageUrl } from './net_image';
 
 export interface CookCardProps {
   cook: CookModel;
@@ -85,7 +86,9 @@ function Cover({ url }: { url: string | null }) {
   const theme = useTheme();
   const [state, setState] = useState<{ url: string | null; value: CoverState }>({ url, value: 'loading' });
   // A new address starts over; the old outcome belongs to the old picture.
-  const current: CoverState = state.url === url ? state.value : 'loading';
+  // An address that is not http(s) is treated like a picture that failed to load.
+  const unusable = url !== null && url !== '' && httpImageUrl(url) === null;
+  const current: CoverState = unusable ? 'failed' : state.url === url ? state.value : 'loading';
   const soft = appColors(theme).softBackground;
 
   if (!url) {

@@ -1,0 +1,58 @@
+// The client home: greeting, category pills and the cooks near the client.
+import { expect, expectNoRequest, lastRequest, MarketCooks, signIn, test, waitForRequests } from './helpers';
+
+test('the home greets the client and filters the cooks by category, reusing a list already loaded', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  await signIn(page, 'client');
+  await expect(page.getByRole('heading', { name: 'Hola, María' })).toBeVisible();
+  await expect(page.getByText('Ciudad de México')).toBeVisible();
+  const list = page.getByTestId('nearby-cooks');
+  await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
+
+  const first = await lastRequest(hooks, { method: 'GET', path: '/api/cooks' });
+  expect(first.query).toEqual({ per_page: '20', latitude: '19.4194', longitude: '-99.1617' });
+
+  const mark = await hooks.mark();
+  await page.getByRole('tab', { name: 'Postres' }).click();
+  const [postres] = await waitForRequests(hooks, { method: 'GET', path: '/api/cooks', since: mark });
+  expect(postres.query).toEqual({
+    per_page: '20',
+    category: 'postres',
+    latitude: '19.4194',
+    longitude: '-99.1617',
+  });
+  await expect(page.getByRole('tab', { name: 'Postres' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText(MarketCooks.rosa.name)).toBeVisible();
+  await expect(list.getByText(MarketCooks.lucia.name)).toHaveCount(0);
+
+  // Back to "all": the first list shows again from the cache, without a request.
+  const again = await hooks.mark();
+  await page.getByRole('tab', { name: 'Todos' }).click();
+  await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
+  await expectNoRequest(hooks, { method: 'GET', path: '/api/cooks', since: again });
+
+  // The far kitchen is listed last, with its distance as the server words it.
+  await expect(list.getByRole('listitem').last()).toContainText(MarketCooks.far.name);
+  expect(pageProblems.errors).toEqual([]);
+});
+
+test('a failed load shows the error block, and retry loads that category again', async ({ page, hooks }) => {
+  await signIn(page, 'client');
+  await expect(page.getByTestId('nearby-cooks')).toBeVisible();
+  await hooks.failNext({
+    method: 'GET',
+    path: '/api/cooks',
+    status: 200,
+    body: { success: true, data: { oops: 1 } },
+  });
+  await page.getByRole('tab', { name: 'Guisos' }).click();
+  await expect(page.getByText('Algo salió mal')).toBeVisible();
+  const mark = await hooks.mark();
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+  const [retry] = await waitForRequests(hooks, { method: 'GET', path: '/api/cooks', since: mark });
+  expect(retry.query.category).toBe('guisos');
+  await expect(page.getByTestId('nearby-cooks').getByText(MarketCooks.lucia.name)).toBeVisible();
+});

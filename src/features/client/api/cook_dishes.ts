@@ -1,0 +1,24 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { DishModel } from '@/core/models/dish_model';
+import { loadList } from '@/core/query/loaders';
+import { apiServiceProvider } from '@/core/services/api_service';
+import { clientKeys } from './client_keys';
+
+export function fetchCookDishes(cookUuid: string): Promise<DishModel[]> {
+  return loadList(
+    () => apiServiceProvider().get('/dishes', { cook: cookUuid, per_page: 50 }),
+    DishModel.fromJson,
+  );
+}
+
+/** The menu on a cook's page, loaded once per cook. */
+export const cookDishesListProvider = (cookUuid: string) =>
+  queryOptions({
+    queryKey: clientKeys.cookDishes(cookUuid),
+    queryFn: () => fetchCookDishes(cookUuid),
+    enabled: cookUuid !== '',
+  });
+
+export function useCookDishes(cookUuid: string) {
+  return useQuery(cookDishesListProvider(cookUuid));
+}

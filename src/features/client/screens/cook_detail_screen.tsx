@@ -1,0 +1,160 @@
+// A cook's page as clients see it: header with favourite, chat and menu, business data, delivery
+// terms, the out-of-range warning, the week's hours, the menu and the bar to the cart.
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useRef, useState } from 'react';
+import { pathSegment } from '@/core/constants/path_segment';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { useTr } from '@/core/l10n/tr';
+import type { CookModel } from '@/core/models/cook_model';
+import type { DishModel } from '@/core/models/dish_model';
+import { routerProvider } from '@/core/router/navigator';
+import type { ScreenProps } from '@/core/router/route_types';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { useCurrentUser } from '@/core/session/session_store';
+import { FillForWhiteText } from '@/core/theme/app_theme';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
+import { startConversation } from '../api/cook_actions';
+import { useCookDetail } from '../api/cook_detail';
+import { useCookDishes } from '../api/cook_dishes';
+import { cartItemCount, useCart } from '../stores/cart_store';
+import { BackFrame } from '../widgets/back_frame';
+import { CartBar } from '../widgets/cart_bar';
+import { useCookFavorite } from '../widgets/cook_detail_favorite';
+import {
+  CookDetailCover,
+  CookDetailToolbar,
+  type CookMenuChoice,
+  HEADER_HEIGHT,
+  TOOLBAR_HEIGHT,
+} from '../widgets/cook_detail_header';
+import { CookDeliveryBox, CookInfoTags, CookNameRow, OutOfRangeWarning } from '../widgets/cook_detail_info';
+import { CookMenu } from '../widgets/cook_detail_menu';
+import { CookSchedule } from '../widgets/cook_detail_schedule';
+import { CookReportDialog } from '../widgets/cook_report_dialog';
+import { outOfRange } from './cook_detail_screen_logic';
+
+/** Opens (or reuses) the conversation with the cook; one request per tap however fast the taps. */
+function useChatWithCook(cook: CookModel | null) {
+  const mounted = useMounted();
+  const busy = useRef(false);
+  return useCallback(async () => {
+    if (!cook || busy.current) return;
+    busy.current = true;
+    try {
+      const { response, conversationUuid } = await startConversation(cook.uuid);
+      if (!mounted.current) return;
+      if (response.success && response.data !== undefined && response.data !== null) {
+        if (conversationUuid) routerProvider.push(`/chat/${pathSegment(conversationUuid)}`);
+        else showSnackBar({ message: 'No se pudo abrir el chat', durationMs: 4000 });
+      } else {
+        showSnackBar({ message: response.message || 'Error al iniciar chat', color: FillForWhiteText.error });
+      }
+    } finally {
+      busy.current = false;
+    }
+  }, [cook, mounted]);
+}
+
+function CookPage({ cook, cookUuid }: { cook: CookModel; cookUuid: string }) {
+  const user = useCurrentUser();
+  const dishes = useCookDishes(cookUuid);
+  const favorite = useCookFavorite(cookUuid);
+  const hasCart = useCart(cartItemCount) > 0;
+  const chat = useChatWithCook(cook);
+  const [reporting, setReporting] = useState(false);
+  const [collapsed, setCollapsed] = useState(0);
+  const range = outOfRange(cook, user);
+
+  const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
+    const ratio = Math.min(1, Math.max(0, event.currentTarget.scrollTop / (HEADER_HEIGHT - TOOLBAR_HEIGHT)));
+    const step = Math.round(ratio * 10) / 10;
+    if (step !== collapsed) setCollapsed(step);
+  };
+  const reviews = () => routerProvider.push(`/cook/reviews/${pathSegment(cookUuid)}`);
+  const onMenu = (choice: CookMenuChoice) => {
+    if (choice === 'reviews') reviews();
+    else if (choice === 'map') routerProvider.push('/map');
+    else setReporting(true);
+  };
+  const openDish = useCallback(
+    (dish: DishModel) => routerProvider.push(`/dish/${pathSegment(dish.uuid)}`),
+    [],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}>
+      <CookDetailToolbar
+        cook={cook}
+        collapsed={collapsed}
+        isFavorite={favorite.isFavorite}
+        onBack={() => routerProvider.pop()}
+        onFavorite={favorite.toggle}
+        onChat={() => void chat()}
+        onMenu={onMenu}
+      />
+      <Box onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }} data-testid="cook-page-scroll">
+        <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+          <CookDetailCover cook={cook} />
+          <Box
+            sx={{
+              position: 'relative',
+              mt: -2.5,
+              borderRadius: '20px 20px 0 0',
+              bgcolor: 'background.default',
+              px: 2.5,
+              pt: 2.5,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 2.25,
+            }}
+          >
+            <CookNameRow cook={cook} onReviews={reviews} />
+            <CookInfoTags cook={cook} />
+            {cook.description && (
+              <Typography variant="bodyMedium" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
+                {cook.description}
+              </Typography>
+            )}
+            <CookDeliveryBox cook={cook} />
+            {range && <OutOfRangeWarning range={range} />}
+            {cook.schedules && cook.schedules.length > 0 && (
+              <CookSchedule schedules={cook.schedules} now={new Date()} />
+            )}
+            <CookMenu query={dishes} onOpen={openDish} />
+            <Box sx={{ height: hasCart ? 140 : 100 }} />
+          </Box>
+        </Box>
+      </Box>
+      <CartBar onOpen={() => routerProvider.push('/cart')} />
+      <CookReportDialog open={reporting} cookUuid={cookUuid} onClose={() => setReporting(false)} />
+    </Box>
+  );
+}
+
+export function CookDetailScreen({ uuid = '' }: ScreenProps) {
+  const t = useTr();
+  const cook = useCookDetail(uuid);
+  if (cook.status === 'error')
+    return (
+      <BackFrame>
+        <ErrorText error={cook.error} minHeight="100%" />
+      </BackFrame>
+    );
+  if (cook.data === undefined)
+    return (
+      <BackFrame>
+        <CenteredSpinner minHeight="100%" />
+      </BackFrame>
+    );
+  if (cook.data === null) {
+    return (
+      <BackFrame>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography variant="bodyLarge">{t('something_wrong')}</Typography>
+        </Box>
+      </BackFrame>
+    );
+  }
+  return <CookPage cook={cook.data} cookUuid={uuid} />;
+}

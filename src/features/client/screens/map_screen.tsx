@@ -1,0 +1,99 @@
+// Cooks around the client on a map, within a radius the client picks and the app remembers.
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import { lazy, Suspense } from 'react';
+import { pathSegment } from '@/core/constants/path_segment';
+import { useTr } from '@/core/l10n/tr';
+import { routerProvider } from '@/core/router/navigator';
+import { BackFrame } from '../widgets/back_frame';
+import { MapCookCard } from '../widgets/map_cook_card';
+import { MapRadiusPanel } from '../widgets/map_radius_panel';
+import { useMapScreen } from '../widgets/map_state';
+import { useMarketColors } from '../widgets/market_colors';
+
+const MapCooksView = lazy(() => import('../widgets/map_cooks_view'));
+
+export function MapScreen() {
+  const t = useTr();
+  const c = useMarketColors();
+  const m = useMapScreen();
+  const refresh = (
+    <IconButton aria-label="Actualizar" color="inherit" onClick={() => void m.loadCooks()}>
+      <Refresh />
+    </IconButton>
+  );
+  return (
+    <BackFrame title={t('map_cooks')} actions={refresh} scroll={false} tone="brand">
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          bgcolor: c.isDark ? c.soft : c.hairline,
+          '& .leaflet-container': { bgcolor: 'transparent', fontFamily: 'inherit' },
+          '& .map-disc': {
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+          },
+          '& .map-cook .map-disc': {
+            color: c.onBrand,
+            border: `3px solid ${c.onBrand}`,
+            boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+          },
+          '& .map-cook-open .map-disc': { bgcolor: c.brand },
+          '& .map-cook-closed .map-disc': { bgcolor: c.hint },
+          '& .map-centre .map-disc': {
+            color: c.info,
+            bgcolor: alpha(c.info, 0.2),
+            border: `3px solid ${c.info}`,
+          },
+        }}
+      >
+        <Suspense fallback={null}>
+          <MapCooksView
+            centre={m.centre}
+            radiusKm={m.radius}
+            cooks={m.cooks}
+            selectedUuid={m.selected?.uuid ?? null}
+            onSelect={m.setSelected}
+            onReady={m.onReady}
+            brand={c.brand}
+          />
+        </Suspense>
+        <MapRadiusPanel
+          count={m.cooks.length}
+          radiusKm={m.radius}
+          onChange={m.setRadius}
+          onRelease={m.releaseRadius}
+        />
+        {m.loading && (
+          <Box
+            role="status"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: 999,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              bgcolor: alpha(c.page, 0.3),
+            }}
+          >
+            <CircularProgress aria-label="Cargando" />
+          </Box>
+        )}
+        {m.selected && (
+          <MapCookCard
+            cook={m.selected}
+            onOpen={() => m.selected && routerProvider.push(`/cook-detail/${pathSegment(m.selected.uuid)}`)}
+          />
+        )}
+      </Box>
+    </BackFrame>
+  );
+}

@@ -1,0 +1,85 @@
+// The home's row of category pills: "all" first, then each category by name.
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTr } from '@/core/l10n/tr';
+import type { CategoryModel } from '@/core/models/dish_model';
+import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { useMarketColors } from './market_colors';
+
+function CategoryPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const c = useMarketColors();
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={selected}
+      onClick={onTap}
+      sx={{
+        flex: '0 0 auto',
+        mr: 1,
+        px: 2,
+        height: 38,
+        borderRadius: '20px',
+        fontSize: 13,
+        fontWeight: 500,
+        whiteSpace: 'nowrap',
+        bgcolor: selected ? c.brand : c.card,
+        color: selected ? c.onBrand : c.secondaryText,
+        border: `1px solid ${selected ? c.brand : c.hairline}`,
+        transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}
+
+export interface CategoryRowProps {
+  categories: readonly CategoryModel[] | undefined;
+  loading: boolean;
+  failed: boolean;
+  selected: string | null;
+  onSelect: (slug: string | null) => void;
+}
+
+export function CategoryRow({ categories, loading, failed, selected, onSelect }: CategoryRowProps) {
+  const t = useTr();
+  const pick = (slug: string | null) => {
+    if (slug !== selected) onSelect(slug);
+  };
+  let body: React.ReactNode;
+  if (failed) body = null;
+  else if (categories === undefined) body = loading ? <ShimmerLoading height={40} borderRadius={12} /> : null;
+  else
+    body = (
+      <>
+        <CategoryPill label={t('all')} selected={selected === null} onTap={() => pick(null)} />
+        {categories.map((category) => (
+          <CategoryPill
+            key={`${category.id}-${category.slug}`}
+            label={category.name}
+            selected={category.slug === selected}
+            onTap={() => pick(category.slug)}
+          />
+        ))}
+      </>
+    );
+  return (
+    <Box
+      role="tablist"
+      aria-label={t('categories')}
+      sx={{
+        mt: 2.5,
+        height: 42,
+        display: 'flex',
+        alignItems: 'center',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        px: 2.5,
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {body}
+    </Box>
+  );
+}

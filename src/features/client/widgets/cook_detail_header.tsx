@@ -1,0 +1,187 @@
+// The cook page's collapsing header: the cover (or a brand gradient) 220 px high that scrolls away
+// under a pinned 56 px bar with back, favourite, chat and the menu.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
+import Favorite from '@mui/icons-material/Favorite';
+import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
+import Flag from '@mui/icons-material/Flag';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import MoreVert from '@mui/icons-material/MoreVert';
+import Restaurant from '@mui/icons-material/Restaurant';
+import StarBorder from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { type MouseEvent, type ReactNode, useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import type { CookModel } from '@/core/models/cook_model';
+import { NetImage } from '@/features/shared/widgets/net_image';
+import { useMarketColors } from './market_colors';
+
+export const HEADER_HEIGHT = 220;
+export const TOOLBAR_HEIGHT = 56;
+
+export type CookMenuChoice = 'reviews' | 'map' | 'report';
+
+interface RoundButtonProps {
+  label: string;
+  /** 0 over the cover (white on a dark disc), 1 on the collapsed bar (plain). */
+  collapsed: number;
+  onClick: (event: MouseEvent<HTMLElement>) => void;
+  children: ReactNode;
+  pressed?: boolean;
+  menu?: boolean;
+}
+
+function RoundButton({ label, onClick, children, pressed, menu, collapsed }: RoundButtonProps) {
+  const c = useMarketColors();
+  return (
+    <IconButton
+      aria-label={label}
+      aria-pressed={pressed}
+      aria-haspopup={menu ? 'menu' : undefined}
+      onClick={onClick}
+      sx={{
+        width: 38,
+        height: 38,
+        color: collapsed >= 1 ? c.mainText : c.onBrand,
+        bgcolor: alpha('rgb(0,0,0)', 0.4 * (1 - collapsed)),
+        '&:hover': { bgcolor: alpha('rgb(0,0,0)', collapsed >= 1 ? 0.06 : 0.55) },
+        '& .MuiSvgIcon-root': { fontSize: 20 },
+      }}
+    >
+      {children}
+    </IconButton>
+  );
+}
+
+export interface CookDetailHeaderProps {
+  cook: CookModel;
+  /** 0 while expanded, 1 once the cover has scrolled under the bar. */
+  collapsed: number;
+  isFavorite: boolean | null;
+  onBack: () => void;
+  onFavorite: () => void;
+  onChat: () => void;
+  onMenu: (choice: CookMenuChoice) => void;
+}
+
+export function CookDetailCover({ cook }: { cook: CookModel }) {
+  const c = useMarketColors();
+  return (
+    <NetImage
+      url={cook.coverImageUrl}
+      background={c.soft}
+      eager
+      fallback={
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: `linear-gradient(135deg, ${alpha(c.brand, 0.3)}, ${alpha(c.success, 0.3)})`,
+          }}
+        >
+          <Restaurant sx={{ fontSize: 56, color: alpha(c.onBrand, 0.8) }} />
+        </Box>
+      }
+      sx={{ height: HEADER_HEIGHT, width: '100%' }}
+    />
+  );
+}
+
+export function CookDetailToolbar({
+  cook,
+  collapsed,
+  isFavorite,
+  onBack,
+  onFavorite,
+  onChat,
+  onMenu,
+}: CookDetailHeaderProps) {
+  const c = useMarketColors();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const close = () => setAnchor(null);
+  useBackToClose(anchor !== null, close);
+  const choose = (choice: CookMenuChoice) => {
+    close();
+    onMenu(choice);
+  };
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: TOOLBAR_HEIGHT,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.5,
+        zIndex: 3,
+        bgcolor: alpha(c.card, collapsed),
+        boxShadow: collapsed >= 1 ? `0 1px 0 ${c.hairline}` : 'none',
+      }}
+    >
+      <RoundButton collapsed={collapsed} label="Volver" onClick={onBack}>
+        <ArrowBack />
+      </RoundButton>
+      <Typography
+        variant="titleMedium"
+        component="p"
+        noWrap
+        aria-hidden={collapsed < 1}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 700,
+          opacity: collapsed >= 1 ? 1 : 0,
+          transition: 'opacity 150ms',
+        }}
+      >
+        {cook.businessName}
+      </Typography>
+      <RoundButton collapsed={collapsed} label="Favorito" onClick={onFavorite} pressed={isFavorite === true}>
+        {isFavorite === true ? <Favorite sx={{ color: `${c.brand} !important` }} /> : <FavoriteBorder />}
+      </RoundButton>
+      <RoundButton collapsed={collapsed} label="Chat" onClick={onChat}>
+        <ChatBubbleOutline />
+      </RoundButton>
+      <RoundButton
+        collapsed={collapsed}
+        label="Más opciones"
+        menu
+        onClick={(e) => setAnchor(e.currentTarget)}
+      >
+        <MoreVert />
+      </RoundButton>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={close}>
+        <MenuItem onClick={() => choose('reviews')}>
+          <ListItemIcon>
+            <StarBorder fontSize="small" />
+          </ListItemIcon>
+          Ver reseñas
+        </MenuItem>
+        <MenuItem onClick={() => choose('map')}>
+          <ListItemIcon>
+            <MapOutlined fontSize="small" />
+          </ListItemIcon>
+          Radio de servicio
+        </MenuItem>
+        <MenuItem onClick={() => choose('report')} sx={{ color: c.error }}>
+          <ListItemIcon>
+            <Flag fontSize="small" sx={{ color: c.error }} />
+          </ListItemIcon>
+          Reportar cuenta
+        </MenuItem>
+      </Menu>
+    </Box>
+  );
+}

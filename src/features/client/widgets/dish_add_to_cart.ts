@@ -1,0 +1,84 @@
+// "Agregar" on the dish page: find the dish's cook (cache first, else one request), ask before
+// another cook's cart is replaced, add, close the page and confirm with a way to the cart.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
+import type { CookModel } from '@/core/models/cook_model';
+import type { DishModel } from '@/core/models/dish_model';
+import { queryClient } from '@/core/query/query_client';
+import { routerProvider } from '@/core/router/navigator';
+import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { cookDetailProvider } from '../api/cook_detail';
+import { cartProvider } from '../stores/cart_store';
+
+async function cookOf(cookUuid: string): Promise<CookModel | null> {
+  try {
+    // Shares a load already running for the cook page and caches the answer for it.
+    return await queryClient.fetchQuery(cookDetailProvider(cookUuid));
+  } catch {
+    return null;
+  }
+}
+
+export interface AddToCart {
+  add: (dish: DishModel, quantity: number, instructions: string) => void;
+  /** The cart cook's name while the one-cook question is open. */
+  askingFor: string | null;
+  answer: (replace: boolean) => void;
+}
+
+export function useAddToCart(onAdded: (message: string) => void): AddToCart {
+  const mounted = useMounted();
+  const busy = useRef(false);
+  const pending = useRef<((replace: boolean) => void) | null>(null);
+  const [askingFor, setAskingFor] = useState<string | null>(null);
+  // A page closed while asking answers "no": the cart stays as it was.
+  useEffect(() => () => pending.current?.(false), []);
+
+  const ask = (name: string) =>
+    new Promise<boolean>((resolve) => {
+      pending.current = resolve;
+      setAskingFor(name);
+    });
+
+  const answer = useCallback((replace: boolean) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setAskingFor(null);
+    resolve?.(replace);
+  }, []);
+
+  const run = async (dish: DishModel, quantity: number, instructions: string) => {
+    if (!dish.cookUuid) return;
+    const cook = await cookOf(dish.cookUuid);
+    if (!cook || !mounted.current) return;
+    const note = instructions.trim() === '' ? null : instructions.trim();
+    const cart = cartProvider.getState();
+    if (cart.items.length > 0 && cart.cook && cart.cook.uuid !== cook.uuid) {
+      const replace = await ask(cart.cook.businessName);
+      if (!replace || !mounted.current) return;
+    }
+    cartProvider.addItem(dish, cook, note, quantity);
+    routerProvider.pop();
+    onAdded(`${dish.name} x${quantity} agregado al carrito`);
+  };
+
+  const add = (dish: DishModel, quantity: number, instructions: string) => {
+    if (busy.current) return;
+    busy.current = true;
+    run(dish, quantity, instructions).finally(() => {
+      busy.current = false;
+    });
+  };
+
+  return { add, askingFor, answer };
+}
+
+/** The snack bar after an add: the dish and quantity, and "Ver carrito". */
+export function showAddedSnackBar(message: string, content: React.ReactNode): void {
+  hideCurrentSnackBar();
+  showSnackBar({
+    message: content ?? message,
+    durationMs: 2000,
+    action: { label: 'Ver carrito', onClick: () => routerProvider.push('/cart') },
+  });
+}

@@ -1,0 +1,66 @@
+// The dish page's fixed bar: the quantity stepper and "Agregar $total".
+import Add from '@mui/icons-material/Add';
+import Remove from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { formatAmount, toCents } from '@/core/models/money';
+import { useMarketColors } from './market_colors';
+
+export interface DishBottomBarProps {
+  price: number;
+  quantity: number;
+  onQuantity: (quantity: number) => void;
+  onAdd: () => void;
+}
+
+export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottomBarProps) {
+  const c = useMarketColors();
+  const total = (toCents(price) * quantity) / 100;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        px: 2,
+        pt: 1.5,
+        pb: 'calc(12px + env(safe-area-inset-bottom))',
+        bgcolor: c.card,
+        borderTop: `1px solid ${c.hairline}`,
+      }}
+    >
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          borderRadius: '14px',
+          bgcolor: c.soft,
+          border: `1px solid ${c.hairline}`,
+        }}
+      >
+        <IconButton aria-label="Menos" disabled={quantity <= 1} onClick={() => onQuantity(quantity - 1)}>
+          <Remove />
+        </IconButton>
+        <Typography
+          component="output"
+          aria-label="Cantidad"
+          sx={{ minWidth: 28, textAlign: 'center', fontWeight: 700, fontSize: 16 }}
+        >
+          {quantity}
+        </Typography>
+        <IconButton aria-label="Más" onClick={() => onQuantity(quantity + 1)}>
+          <Add />
+        </IconButton>
+      </Box>
+      <Button
+        variant="contained"
+        onClick={onAdd}
+        sx={{ flex: 1, height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+      >
+        {`Agregar $${formatAmount(total)}`}
+      </Button>
+    </Box>
+  );
+}

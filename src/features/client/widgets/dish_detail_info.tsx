@@ -1,0 +1,114 @@
+// The dish's name, price, facts, description, rating and the box of the cook who makes it.
+import AccessTime from '@mui/icons-material/AccessTime';
+import LocalFireDepartment from '@mui/icons-material/LocalFireDepartmentOutlined';
+import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
+import Restaurant from '@mui/icons-material/Restaurant';
+import Star from '@mui/icons-material/Star';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import type { DishModel } from '@/core/models/dish_model';
+import { formatAmount } from '@/core/models/money';
+import { useMarketColors } from './market_colors';
+
+function Chip({ icon, label }: { icon: ReactNode; label: string }) {
+  const c = useMarketColors();
+  return (
+    <Box
+      component="li"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.75,
+        px: 1.25,
+        py: 0.75,
+        borderRadius: '20px',
+        bgcolor: c.card,
+        border: `1px solid ${c.hairline}`,
+        fontSize: 13,
+        fontWeight: 500,
+        color: c.mainText,
+        '& .MuiSvgIcon-root': { fontSize: 16, color: c.icon },
+      }}
+    >
+      {icon}
+      {label}
+    </Box>
+  );
+}
+
+export function DishFacts({ dish }: { dish: DishModel }) {
+  const t = useTr();
+  const c = useMarketColors();
+  return (
+    <>
+      <Box>
+        <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700, wordBreak: 'break-word' }}>
+          {dish.name}
+        </Typography>
+        <Typography component="p" sx={{ mt: 0.5, fontSize: 22, fontWeight: 700, color: c.brand }}>
+          {`$${formatAmount(dish.price)}`}
+        </Typography>
+      </Box>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <Chip icon={<AccessTime />} label={`${dish.preparationTimeMin} min`} />
+        <Chip icon={<PersonOutline />} label={`${dish.servings} porciones`} />
+        {dish.calories !== null && <Chip icon={<LocalFireDepartment />} label={`${dish.calories} cal`} />}
+      </Box>
+      {dish.description && (
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
+          {dish.description}
+        </Typography>
+      )}
+      {dish.avgRating > 0 && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <Star sx={{ fontSize: 20, color: c.warning }} />
+          <Typography component="span" sx={{ fontWeight: 600, fontSize: 14 }}>
+            {`${dish.avgRating.toFixed(1)} (${dish.totalReviews} ${t('reviews')})`}
+          </Typography>
+        </Box>
+      )}
+    </>
+  );
+}
+
+export function DishCookBox({ dish, onSeeCook }: { dish: DishModel; onSeeCook: () => void }) {
+  const t = useTr();
+  const c = useMarketColors();
+  if (!dish.businessName) return null;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        borderRadius: '14px',
+        bgcolor: c.card,
+        border: `1px solid ${c.hairline}`,
+      }}
+    >
+      <Avatar sx={{ bgcolor: c.brandTint, color: c.brand }}>
+        <Restaurant fontSize="small" />
+      </Avatar>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleSmall" component="p" noWrap sx={{ fontWeight: 600 }}>
+          {dish.businessName}
+        </Typography>
+        {dish.cookFirstName && (
+          <Typography variant="bodySmall" noWrap>
+            {`por ${dish.cookFirstName} ${dish.cookLastName ?? ''}`}
+          </Typography>
+        )}
+      </Box>
+      {dish.cookUuid && (
+        <Button variant="text" onClick={onSeeCook}>
+          {t('see_all')}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,143 @@
+// The map screen's state: the stored radius, the centre from GPS (else the profile, else the
+// default), the cooks around it and the selected one. Results after the screen closed change nothing.
+import type { Map as LeafletMap } from 'leaflet';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '@/core/error_text';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { tr } from '@/core/l10n/tr';
+import { getPlatform } from '@/core/platform';
+import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { authStateProvider } from '@/core/session/session_store';
+import { FillForWhiteText } from '@/core/theme/app_theme';
+import { fetchMapCooks } from '../api/map_cooks';
+import {
+  DEFAULT_CENTRE,
+  DEFAULT_RADIUS_KM,
+  type LatLng,
+  type MapCook,
+  RADIUS_PREFERENCE,
+  storedRadius,
+  zoomForRadius,
+} from '../screens/map_screen_logic';
+
+async function readStoredRadius(): Promise<number> {
+  try {
+    const all = await getPlatform().preferences.loadAll();
+    return storedRadius(all[RADIUS_PREFERENCE]);
+  } catch {
+    return DEFAULT_RADIUS_KM;
+  }
+}
+
+async function gpsPosition(): Promise<LatLng | null> {
+  const location = getPlatform().location;
+  try {
+    if (!(await location.isLocationEnabled())) return null;
+    let permission = await location.checkPermission();
+    if (permission === 'deniedForever') return null;
+    if (permission === 'denied' || permission === 'prompt') permission = await location.requestPermission();
+    if (permission !== 'granted') return null;
+    const { latitude, longitude } = await location.getCurrentPosition();
+    return { latitude, longitude };
+  } catch (error) {
+    console.warn(`GPS error: ${errorText(error)}`);
+    return null;
+  }
+}
+
+function profilePosition(): LatLng | null {
+  const user = authStateProvider.getState().user;
+  if (!user || user.latitude === null || user.longitude === null) return null;
+  return { latitude: user.latitude, longitude: user.longitude };
+}
+
+export function useMapScreen() {
+  const mounted = useMounted();
+  const map = useRef<LeafletMap | null>(null);
+  const [radius, setRadiusState] = useState(DEFAULT_RADIUS_KM);
+  const [centre, setCentreState] = useState<LatLng>(DEFAULT_CENTRE);
+  const [cooks, setCooks] = useState<readonly MapCook[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selected, setSelected] = useState<MapCook | null>(null);
+  const radiusRef = useRef(radius);
+  const centreRef = useRef(centre);
+
+  const setRadius = useCallback((km: number) => {
+    radiusRef.current = km;
+    setRadiusState(km);
+  }, []);
+  const moveCamera = useCallback(() => {
+    const c = centreRef.current;
+    map.current?.setView([c.latitude, c.longitude], zoomForRadius(radiusRef.current));
+  }, []);
+
+  const loadCooks = useCallback(async () => {
+    if (!mounted.current) return;
+    setLoading(true);
+    try {
+      const list = await fetchMapCooks(centreRef.current, radiusRef.current);
+      if (!mounted.current || list === null) return;
+      setCooks(list);
+      setSelected((current) => (current && list.some((c) => c.uuid === current.uuid) ? current : null));
+      if (list.length === 0) {
+        hideCurrentSnackBar();
+        showSnackBar({ message: tr('no_cooks_nearby'), durationMs: 3000 });
+      }
+    } catch (error) {
+      console.warn(`Error loading cooks: ${errorText(error)}`);
+      if (!mounted.current) return;
+      hideCurrentSnackBar();
+      showSnackBar({ message: `${tr('error')}: ${errorText(error)}`, color: FillForWhiteText.error });
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, [mounted]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      setRadius(await readStoredRadius());
+      if (!live) return;
+      const position = (await gpsPosition()) ?? profilePosition();
+      if (!live) return;
+      if (position) {
+        centreRef.current = position;
+        setCentreState(position);
+        moveCamera();
+      }
+      void loadCooks();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [loadCooks, moveCamera, setRadius]);
+
+  const releaseRadius = useCallback(
+    (km: number) => {
+      setRadius(km);
+      getPlatform()
+        .preferences.set(RADIUS_PREFERENCE, String(km))
+        .catch(() => undefined);
+      void loadCooks();
+      moveCamera();
+    },
+    [loadCooks, moveCamera, setRadius],
+  );
+
+  const onReady = useCallback((built: LeafletMap | null) => {
+    map.current = built;
+  }, []);
+
+  return {
+    radius,
+    centre,
+    cooks,
+    loading,
+    selected,
+    setSelected,
+    setRadius,
+    releaseRadius,
+    loadCooks,
+    onReady,
+  };
+}
