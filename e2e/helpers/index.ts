@@ -10,6 +10,6 @@ export {
   maskedSecret,
   type RequestFilter,
 } from './hooks_client';
-export { MarketCooks, openCookFromHome, openDish, tabBar, topPage } from './market';
+export { MarketCooks, openCookFromHome, openDish, tabBar } from './market';
 export { expectNoRequest, lastRequest, multipartNames, waitForRequests } from './request_log';
 export { newPhoneContext, topPage } from './second_context';

@@ -1,5 +1,6 @@
 // Shared steps of the marketplace journeys.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './second_context';
 
 export const MarketCooks = {
   lucia: { uuid: '0b0e0c1a-0000-4000-8000-000000000101', name: 'La Cocina de Lucía' },
@@ -8,11 +9,6 @@ export const MarketCooks = {
   tia: { uuid: '0b0e0c1a-0000-4000-8000-000000000104', name: '<b>Tía</b> & Co' },
   far: { uuid: '0b0e0c1a-0000-4000-8000-000000000105', name: 'Barbacoa Don Pedro' },
 } as const;
-
-/** The page on top of the navigation stack (the lower ones are inert). */
-export function topPage(page: Page): Locator {
-  return page.locator('[data-page]:not([inert])').last();
-}
 
 /** The client's tab bar. */
 export function tabBar(page: Page): Locator {
