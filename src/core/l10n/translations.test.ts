@@ -37,9 +37,9 @@ const spanishOnly = [
 ];
 
 describe('translation table', () => {
-  it('holds 361 English and 391 Spanish keys; only the 30 Spanish-only ones are missing in English', () => {
-    expect(Object.keys(en)).toHaveLength(361);
-    expect(Object.keys(es)).toHaveLength(391);
+  it('holds 362 English and 392 Spanish keys; only the 30 Spanish-only ones are missing in English', () => {
+    expect(Object.keys(en)).toHaveLength(362);
+    expect(Object.keys(es)).toHaveLength(392);
     expect(Object.keys(en).filter((key) => !(key in es))).toEqual([]);
     expect(Object.keys(es).filter((key) => !(key in en))).toEqual(spanishOnly);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusedSegment } from '@/core/constants/path_segment';
 import { UserModel } from '@/core/models/user_model';
 import { ApiResponse, ApiService, type QueryMap } from '@/core/services/api_service';
 import { fetchCategories } from './categories';
@@ -54,7 +55,12 @@ describe('request paths', () => {
     ['favourites', fetchFavoriteCooks, '/favorites', { type: 'cooks' }],
     ['cook dishes', () => fetchCookDishes('c1'), '/dishes', { cook: 'c1', per_page: 50 }],
     ['cook reviews', () => fetchCookReviews('c1'), '/reviews/user/c1', undefined],
-    ['a uuid that would climb the path', () => fetchCookDetail('../x'), '/cooks/%2E%2E%2Fx', undefined],
+    [
+      'a uuid that would climb the path',
+      () => fetchCookDetail('../x'),
+      `/cooks/${refusedSegment}`,
+      undefined,
+    ],
   ])('%s', async (_label, load, path, query) => {
     answer = new ApiResponse(true, 'OK', null);
     await load();
