@@ -1,0 +1,54 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppTheme } from '@/core/theme/app_theme';
+import { MessageModel } from '../models/message_model';
+import { ChatBubble } from './chat_bubble';
+
+function renderBubble(json: Record<string, unknown>) {
+  render(
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <ChatBubble
+        message={MessageModel.fromJson({ message: 'Hola', created_at: '2026-03-05T09:05:00', ...json }, 7)}
+      />
+    </ThemeProvider>,
+  );
+  return screen.getByTestId('chat-bubble');
+}
+
+describe('ChatBubble', () => {
+  it.each([
+    ['own and read: two ticks', { sender_id: 7, is_read: true }, 'Read', 'true'],
+    ['own and unread: one tick', { sender_id: 7, is_read: false }, 'Sent', 'true'],
+    ['the other side: no tick', { sender_id: 9, is_read: true }, null, 'false'],
+  ])('%s', (_, json, tick, mine) => {
+    const bubble = renderBubble(json);
+    expect(bubble).toHaveAttribute('data-mine', mine);
+    if (tick) expect(screen.getByRole('img', { name: tick })).toBeInTheDocument();
+    else expect(screen.queryByRole('img')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [{}, '09:05'],
+    [{ time_ago: 'hace 2 min' }, 'hace 2 min'],
+    [{ created_at: 'garbage' }, ''],
+  ])('shows the time of %j as "%s"', (json, time) => {
+    const bubble = renderBubble(json);
+    expect(bubble.querySelector('.bubble-meta span')?.textContent).toBe(time);
+  });
+
+  it('shows a picture, and an icon in its place when it cannot be loaded', () => {
+    renderBubble({ message: '', message_type: 'image', attachment_url: 'https://x.test/p.png' });
+    const picture = screen.getByRole('img', { name: 'Attachment' });
+    expect(picture).toHaveAttribute('src', 'https://x.test/p.png');
+    expect(screen.queryByText('Hola')).not.toBeInTheDocument();
+    fireEvent.error(picture);
+    expect(screen.getByRole('img', { name: 'Attachment not available' })).toBeInTheDocument();
+  });
+
+  it('shows only the text of an image message without a URL', () => {
+    renderBubble({ message_type: 'image' });
+    expect(screen.getByText('Hola')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: /Attachment/ })).not.toBeInTheDocument();
+  });
+});
