@@ -46,4 +46,9 @@ test('a long chat keeps a reader of older messages in place and follows one at t
   await expect(page.getByRole('button', { name: 'New messages' })).toHaveCount(0);
   await hooks.call('POST', '/chat-message', { conversation_uuid: uuid, message: 'Y otro más' });
   await expect(bubbles.filter({ hasText: 'Y otro más' })).toBeInViewport({ timeout: 7_000 });
+
+  // Opened straight from its address (as a notification tap does), the chat is alone on the
+  // stack: its back arrow goes to the home of the role.
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
 });

@@ -12,10 +12,12 @@ interface AccountAppBarProps {
   /** Shows a back arrow that pops the route. */
   back?: boolean;
   actions?: ReactNode;
+  /** What the back arrow does; pops the route when missing. */
+  onBack?: () => void;
 }
 
 /** Flat app bar on the page colour with a centred title, shared by the account screens. */
-export function AccountAppBar({ title, back = false, actions }: AccountAppBarProps) {
+export function AccountAppBar({ title, back = false, actions, onBack }: AccountAppBarProps) {
   return (
     <AppBar
       position="sticky"
@@ -26,7 +28,7 @@ export function AccountAppBar({ title, back = false, actions }: AccountAppBarPro
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-start' }}>
           {back && (
-            <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
+            <IconButton aria-label="back" onClick={onBack ?? (() => routerProvider.pop())} color="inherit">
               <ArrowBack />
             </IconButton>
           )}
