@@ -8,9 +8,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
+import { routerProvider } from '@/core/router/navigator';
 import type { ScreenProps } from '@/core/router/route_types';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { backOrHome } from '@/features/shared/widgets/back_or_home';
 import { initialOf } from '../models/conversation_model';
 import { chatNotifier, useChat } from '../stores/chat_store';
 import { ChatInputBar } from '../widgets/chat_input_bar';
@@ -21,7 +21,7 @@ function ChatHeader({ name }: { name: string | null }) {
   return (
     <AppBar position="static" elevation={0} color="inherit" sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1.5 }}>
-        <IconButton aria-label="back" onClick={backOrHome} color="inherit">
+        <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
           <ArrowBack />
         </IconButton>
         {name !== null && (

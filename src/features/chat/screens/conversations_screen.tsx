@@ -6,7 +6,6 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
-import { backOrHome } from '@/features/shared/widgets/back_or_home';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { ShimmerList } from '@/features/shared/widgets/shimmer_list';
 import type { ConversationModel } from '../models/conversation_model';
@@ -58,7 +57,7 @@ export function ConversationsScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AccountAppBar title={t('messages')} back onBack={backOrHome} />
+      <AccountAppBar title={t('messages')} back />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {/* The error view does not scroll, so it cannot be pulled. */}
         <PullToRefresh onRefresh={reload} enabled={!(empty && error !== null)}>

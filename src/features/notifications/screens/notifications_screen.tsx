@@ -6,7 +6,6 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
-import { backOrHome } from '@/features/shared/widgets/back_or_home';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { ShimmerList } from '@/features/shared/widgets/shimmer_list';
 import type { NotificationModel } from '../models/notification_model';
@@ -72,7 +71,6 @@ export function NotificationsScreen() {
       <AccountAppBar
         title={t('notifications')}
         back
-        onBack={backOrHome}
         actions={
           !empty && (
             <Button

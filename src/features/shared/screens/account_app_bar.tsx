@@ -12,12 +12,10 @@ interface AccountAppBarProps {
   /** Shows a back arrow that pops the route. */
   back?: boolean;
   actions?: ReactNode;
-  /** What the back arrow does; pops the route when missing. */
-  onBack?: () => void;
 }
 
 /** Flat app bar on the page colour with a centred title, shared by the account screens. */
-export function AccountAppBar({ title, back = false, actions, onBack }: AccountAppBarProps) {
+export function AccountAppBar({ title, back = false, actions }: AccountAppBarProps) {
   return (
     <AppBar
       position="sticky"
@@ -28,7 +26,7 @@ export function AccountAppBar({ title, back = false, actions, onBack }: AccountA
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-start' }}>
           {back && (
-            <IconButton aria-label="back" onClick={onBack ?? (() => routerProvider.pop())} color="inherit">
+            <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
               <ArrowBack />
             </IconButton>
           )}
