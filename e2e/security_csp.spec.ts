@@ -33,6 +33,8 @@ test('the page carries its policy and runs every screen without a violation', as
   context,
   pageProblems,
 }) => {
+  // Every screen of both roles, each until its network is idle: real screens take their time.
+  test.slow();
   await recordViolations(page);
   await grantGeolocation(context);
 
