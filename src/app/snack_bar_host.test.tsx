@@ -48,6 +48,48 @@ describe('snack bars', () => {
     expect(screen.getByText('Otro')).toBeInTheDocument();
   });
 
+  it('keeps one without a duration until its action is tapped', async () => {
+    const onClick = vi.fn();
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: 'Pago fallido', durationMs: null, action: { label: 'OK', onClick } }));
+    await settle(60_000);
+    await userEvent.keyboard('{Escape}');
+    expect(screen.getByText('Pago fallido')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onClick).toHaveBeenCalledOnce();
+    await settle(500);
+    expect(screen.queryByText('Pago fallido')).toBeNull();
+  });
+
+  it.each([
+    ['replace', () => showSnackBar({ message: 'Nuevo', replace: true })],
+    [
+      'hide, then show',
+      () => {
+        hideCurrentSnackBar();
+        showSnackBar({ message: 'Nuevo' });
+      },
+    ],
+  ])('%s puts the new one in place of the one on show at once', async (_, replace) => {
+    render(<SnackBarHost />);
+    act(() => showSnackBar({ message: 'Viejo', durationMs: null }));
+    act(() => replace());
+    expect(screen.queryByText('Viejo')).toBeNull();
+    expect(screen.getByText('Nuevo')).toBeInTheDocument();
+  });
+
+  it('replace drops the waiting ones too', async () => {
+    render(<SnackBarHost />);
+    act(() => {
+      showSnackBar({ message: 'Viejo' });
+      showSnackBar({ message: 'En cola' });
+      showSnackBar({ message: 'Nuevo', replace: true });
+    });
+    expect(screen.getByText('Nuevo')).toBeInTheDocument();
+    await settle(4000 + 500);
+    expect(screen.queryByText('En cola')).toBeNull();
+  });
+
   it('runs the action and closes', async () => {
     const onClick = vi.fn();
     render(<SnackBarHost />);

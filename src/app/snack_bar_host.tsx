@@ -40,8 +40,10 @@ export function SnackBarHost() {
   const floating = current.floating !== false;
   const open = state.closingId !== current.id;
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere does not dismiss it; its time or its action does.
+    // A tap elsewhere does not dismiss it; its time or its action does (Escape too, unless it waits
+    // for its action).
     if (reason === 'clickaway') return;
+    if (reason === 'escapeKeyDown' && current.durationMs === null) return;
     hideCurrentSnackBar();
   };
   const bottom = aboveTabBar ? `calc(${tabBarHeight + 8}px + env(safe-area-inset-bottom, 0px))` : undefined;
@@ -50,7 +52,7 @@ export function SnackBarHost() {
     <Snackbar
       key={current.id}
       open={open}
-      autoHideDuration={current.durationMs ?? defaultSnackBarDurationMs}
+      autoHideDuration={current.durationMs === undefined ? defaultSnackBarDurationMs : current.durationMs}
       onClose={onClose}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       slotProps={{ transition: { onExited: () => _removeSnackBar(current.id) } }}

@@ -9,6 +9,7 @@ import type {
   GeocoderAdapter,
   ImagePicker,
   ImagePickOptions,
+  KeyboardAdapter,
   LocalNotificationChannel,
   LocalNotificationRequest,
   LocalNotifications,
@@ -138,6 +139,12 @@ export interface FakeTextZoom extends TextZoomAdapter {
   readonly clampCalls: Array<{ min: number; max: number }>;
 }
 
+export interface FakeKeyboard extends KeyboardAdapter {
+  /** Tests: the keyboard opens with this height (0 closes it). */
+  emitHeight(height: number): void;
+  hideCalls: number;
+}
+
 export interface FakePlatform extends Platform {
   secureStore: FakeSecureStore;
   preferences: FakePreferences;
@@ -152,6 +159,7 @@ export interface FakePlatform extends Platform {
   device: FakeDevice;
   orientation: FakeOrientation;
   textZoom: FakeTextZoom;
+  keyboard: FakeKeyboard;
 }
 
 /** Per adapter, the members to replace (methods or control fields). */
@@ -375,6 +383,24 @@ function createTextZoom(): FakeTextZoom {
   return zoom;
 }
 
+function createKeyboard(): FakeKeyboard {
+  const listeners = new Set<(height: number) => void>();
+  const kb: FakeKeyboard = {
+    hideCalls: 0,
+    onHeightChange(cb) {
+      listeners.add(cb);
+      return () => listeners.delete(cb);
+    },
+    async hide() {
+      kb.hideCalls++;
+    },
+    emitHeight(height) {
+      for (const cb of [...listeners]) cb(height);
+    },
+  };
+  return kb;
+}
+
 /** A fresh fake platform; `overrides` replace members of single adapters. */
 export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakePlatform {
   const platform: FakePlatform = {
@@ -392,6 +418,7 @@ export function createFakePlatform(overrides: FakePlatformOverrides = {}): FakeP
     device: createDevice(),
     orientation: createOrientation(),
     textZoom: createTextZoom(),
+    keyboard: createKeyboard(),
   };
   for (const [name, members] of Object.entries(overrides)) {
     if (name === 'isNative' || members === undefined) continue;

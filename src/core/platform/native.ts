@@ -23,6 +23,7 @@ const orientation = lazy(() =>
   import('@capacitor/screen-orientation').then((m) => ({ plugin: m.ScreenOrientation })),
 );
 const textZoom = lazy(() => import('@capacitor/text-zoom').then((m) => ({ plugin: m.TextZoom })));
+const keyboard = lazy(() => import('@capacitor/keyboard').then((m) => ({ plugin: m.Keyboard })));
 
 const firebaseConfig = lazy(() => import('./firebase_config').then((m) => ({ plugin: m.FirebaseConfig })));
 
@@ -115,6 +116,9 @@ export function createNativePlatform(): Platform {
         const all: Record<string, string> = {};
         for (const [key, value] of entries) if (value !== null) all[key] = value;
         return all;
+      },
+      async get(key) {
+        return (await (await preferences()).plugin.get({ key })).value;
       },
       async set(key, value) {
         await (await preferences()).plugin.set({ key, value });
@@ -339,6 +343,25 @@ export function createNativePlatform(): Platform {
         const { value } = await plugin.getPreferred();
         const clamped = Math.min(max, Math.max(min, value));
         await plugin.set({ value: clamped });
+      },
+    },
+
+    keyboard: {
+      onHeightChange(cb) {
+        const handles: Array<Promise<PluginListenerHandle> | PluginListenerHandle> = [];
+        let stopped = false;
+        void keyboard().then(({ plugin }) => {
+          if (stopped) return;
+          handles.push(plugin.addListener('keyboardDidShow', (info) => cb(info.keyboardHeight)));
+          handles.push(plugin.addListener('keyboardWillHide', () => cb(0)));
+        });
+        return () => {
+          stopped = true;
+          for (const handle of handles) void Promise.resolve(handle).then((h) => h.remove());
+        };
+      },
+      async hide() {
+        await (await keyboard()).plugin.hide();
       },
     },
   };

@@ -12,6 +12,8 @@ export interface SecureStore {
 export interface Preferences {
   /** Every stored key with its text value. */
   loadAll(): Promise<Record<string, string>>;
+  /** One key's text value, or null when it is not stored. */
+  get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }
@@ -149,6 +151,15 @@ export interface TextZoomAdapter {
   clamp(min: number, max: number): Promise<void>;
 }
 
+export interface KeyboardAdapter {
+  /**
+   * The on-screen keyboard's height in CSS pixels as it opens (and 0 as it closes). Only the
+   * Android shell reports it; in a browser the page itself resizes and this never fires.
+   */
+  onHeightChange(cb: (height: number) => void): Unsubscribe;
+  hide(): Promise<void>;
+}
+
 export interface Platform {
   isNative: boolean;
   secureStore: SecureStore;
@@ -164,4 +175,5 @@ export interface Platform {
   device: DeviceAdapter;
   orientation: OrientationAdapter;
   textZoom: TextZoomAdapter;
+  keyboard: KeyboardAdapter;
 }

@@ -194,5 +194,11 @@ export function createWebPlatform(): Platform {
     textZoom: {
       async clamp() {},
     },
+
+    // The browser resizes the page for its keyboard by itself.
+    keyboard: {
+      onHeightChange: () => noop,
+      async hide() {},
+    },
   };
 }

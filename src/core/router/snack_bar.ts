@@ -13,10 +13,13 @@ export interface SnackBarOptions {
   message: ReactNode;
   /** Background colour; the theme's default when missing. */
   color?: string;
-  durationMs?: number;
+  /** How long it shows; null keeps it until its action is tapped (or code hides it). */
+  durationMs?: number | null;
   action?: { label: string; onClick: () => void };
   /** Floating is the rule; false docks it to the bottom edge. */
   floating?: boolean;
+  /** Takes the place of the one on show (and of any waiting) at once, instead of queueing. */
+  replace?: boolean;
 }
 
 export const defaultSnackBarDurationMs = 4000;
@@ -37,10 +40,24 @@ export const snackBarQueue = createStore<SnackBarQueueState>(() => ({ queue: [],
 
 let nextId = 0;
 
-/** Queues a snack bar; it shows when the ones before it have gone. */
+/**
+ * Queues a snack bar; it shows when the ones before it have gone. With `replace` it shows at once
+ * in place of the one on show and every one waiting. Right after `hideCurrentSnackBar()` it also
+ * shows at once: the hidden one does not hold it up while leaving.
+ *
+ *   showSnackBar({ message: text, color: SnackColors.error, durationMs: null,
+ *                  action: { label: 'OK', onClick: () => {} }, replace: true });
+ */
 export function showSnackBar(options: SnackBarOptions): void {
   const entry: QueuedSnackBar = { ...options, id: ++nextId };
-  snackBarQueue.setState((state) => ({ queue: [...state.queue, entry] }));
+  snackBarQueue.setState((state) => {
+    if (options.replace) return { queue: [entry], closingId: null };
+    const [current, ...waiting] = state.queue;
+    if (current !== undefined && state.closingId === current.id) {
+      return { queue: [...waiting, entry], closingId: null };
+    }
+    return { queue: [...state.queue, entry] };
+  });
 }
 
 /** Hides the snack bar on show; the next one in the queue follows. */

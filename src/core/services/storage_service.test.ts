@@ -21,6 +21,18 @@ describe('StorageService preferences', () => {
     expect(fakePlatform().preferences.data.get('app_locale')).toBe('es');
   });
 
+  it('reads and writes one key on the device', async () => {
+    fakePlatform().preferences.data.set('map_search_radius', '15');
+    expect(StorageService.getString('map_search_radius')).toBeNull();
+    expect(await StorageService.readPreference('map_search_radius')).toBe('15');
+    expect(StorageService.getString('map_search_radius')).toBe('15');
+    await StorageService.setString('map_search_radius', '5');
+    expect(fakePlatform().preferences.data.get('map_search_radius')).toBe('5');
+    fakePlatform().preferences.data.delete('map_search_radius');
+    expect(await StorageService.readPreference('map_search_radius')).toBeNull();
+    expect(StorageService.getString('map_search_radius')).toBeNull();
+  });
+
   it('clearUser removes "user" only', async () => {
     await StorageService.setUser('{"uuid":"u1"}');
     await StorageService.setString('theme_mode', 'light');

@@ -29,6 +29,22 @@ export class StorageService {
     return StorageService.loaded().get(key) ?? null;
   }
 
+  /**
+   * One preference read from the device itself rather than the start-up copy (which then follows
+   * it); null when it is not stored.
+   *
+   *   const radius = await StorageService.readPreference('map_search_radius');
+   *   await StorageService.setString('map_search_radius', '10');
+   */
+  static async readPreference(key: string): Promise<string | null> {
+    const value = await getPlatform().preferences.get(key);
+    if (StorageService.prefs !== null) {
+      if (value === null) StorageService.prefs.delete(key);
+      else StorageService.prefs.set(key, value);
+    }
+    return value;
+  }
+
   /** Updates the loaded copy at once; the returned promise is the device write. */
   static setString(key: string, value: string): Promise<void> {
     StorageService.loaded().set(key, value);

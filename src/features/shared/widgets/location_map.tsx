@@ -1,10 +1,11 @@
 // Loaded lazily by the location block: Leaflet only reaches the screens that show a map.
 import 'leaflet/dist/leaflet.css';
-import L, { type Map as LeafletMap } from 'leaflet';
+import type { Map as LeafletMap } from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
 import { BrandColors } from '@/core/theme/app_theme';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
+import { mapMarkerIcon } from '@/features/shared/widgets/map_marker';
 
 export interface MapPoint {
   latitude: number;
@@ -21,15 +22,12 @@ export interface LocationMapProps {
   onReady: (map: LeafletMap | null) => void;
 }
 
-// Fixed markup only: nothing from the server or the user goes into it.
-const pinIcon = L.divIcon({
+// The pin sits centred on the point, as before.
+const pinIcon = mapMarkerIcon({
+  shape: 'pin',
+  size: 40,
+  color: BrandColors.primary,
   className: 'location-pin',
-  html:
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="40" height="40" fill="${BrandColors.primary}">` +
-    '<path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z"/>' +
-    '</svg>',
-  iconSize: [40, 40],
-  iconAnchor: [20, 20],
 });
 
 function MapBridge({ onTap, onReady }: Pick<LocationMapProps, 'onTap' | 'onReady'>) {

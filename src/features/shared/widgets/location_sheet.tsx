@@ -2,12 +2,12 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { AppBottomSheet } from './app_sheets';
 
 export interface PickerSheetProps {
   open: boolean;
@@ -23,9 +23,9 @@ export interface PickerSheetProps {
 const maxFraction = 0.95;
 
 /**
- * A bottom sheet with a drag handle, a title, a search field and a scrolling list. Dragging the
- * handle resizes it between its opening height and 95 %; dragging it well below closes it. Every
- * opening starts with an empty search at the opening height.
+ * A bottom sheet with a drag handle, a title, a search field and a scrolling list; back closes it.
+ * Dragging the handle resizes it between its opening height and 95 %; dragging it well below
+ * closes it. Every opening starts with an empty search at the opening height.
  */
 export function PickerSheet({
   open,
@@ -66,23 +66,14 @@ export function PickerSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            height: `${fraction * 100}dvh`,
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            display: 'flex',
-            flexDirection: 'column',
-            overflow: 'hidden',
-            maxWidth: 640,
-            mx: 'auto',
-          },
-        },
+      paperSx={{
+        height: `${fraction * 100}dvh`,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
       }}
     >
       <Box
@@ -120,7 +111,7 @@ export function PickerSheet({
         />
       </Box>
       <Box sx={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>{children(search)}</Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
 

@@ -1,0 +1,63 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { fakePlatform } from '@/core/platform/fake';
+import { resetRouterForTests, routerProvider } from '@/core/router/navigator';
+import { AppBottomSheet, AppDialog } from './app_sheets';
+
+function Harness({ kind, dismissible }: { kind: 'dialog' | 'sheet'; dismissible?: boolean }) {
+  const [open, setOpen] = useState(true);
+  const close = () => setOpen(false);
+  return kind === 'dialog' ? (
+    <AppDialog open={open} onClose={close} dismissible={dismissible} aria-label="d">
+      <p>dialog body</p>
+    </AppDialog>
+  ) : (
+    <AppBottomSheet open={open} onClose={close}>
+      <p>sheet body</p>
+    </AppBottomSheet>
+  );
+}
+
+describe('shared dialogs and sheets', () => {
+  afterEach(() => resetRouterForTests());
+
+  it.each([
+    ['dialog', 'dialog body'],
+    ['sheet', 'sheet body'],
+  ] as const)('a %s takes the back press and closes; the page stays', async (kind, text) => {
+    routerProvider.go('/login');
+    routerProvider.push('/forgot-password');
+    render(<Harness kind={kind} />);
+    expect(screen.getByText(text)).toBeVisible();
+    act(() => {
+      expect(routerProvider.handleBack()).toBe(true);
+    });
+    expect(routerProvider.pages).toHaveLength(2);
+    await expect.poll(() => screen.queryByText(text)).toBeNull();
+    // Closed, it no longer takes the back press.
+    act(() => routerProvider.handleBack());
+    expect(routerProvider.pages).toHaveLength(1);
+  });
+
+  it('a dialog that must stay takes the back press and stays open', () => {
+    routerProvider.go('/login');
+    routerProvider.push('/forgot-password');
+    render(<Harness kind="dialog" dismissible={false} />);
+    act(() => {
+      routerProvider.handleBack();
+    });
+    expect(screen.getByText('dialog body')).toBeVisible();
+    expect(routerProvider.pages).toHaveLength(2);
+  });
+
+  it('a sheet rises by the keyboard height the shell reports, and drops back when it closes', () => {
+    render(<Harness kind="sheet" />);
+    const paper = () => screen.getByText('sheet body').closest('.MuiPaper-root') as HTMLElement;
+    expect(paper().style.bottom).toBe('');
+    act(() => fakePlatform().keyboard.emitHeight(300));
+    expect(getComputedStyle(paper()).bottom).toBe('300px');
+    act(() => fakePlatform().keyboard.emitHeight(0));
+    expect(getComputedStyle(paper()).bottom).not.toBe('300px');
+  });
+});

@@ -1,0 +1,82 @@
+// Every dialog and bottom sheet of the app comes from these wrappers: while one is open the
+// Android back button and the browser's back close it, never the page beneath (whose form keeps
+// its input). Sheets also rise above the on-screen keyboard in the Android shell.
+//
+//   <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="x-title">…</AppDialog>
+//   <AppBottomSheet open={open} onClose={close} paperSx={{ height: '60dvh' }}>…</AppBottomSheet>
+import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import Drawer, { type DrawerProps } from '@mui/material/Drawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { useKeyboardInset } from '@/core/hooks/use_keyboard_inset';
+
+export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
+  open: boolean;
+  /** Back, a tap outside and Escape all call it. */
+  onClose: () => void;
+  /** False keeps it open on back and outside taps (a forced update). */
+  dismissible?: boolean;
+}
+
+/** A MUI dialog that closes on back while open. */
+export function AppDialog({ open, onClose, dismissible = true, children, ...rest }: AppDialogProps) {
+  // A dialog that must stay still takes the back press, so the page beneath stays too.
+  useBackToClose(open, () => {
+    if (dismissible) onClose();
+  });
+  return (
+    <Dialog open={open} onClose={dismissible ? onClose : undefined} {...rest}>
+      {children}
+    </Dialog>
+  );
+}
+
+const sheetPaperSx = {
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  maxWidth: 640,
+  mx: 'auto',
+} as const;
+
+export interface AppBottomSheetProps extends Omit<DrawerProps, 'onClose' | 'anchor'> {
+  open: boolean;
+  onClose: () => void;
+  /** Styles of the sheet's surface, over the rounded top and the width limit. */
+  paperSx?: SxProps<Theme>;
+  children: ReactNode;
+}
+
+/** A bottom sheet that closes on back while open and rises above the keyboard. */
+export function AppBottomSheet({
+  open,
+  onClose,
+  paperSx,
+  children,
+  slotProps,
+  ...rest
+}: AppBottomSheetProps) {
+  useBackToClose(open, onClose);
+  const lift = useKeyboardInset(open);
+  const extra = Array.isArray(paperSx) ? paperSx : paperSx ? [paperSx] : [];
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      {...rest}
+      slotProps={{
+        ...slotProps,
+        paper: {
+          sx: [
+            sheetPaperSx,
+            ...extra,
+            lift > 0 ? { bottom: `${lift}px`, maxHeight: `calc(100dvh - ${lift}px)` } : {},
+          ],
+        },
+      }}
+    >
+      {children}
+    </Drawer>
+  );
+}
