@@ -8,13 +8,7 @@ const root = join(__dirname, '..', '..');
 const features = join(root, 'features');
 
 // Files whose owners are still moving them onto the tokens; take a line out once its file is clean.
-const pending = new Set([
-  'features/auth/screens/forgot_password_screen.tsx',
-  'features/shared/screens/edit_profile_screen.tsx',
-  'features/shared/screens/settings_screen.tsx',
-  'features/shared/screens/settings_dialogs.tsx',
-  'features/shared/widgets/update_dialog.tsx',
-]);
+const pending = new Set(['features/auth/screens/forgot_password_screen.tsx']);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

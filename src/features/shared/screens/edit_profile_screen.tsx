@@ -121,7 +121,12 @@ export function EditProfileScreen() {
       )}
       <Box sx={{ px: '20px', pb: 5 }}>
         <EditProfilePicture user={user} />
-        <Box component="fieldset" disabled={!filled} aria-busy={!filled} sx={fieldsetReset}>
+        <Box
+          component="fieldset"
+          disabled={!filled}
+          aria-busy={!filled}
+          sx={{ ...fieldsetReset, opacity: filled ? 1 : 0.6, transition: 'opacity 150ms' }}
+        >
           <PersonalSection {...sections} />
           <LocationSection {...sections} />
           {isCook && <CookSection {...sections} />}

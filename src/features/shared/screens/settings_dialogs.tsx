@@ -8,15 +8,12 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import InputAdornment from '@mui/material/InputAdornment';
-import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
-
-const errorRed = '#EF4444';
 
 interface PasswordInputProps {
   label: string;
@@ -196,7 +193,7 @@ export function ChangePasswordDialog({
               />
             ))}
             {error && (
-              <Typography role="alert" sx={{ color: errorRed, fontSize: 13 }}>
+              <Typography role="alert" sx={{ color: 'app.errorText', fontSize: 13 }}>
                 {error}
               </Typography>
             )}
@@ -281,10 +278,10 @@ export function DeleteAccountDialog({
             aria-busy={deleting}
             sx={{
               minWidth: 88,
-              bgcolor: errorRed,
-              color: '#FFFFFF',
-              '&:hover': { bgcolor: '#DC2626' },
-              '&.Mui-disabled': { bgcolor: alpha(errorRed, 0.6), color: '#FFFFFF' },
+              bgcolor: 'app.errorFill',
+              color: 'app.onBrand',
+              '&:hover': { bgcolor: 'app.errorFill', filter: 'brightness(0.92)' },
+              '&.Mui-disabled': { bgcolor: 'app.errorFill', color: 'app.onBrand', opacity: 0.7 },
             }}
           >
             {deleting ? (

@@ -1,4 +1,3 @@
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
@@ -10,12 +9,9 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
-import { alpha, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { Fragment, type ReactNode, useState } from 'react';
+import { alpha } from '@mui/material/styles';
+import { type ReactNode, useState } from 'react';
 import { config } from '@/core/config';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { AppLocale, localeNotifier, useLocale } from '@/core/l10n/app_locale';
@@ -24,141 +20,19 @@ import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, useCurrentUser } from '@/core/session/session_store';
+import { BrandColors } from '@/core/theme/app_theme';
 import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
+import {
+  ChoiceCard,
+  chevron,
+  SectionTitle,
+  SettingsCard,
+  SettingsDivider,
+  SettingsTile,
+} from '@/features/shared/widgets/settings_parts';
 import { AccountAppBar } from './account_app_bar';
 import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
 import { deleteAccountRequest } from './settings_logic';
-
-const errorRed = '#EF4444';
-
-function SectionTitle({ title }: { title: string }) {
-  return (
-    <Typography variant="titleMedium" component="h2" sx={{ color: 'text.secondary', mb: 1, px: 0.5 }}>
-      {title}
-    </Typography>
-  );
-}
-
-function SettingsCard({ dark, children }: { dark: boolean; children: ReactNode }) {
-  return (
-    <Box sx={{ borderRadius: '12px', bgcolor: dark ? '#141414' : '#FFFFFF', overflow: 'hidden', mb: 3 }}>
-      {children}
-    </Box>
-  );
-}
-
-function Divider({ dark }: { dark: boolean }) {
-  return <Box role="separator" sx={{ height: '0.5px', ml: '52px', bgcolor: dark ? '#2A2A2A' : '#F0EEEB' }} />;
-}
-
-interface SettingsTileProps {
-  icon: ReactNode;
-  title: string;
-  dark: boolean;
-  trailing?: ReactNode;
-  onTap?: () => void;
-  iconColor?: string;
-  textColor?: string;
-  disabled?: boolean;
-  /** The row is the label of its trailing control, so a tap anywhere on it works that control. */
-  labelsTrailing?: boolean;
-}
-
-function SettingsTile({
-  icon,
-  title,
-  dark,
-  trailing,
-  onTap,
-  iconColor,
-  textColor,
-  disabled,
-  labelsTrailing,
-}: SettingsTileProps) {
-  const content = (
-    <>
-      <Box
-        sx={{
-          display: 'flex',
-          color: iconColor ?? (dark ? '#B0B0B0' : '#6B6B6B'),
-          '& svg': { fontSize: 22 },
-        }}
-      >
-        {icon}
-      </Box>
-      <Typography
-        sx={{ flex: 1, ml: '14px', fontSize: 14, color: textColor ?? (dark ? '#F5F5F5' : '#1A1A1A') }}
-      >
-        {title}
-      </Typography>
-      {trailing}
-    </>
-  );
-  const layout = {
-    width: '100%',
-    minHeight: 52,
-    display: 'flex',
-    alignItems: 'center',
-    px: 2,
-    py: 0.75,
-    borderRadius: '12px',
-    textAlign: 'left',
-  } as const;
-  if (labelsTrailing) {
-    return (
-      <Box component="label" sx={{ ...layout, cursor: 'pointer', '&:hover': { bgcolor: 'action.hover' } }}>
-        {content}
-      </Box>
-    );
-  }
-  if (!onTap) return <Box sx={layout}>{content}</Box>;
-  return (
-    <ButtonBase onClick={onTap} disabled={disabled} sx={{ ...layout, '&.Mui-disabled': { opacity: 0.5 } }}>
-      {content}
-    </ButtonBase>
-  );
-}
-
-interface Choice {
-  id: string;
-  icon: ReactNode;
-  title: string;
-  checked: boolean;
-  onSelect: () => void;
-}
-
-/**
- * A card of rows of which one is chosen. Each row is its radio button's label rather than a
- * button around it, so there is one control per row.
- */
-function ChoiceCard({ dark, name, choices }: { dark: boolean; name: string; choices: readonly Choice[] }) {
-  return (
-    <SettingsCard dark={dark}>
-      {choices.map((choice, i) => (
-        <Fragment key={choice.id}>
-          {i > 0 && <Divider dark={dark} />}
-          <SettingsTile
-            dark={dark}
-            icon={choice.icon}
-            title={choice.title}
-            labelsTrailing
-            trailing={
-              <Radio
-                checked={choice.checked}
-                value={choice.id}
-                name={name}
-                onChange={choice.onSelect}
-                slotProps={{ input: { 'aria-label': choice.title } }}
-              />
-            }
-          />
-        </Fragment>
-      ))}
-    </SettingsCard>
-  );
-}
-
-const chevron = <ChevronRight sx={{ color: 'text.disabled' }} />;
 
 const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = [
   { mode: 'light', key: 'light', icon: <LightModeOutlined /> },
@@ -169,7 +43,6 @@ const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = 
 /** Theme, language, password, push, about, legal texts and account deletion. */
 export function SettingsScreen() {
   const t = useTr();
-  const dark = useTheme().palette.mode === 'dark';
   const themeMode = useThemeMode();
   const locale = useLocale();
   const user = useCurrentUser();
@@ -239,7 +112,6 @@ export function SettingsScreen() {
       <Box sx={{ p: '20px', pt: 1 }}>
         <SectionTitle title={t('appearance')} />
         <ChoiceCard
-          dark={dark}
           name="theme-mode"
           choices={themeRows.map((row) => ({
             id: row.mode,
@@ -252,7 +124,6 @@ export function SettingsScreen() {
 
         <SectionTitle title={t('language')} />
         <ChoiceCard
-          dark={dark}
           name="app-locale"
           choices={AppLocale.values.map((member) => ({
             id: member.code,
@@ -264,17 +135,15 @@ export function SettingsScreen() {
         />
 
         <SectionTitle title={t('account')} />
-        <SettingsCard dark={dark}>
+        <SettingsCard>
           <SettingsTile
-            dark={dark}
             icon={<LockOutlined />}
             title={t('change_password')}
             trailing={chevron}
             onTap={() => setPasswordDialog((d) => ({ open: true, opening: d.opening + 1 }))}
           />
-          <Divider dark={dark} />
+          <SettingsDivider />
           <SettingsTile
-            dark={dark}
             icon={<NotificationsOutlined />}
             title={t('push_notifications')}
             trailing={
@@ -289,25 +158,22 @@ export function SettingsScreen() {
         </SettingsCard>
 
         <SectionTitle title={t('about')} />
-        <SettingsCard dark={dark}>
+        <SettingsCard>
           <SettingsTile
-            dark={dark}
             icon={<InfoOutlined />}
             title={t('about_tavimo')}
             trailing={chevron}
             onTap={() => void openAbout()}
           />
-          <Divider dark={dark} />
+          <SettingsDivider />
           <SettingsTile
-            dark={dark}
             icon={<DescriptionOutlined />}
             title={t('terms_of_service')}
             trailing={chevron}
             onTap={() => routerProvider.push('/terms')}
           />
-          <Divider dark={dark} />
+          <SettingsDivider />
           <SettingsTile
-            dark={dark}
             icon={<ShieldOutlined />}
             title={t('privacy_policy')}
             trailing={chevron}
@@ -315,13 +181,12 @@ export function SettingsScreen() {
           />
         </SettingsCard>
 
-        <Box sx={{ borderRadius: '12px', bgcolor: alpha(errorRed, 0.05), mb: '20px' }}>
+        <Box sx={{ borderRadius: '12px', bgcolor: alpha(BrandColors.error, 0.05), mb: '20px' }}>
           <SettingsTile
-            dark={dark}
             icon={<DeleteOutlined />}
             title={t('delete_account')}
-            iconColor={errorRed}
-            textColor={errorRed}
+            iconColor="app.error"
+            textColor="app.errorText"
             onTap={() => setDeleteOpen(true)}
           />
         </Box>

@@ -1,12 +1,10 @@
 import Download from '@mui/icons-material/Download';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
-import { alpha, Box, Button, Dialog, Typography } from '@mui/material';
+import { Box, Button, Dialog, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { useStore } from 'zustand';
 import { routerProvider } from '@/core/router/navigator';
 import { updateDialogStore } from '@/core/services/update_service';
-
-const accentRed = '#DF3420';
 
 // The store lives with the update check so that the start-up code holds no dialog UI; this file
 // loads only when there is a dialog to show.
@@ -46,14 +44,14 @@ export function UpdateDialogHost() {
             width: 64,
             height: 64,
             borderRadius: '16px',
-            bgcolor: alpha(accentRed, 0.1),
+            bgcolor: 'app.brandTint',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             mb: 2,
           }}
         >
-          <SystemUpdate sx={{ color: accentRed, fontSize: 36 }} />
+          <SystemUpdate sx={{ color: 'app.brandText', fontSize: 36 }} />
         </Box>
         <Typography id="update-dialog-title" variant="h6" component="h2" sx={{ fontWeight: 800, mb: 1 }}>
           {title}
@@ -65,8 +63,8 @@ export function UpdateDialogHost() {
             py: 0.5,
             mb: 2,
             borderRadius: '12px',
-            bgcolor: alpha(accentRed, 0.1),
-            color: accentRed,
+            bgcolor: 'app.brandTint',
+            color: 'app.brandText',
             fontSize: 13,
             fontWeight: 600,
             whiteSpace: 'pre',
@@ -84,13 +82,13 @@ export function UpdateDialogHost() {
           startIcon={<Download />}
           onClick={() => request.onUpdate()}
           sx={{
-            bgcolor: accentRed,
-            color: '#fff',
+            bgcolor: 'app.brandFill',
+            color: 'app.onBrand',
             py: 1.5,
             borderRadius: '12px',
             fontWeight: 700,
             textTransform: 'none',
-            '&:hover': { bgcolor: accentRed },
+            '&:hover': { bgcolor: 'app.brandDark' },
           }}
         >
           Actualizar Ahora
