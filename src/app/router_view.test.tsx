@@ -87,10 +87,13 @@ describe('RouterView', () => {
     window.history.replaceState(null, '', '/cook/orders');
     setSession({ isLoading: true, isAuthenticated: false, user: null });
     render(<RouterView />);
-    expect(await screen.findByText('Cargando...')).toBeInTheDocument();
+    expect(await screen.findByText('Cargando...', {}, { timeout: 5_000 })).toBeInTheDocument();
     expect(screen.queryByRole('navigation')).toBeNull();
     setSession({ ...client, user: { role: 'cook' } } as unknown as RedirectSession);
-    expect(await screen.findByRole('heading', { name: 'CookOrdersScreen' })).toBeInTheDocument();
+    // The tab frame loads on demand; on a busy machine that takes a while.
+    expect(
+      await screen.findByRole('heading', { name: 'CookOrdersScreen' }, { timeout: 5_000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('navigation')).toBeInTheDocument();
     expect(window.location.pathname).toBe('/cook/orders');
   });

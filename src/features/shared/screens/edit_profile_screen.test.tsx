@@ -48,7 +48,7 @@ function openAsCook(profile: Record<string, unknown> | null = {}, user: Record<s
 
 describe('EditProfileScreen', () => {
   it('a client sees no cook sections, the refund note, and never sends the cook profile', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser({ usdt_wallet: wallet }));
     render(<EditProfileScreen />);
     expect(screen.queryByText('Perfil de Cocinero')).toBeNull();
@@ -68,7 +68,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('a cook saves profile, cook profile and location one after the other', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     openAsCook({ business_name: 'Casa Ana', offers_pickup: true, offers_delivery: 1, delivery_fee: 3 });
     expect(screen.getByText(/^Recibiras tus pagos/)).toBeInTheDocument();
     expect(screen.getByRole('switch', { name: 'Recoger en local' })).toBeChecked();
@@ -101,7 +101,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('a fee that is not a number shows a field error and sends nothing', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     openAsCook({ offers_delivery: true });
     await u.clear(field('Costo de Entrega (USD)'));
     await u.type(field('Costo de Entrega (USD)'), 'gratis');
@@ -119,18 +119,21 @@ describe('EditProfileScreen', () => {
       'Formato invalido. Debe empezar con 0x y tener 42 caracteres',
     ],
   ])('%s shows its error and sends nothing', async (_name, label, text, message) => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     await u.clear(field(label));
-    if (text) await u.type(field(label), text);
+    if (text) {
+      await u.click(field(label));
+      await u.paste(text);
+    }
     await u.click(save());
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(testAuthNotifier.updateProfile).not.toHaveBeenCalled();
   });
 
   it('a failed profile request still sends cook profile and location, shows update_failed and stays', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     openAsCook();
     testAuthNotifier.updateProfile.mockResolvedValueOnce(false);
     await u.click(save());
@@ -157,7 +160,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('saving ignores the password fields', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     await u.type(field('Contrasena actual'), 'old-pass');
@@ -171,7 +174,7 @@ describe('EditProfileScreen', () => {
     ['7 characters', 'old', '1234567', '1234567', 'La nueva contrasena debe tener al menos 8 caracteres'],
     ['an empty confirmation', 'old', '12345678', '', 'Las contrasenas no coinciden'],
   ])('refuses a password change with %s', async (_name, current, next, confirm, message) => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     if (current) await u.type(field('Contrasena actual'), current);
@@ -183,7 +186,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('changes the password with 8 untrimmed characters and clears the fields', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     expect(field('Contrasena actual')).toHaveAttribute('autocomplete', 'current-password');
@@ -205,7 +208,7 @@ describe('EditProfileScreen', () => {
   });
 
   it('shows the refusal text of a password change and keeps the fields', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     testAuthNotifier.changePassword.mockResolvedValueOnce('Contraseña actual incorrecta');
@@ -229,7 +232,7 @@ describe('EditProfileScreen', () => {
   ])(
     'uploads the picked picture (success %s): spinner, then the picked file stays',
     async (ok, message, color) => {
-      const u = userEvent.setup();
+      const u = userEvent.setup({ delay: null });
       setSession(makeUser());
       render(<EditProfileScreen />);
       const blob = new Blob(['png-bytes'], { type: 'image/png' });
@@ -257,7 +260,7 @@ describe('EditProfileScreen', () => {
   );
 
   it('closing the source sheet or cancelling the chooser uploads nothing', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     await u.click(screen.getByRole('button', { name: 'Toca para cambiar foto' }));
@@ -282,7 +285,7 @@ describe('EditProfileScreen', () => {
 
 describe('EditProfileScreen after a reload', () => {
   it('fills when the session user arrives; until then nothing can be saved', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(null);
     render(<EditProfileScreen />);
     expect(save()).toBeDisabled();
@@ -308,7 +311,7 @@ describe('EditProfileScreen after a reload', () => {
   });
 
   it('a later session change does not refill what was typed', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     setSession(makeUser());
     render(<EditProfileScreen />);
     await u.clear(field('first_name'));
@@ -318,7 +321,7 @@ describe('EditProfileScreen after a reload', () => {
   });
 
   it('the role at the start of the save decides the cook step, whatever the profile answer did', async () => {
-    const u = userEvent.setup();
+    const u = userEvent.setup({ delay: null });
     openAsCook({ offers_delivery: 1, delivery_fee: 3 });
     testAuthNotifier.updateProfile.mockImplementationOnce(async () => {
       testAuthStoreSetUser(makeUser({ role: 'client' }));
