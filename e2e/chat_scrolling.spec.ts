@@ -20,7 +20,7 @@ test('a long chat keeps a reader of older messages in place and follows one at t
   const bubbles = page.getByTestId('chat-bubble');
   await expect(bubbles.filter({ hasText: 'Mensaje número 70' })).toBeInViewport();
   // Only the newest are drawn at first; the oldest seeded message is not.
-  await expect(bubbles).toHaveCount(40);
+  await expect(bubbles).toHaveCount(30);
 
   // Scrolling to the top draws the older ones, up to the first message of the chat.
   for (let i = 0; i < 6 && (await bubbles.count()) < 74; i++) {

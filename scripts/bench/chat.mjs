@@ -1,9 +1,9 @@
 // Chat figures at 4x CPU: a chat of 500 messages shown after its answer (the list draws the
-// newest 40 and older ones as the reader scrolls up), and a poll that brings one more message
+// newest 30 and older ones as the reader scrolls up), and a poll that brings one more message
 // applied. The messages are answered from a fixture.
 const BUDGET = '100 ms';
 const RUNS = 5;
-const FIRST_DRAWN = 40;
+const FIRST_DRAWN = 30;
 
 function fixture(count) {
   const start = Date.UTC(2026, 2, 1, 15, 0, 0);

@@ -50,7 +50,7 @@ function keysOf(messages: readonly MessageModel[]): string[] {
 }
 
 /** Messages drawn when the chat opens, and how many more each scroll to the top adds. */
-export const firstDrawn = 40;
+export const firstDrawn = 30;
 const drawnStep = 60;
 
 /** How close to the end still counts as "at the bottom". */
