@@ -641,6 +641,18 @@ describe('chat texts in the log', () => {
     });
   });
 
+  it('masks the quoted message of a failed notification list answer', async () => {
+    server.on('GET', '/api/user/notifications', (_req, res) =>
+      sendJson(res, 500, {
+        message: 'Server error',
+        data: [{ id: 1, title: 'Nuevo mensaje', body: 'nos vemos a las 5' }],
+      }),
+    );
+    await service().get('/user/notifications');
+    expect(JSON.stringify(lastLog())).not.toContain('nos vemos');
+    expect(String(lastLog().details.response_body)).toContain('Nuevo mensaje');
+  });
+
   it('masks a chat answer that is plain text, and leaves other paths as they are', async () => {
     server.on('GET', '/api/chat/conversations', (_req, res) => sendText(res, 502, 'hola, nos vemos'));
     await service().get('/chat/conversations');

@@ -36,16 +36,20 @@ export function maskSecrets(value: unknown): unknown {
   return out;
 }
 
-const chatTextKey = /^(message|last_message|last_message_text)$/;
+const chatTextKey = /^(message|last_message|last_message_text|body)$/;
 
-/** Chat requests and their answers carry what people wrote to each other. */
+/**
+ * Chat requests and their answers carry what people wrote to each other; the notification list
+ * quotes new messages in its "body".
+ */
 export function isChatPath(path: string): boolean {
-  return /^\/chat(\/|$|\?)/.test(path);
+  return /^\/(chat|user\/notifications)(\/|$|\?)/.test(path);
 }
 
 /**
  * A copy of a chat body for the log: secrets masked, and every text member that may hold a
- * chat message ("message", "last_message", "last_message_text", any depth) masked the same way.
+ * chat message ("message", "last_message", "last_message_text", "body", any depth) masked the
+ * same way.
  */
 export function maskChatTexts(value: unknown): unknown {
   return maskChatMembers(maskSecrets(value));
