@@ -8,6 +8,7 @@ import {
   Fragment,
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -108,6 +109,17 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       else if (atBottom.current) toBottom(true);
       else if (messages.length > before) setBehind(true);
     }, [messages.length, toBottom]);
+
+    // When the view shrinks (the keyboard opens, the field grows) a reader at the bottom stays there.
+    useEffect(() => {
+      const el = scroller.current;
+      if (!el || typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => {
+        if (atBottom.current) el.scrollTop = el.scrollHeight;
+      });
+      observer.observe(el);
+      return () => observer.disconnect();
+    }, []);
 
     // Older messages drawn above keep the reader's place.
     useLayoutEffect(() => {
