@@ -1,0 +1,104 @@
+// The new-dispute sheet: a problem type and a description; it stays open until the POST succeeds.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
+import Drawer from '@mui/material/Drawer';
+import { alpha } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { DISPUTE_TYPES } from '@/features/client/screens/dispute_logic';
+import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
+import { toneColor } from '@/features/shared/widgets/status_tone';
+
+interface DisputeSheetProps {
+  open: boolean;
+  sending: boolean;
+  onClose: () => void;
+  onSubmit: (type: string, description: string) => void;
+}
+
+export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetProps) {
+  const [type, setType] = useState<string>('quality');
+  const [description, setDescription] = useState('');
+  useBackToClose(open, onClose);
+  const brand = toneColor('brand');
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, p: 3, pt: 1.5 } },
+        transition: {
+          onExited: () => {
+            setType('quality');
+            setDescription('');
+          },
+        },
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-labelledby="dispute-title"
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
+      >
+        <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', alignSelf: 'center', mb: 1 }} />
+        <Typography id="dispute-title" variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+          Abrir Disputa
+        </Typography>
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+          Cuentanos que sucedio con tu pedido
+        </Typography>
+        <Typography id="dispute-type-label" sx={{ fontWeight: 600, mt: 1 }}>
+          Tipo de problema
+        </Typography>
+        <Box
+          role="radiogroup"
+          aria-labelledby="dispute-type-label"
+          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+        >
+          {DISPUTE_TYPES.map((d) => {
+            const selected = d.type === type;
+            return (
+              <Chip
+                key={d.type}
+                role="radio"
+                aria-checked={selected}
+                label={d.sheetLabel}
+                onClick={() => setType(d.type)}
+                sx={
+                  selected
+                    ? { bgcolor: brand, color: 'common.white', '&:hover': { bgcolor: brand } }
+                    : { bgcolor: alpha(brand, 0.08), color: 'primary.main' }
+                }
+              />
+            );
+          })}
+        </Box>
+        <Typography component="label" htmlFor="dispute-description" sx={{ fontWeight: 600, mt: 1 }}>
+          Describe el problema
+        </Typography>
+        <TextField
+          id="dispute-description"
+          multiline
+          minRows={3}
+          maxRows={4}
+          value={description}
+          onChange={(e) => setDescription(e.target.value)}
+          placeholder="Detalla lo que sucedio..."
+          sx={{ '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brand } }}
+        />
+        <Button
+          variant="contained"
+          fullWidth
+          disabled={sending}
+          onClick={() => onSubmit(type, description)}
+          sx={{ height: 50, fontWeight: 700, bgcolor: brand, color: 'common.white', mt: 1 }}
+        >
+          Enviar Disputa
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,228 @@
+// The order page's action buttons, the cancel dialog and the review sheet.
+import Close from '@mui/icons-material/Close';
+import Gavel from '@mui/icons-material/Gavel';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import Repeat from '@mui/icons-material/Repeat';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import type { OrderButton } from '@/features/client/screens/order_detail_logic';
+import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
+import { toneColor } from '@/features/shared/widgets/status_tone';
+
+interface ActionsProps {
+  buttons: readonly OrderButton[];
+  onPress: (button: OrderButton) => void;
+}
+
+export function OrderActions({ buttons, onPress }: ActionsProps) {
+  const t = useTr();
+  const red = toneColor('error');
+  const orange = toneColor('orange');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      {buttons.map((b) => {
+        const common = { fullWidth: true, onClick: () => onPress(b), sx: { height: 48 } } as const;
+        switch (b) {
+          case 'cancel':
+            return (
+              <Button
+                key={b}
+                {...common}
+                variant="outlined"
+                sx={{ ...common.sx, color: red, borderColor: red }}
+              >
+                {t('cancel')}
+              </Button>
+            );
+          case 'leave_review':
+            return (
+              <Button key={b} {...common} variant="contained" startIcon={<Star />}>
+                {t('leave_review')}
+              </Button>
+            );
+          case 'order_again':
+            return (
+              <Button key={b} {...common} variant="contained" color="primary" startIcon={<Repeat />}>
+                {t('order_again')}
+              </Button>
+            );
+          case 'view_tracking':
+            return (
+              <Button
+                key={b}
+                {...common}
+                variant="contained"
+                startIcon={<MapOutlined />}
+                sx={{ ...common.sx, bgcolor: toneColor('navy'), color: 'common.white' }}
+              >
+                {t('view_tracking')}
+              </Button>
+            );
+          case 'report_problem':
+            return (
+              <Button
+                key={b}
+                {...common}
+                variant="outlined"
+                startIcon={<Gavel />}
+                sx={{
+                  ...common.sx,
+                  color: 'text.primary',
+                  borderColor: orange,
+                  '& .MuiButton-startIcon': { color: orange },
+                }}
+              >
+                {t('report_problem')}
+              </Button>
+            );
+          default:
+            return null;
+        }
+      })}
+    </Box>
+  );
+}
+
+interface ConfirmProps {
+  open: boolean;
+  title: string;
+  body: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** A two-button question whose confirm button is red; the back button closes it. */
+export function RedConfirmDialog({
+  open,
+  title,
+  body,
+  cancelLabel,
+  confirmLabel,
+  onClose,
+  onConfirm,
+}: ConfirmProps) {
+  useBackToClose(open, onClose);
+  const red = toneColor('error');
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby="confirm-title">
+      <DialogTitle id="confirm-title">{title}</DialogTitle>
+      <DialogContent>
+        <Typography>{body}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose} color="inherit">
+          {cancelLabel}
+        </Button>
+        <Button variant="contained" onClick={onConfirm} sx={{ bgcolor: red, color: 'common.white' }}>
+          {confirmLabel}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+interface ReviewSheetProps {
+  open: boolean;
+  onClose: () => void;
+  /** Resolves true when the review was stored; the sheet then closes. */
+  onSubmit: (rating: number, comment: string) => Promise<boolean>;
+}
+
+export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
+  const t = useTr();
+  const [rating, setRating] = useState(5);
+  const [comment, setComment] = useState('');
+  const [sending, setSending] = useState(false);
+  useBackToClose(open, onClose);
+  const amber = toneColor('warning');
+
+  const submit = async () => {
+    if (sending) return;
+    setSending(true);
+    await onSubmit(rating, comment);
+    setSending(false);
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            p: 3,
+            pb: 'max(24px, env(safe-area-inset-bottom))',
+          },
+        },
+        transition: {
+          onExited: () => {
+            setRating(5);
+            setComment('');
+          },
+        },
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-labelledby="review-title"
+        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Typography id="review-title" variant="titleLarge" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
+            {t('how_was_order')}
+          </Typography>
+          <IconButton aria-label={t('close')} onClick={onClose}>
+            <Close />
+          </IconButton>
+        </Box>
+        <Box
+          role="radiogroup"
+          aria-label={t('how_was_order')}
+          sx={{ display: 'flex', justifyContent: 'center', gap: 0.5 }}
+        >
+          {[0, 1, 2, 3, 4].map((i) => (
+            <IconButton
+              key={i}
+              role="radio"
+              aria-checked={i + 1 === rating}
+              aria-label={`${i + 1}`}
+              onClick={() => setRating(i + 1)}
+              sx={{ color: amber }}
+            >
+              {i < rating ? <Star sx={{ fontSize: 40 }} /> : <StarBorder sx={{ fontSize: 40 }} />}
+            </IconButton>
+          ))}
+        </Box>
+        <TextField
+          multiline
+          maxRows={3}
+          minRows={2}
+          value={comment}
+          onChange={(e) => setComment(e.target.value)}
+          placeholder={t('write_comment')}
+          slotProps={{ htmlInput: { 'aria-label': t('write_comment') } }}
+        />
+        <Button variant="contained" fullWidth sx={{ height: 48 }} onClick={submit} disabled={sending}>
+          {t('submit_review')}
+        </Button>
+      </Box>
+    </Drawer>
+  );
+}

@@ -1,0 +1,123 @@
+// The cook's panel at the foot of the order page: one status move per tap, as the backend allows.
+import Check from '@mui/icons-material/Check';
+import Close from '@mui/icons-material/Close';
+import Restaurant from '@mui/icons-material/Restaurant';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import type { OrderModel } from '@/core/models/order_model';
+import { SnackColors } from '@/core/router/snack_bar';
+import { updateOrderStatus } from '@/features/client/api/orders';
+import {
+  type CookAction,
+  cookActionsFor,
+  movedStatusLabelKey,
+} from '@/features/client/screens/cook_order_actions_logic';
+import { useMounted } from '@/features/shared/screens/use_mounted';
+import { toneColor } from '@/features/shared/widgets/status_tone';
+import { RedConfirmDialog } from './order_detail_actions';
+import { replaceSnackBar } from './order_snack';
+
+interface CookPanelProps {
+  order: OrderModel;
+  orderUuid: string;
+  onChanged: () => void;
+}
+
+export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps) {
+  const t = useTr();
+  const [busy, setBusy] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const running = useRef(false);
+  const mounted = useMounted();
+  const actions = cookActionsFor(order.status);
+  if (actions === null) return null;
+  const brand = toneColor('brand');
+
+  const move = async (to: string) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const response = await updateOrderStatus(orderUuid, to);
+    running.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (response.success) {
+      onChanged();
+      const key = movedStatusLabelKey(to);
+      replaceSnackBar({
+        message: `${t('status_updated')}: ${key ? t(key) : to}`,
+        color: SnackColors.success,
+        durationMs: 2000,
+      });
+    } else {
+      replaceSnackBar({ message: `Error: ${response.message}`, color: SnackColors.error });
+    }
+  };
+
+  const press = (action: CookAction) => (action.confirm ? setConfirming(true) : void move(action.to));
+
+  return (
+    <Box
+      data-testid="cook-actions"
+      sx={{
+        borderRadius: '12px',
+        p: 2,
+        bgcolor: alpha(brand, 0.05),
+        border: `1px solid ${alpha(brand, 0.2)}`,
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: actions.length > 0 || busy ? 1.5 : 0 }}>
+        <Restaurant sx={{ color: brand, fontSize: 20 }} />
+        <Typography component="h3" sx={{ fontWeight: 600, color: 'primary.main' }}>
+          {t('cook_actions')}
+        </Typography>
+      </Box>
+      {busy ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={28} aria-label={t('loading')} />
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', gap: 1.5 }}>
+          {actions.map((action) => {
+            const color = toneColor(action.tone);
+            return (
+              <Button
+                key={action.labelKey}
+                fullWidth
+                variant={action.look === 'filled' ? 'contained' : 'outlined'}
+                startIcon={
+                  action.to === 'cancelled' ? <Close /> : action.to === 'accepted' ? <Check /> : undefined
+                }
+                onClick={() => press(action)}
+                sx={
+                  action.look === 'filled'
+                    ? { height: 48, bgcolor: color, color: 'common.white' }
+                    : { height: 48, color, borderColor: color }
+                }
+              >
+                {t(action.labelKey)}
+              </Button>
+            );
+          })}
+        </Box>
+      )}
+      <RedConfirmDialog
+        open={confirming}
+        title={t('reject_order')}
+        body={t('reject_order_confirm')}
+        cancelLabel={t('no')}
+        confirmLabel={t('yes_reject')}
+        onClose={() => setConfirming(false)}
+        onConfirm={() => {
+          setConfirming(false);
+          void move('cancelled');
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,135 @@
+// The client's orders in three tabs (active, completed, all); each opening of the tab loads again.
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import { queryClient } from '@/core/query_client';
+import { routerProvider } from '@/core/router/navigator';
+import { pathOf } from '@/core/router/redirect';
+import { useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { invalidateClientOrders, orderKeys, useClientOrders } from '@/features/client/api/orders';
+import { OrdersCard } from '@/features/shared/widgets/orders_card';
+import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
+import { CenteredSpinner, EmptyView, ErrorView } from '@/features/shared/widgets/state_views';
+import { AccountAppBar } from './account_app_bar';
+import { ORDERS_TABS, type OrdersTab, ordersOfTab, showsTrailingRow } from './orders_logic';
+
+const SWIPE_PX = 60;
+
+function OrderList({ tab }: { tab: OrdersTab }) {
+  const t = useTr();
+  const user = useCurrentUser();
+  const query = useClientOrders(tab.loaderStatus);
+  const refresh = () =>
+    queryClient.invalidateQueries({ queryKey: orderKeys.list(user?.uuid, tab.loaderStatus) });
+
+  if (query.isError) {
+    return (
+      <ErrorView title={t('error_loading_orders')} detail={String(query.error.message)} onRetry={refresh} />
+    );
+  }
+  if (query.data === undefined) return <CenteredSpinner />;
+  const orders = ordersOfTab(query.data, tab);
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      {orders.length === 0 ? (
+        <Box sx={{ pt: '25vh' }}>
+          <EmptyView
+            icon={<ShoppingBagOutlined />}
+            title={t('no_orders')}
+            lines={[t('no_orders_hint'), t('pull_to_refresh')]}
+          />
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {orders.map((order) => (
+            <li key={order.uuid}>
+              <OrdersCard order={order} />
+            </li>
+          ))}
+          {showsTrailingRow(orders.length) && (
+            <Typography
+              component="li"
+              variant="bodySmall"
+              sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}
+            >
+              {t('pull_to_refresh')}
+            </Typography>
+          )}
+        </Box>
+      )}
+    </PullToRefresh>
+  );
+}
+
+/** Loads every key again whenever "/orders" becomes the page on show, not only on the first mount. */
+function useReloadOnEntry(userUuid: string | undefined): void {
+  useEffect(() => {
+    let shown = false;
+    const check = () => {
+      const now = pathOf(routerProvider.location) === '/orders';
+      if (now && !shown) void invalidateClientOrders(userUuid);
+      shown = now;
+    };
+    check();
+    return routerProvider.subscribe(check);
+  }, [userUuid]);
+}
+
+export function OrdersScreen() {
+  const t = useTr();
+  const user = useCurrentUser();
+  const [index, setIndex] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  useReloadOnEntry(user?.uuid);
+
+  const onTouchEnd = (x: number, y: number) => {
+    const start = touchStart.current;
+    touchStart.current = null;
+    if (!start) return;
+    const dx = x - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(y - start.y) * 1.5) return;
+    setIndex((i) => Math.max(0, Math.min(ORDERS_TABS.length - 1, i + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AccountAppBar title={t('orders')} />
+      <Tabs
+        value={index}
+        onChange={(_e, v: number) => setIndex(v)}
+        variant="fullWidth"
+        sx={{ borderBottom: 1, borderColor: 'divider', bgcolor: 'background.default' }}
+      >
+        {ORDERS_TABS.map((tab, i) => (
+          <Tab
+            key={tab.labelKey}
+            label={t(tab.labelKey)}
+            id={`orders-tab-${i}`}
+            aria-controls={`orders-panel-${i}`}
+          />
+        ))}
+      </Tabs>
+      {ORDERS_TABS.map((tab, i) => (
+        <Box
+          key={tab.labelKey}
+          role="tabpanel"
+          id={`orders-panel-${i}`}
+          aria-labelledby={`orders-tab-${i}`}
+          hidden={i !== index}
+          onTouchStart={(e) => (touchStart.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+          onTouchEnd={(e) => onTouchEnd(e.changedTouches[0].clientX, e.changedTouches[0].clientY)}
+          sx={{ flex: 1, minHeight: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}
+        >
+          {i === index && <OrderList tab={tab} />}
+        </Box>
+      ))}
+    </Box>
+  );
+}
