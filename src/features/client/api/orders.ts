@@ -6,7 +6,7 @@ import { isJsonObject, JsonTypeError } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
 import { queryClient, userKey } from '@/core/query_client';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
-import { useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { authStateProvider, useCurrentUser } from '@/features/auth/providers/auth_provider';
 
 export const CLIENT_ORDERS_PER_PAGE = 100;
 
@@ -61,8 +61,10 @@ export function useOrderDetail(orderUuid: string) {
 }
 
 /** Every key of the signed-in user's order list loads again when next watched (at once if watched). */
-export function invalidateClientOrders(userUuid: string | undefined): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: orderKeys.lists(userUuid) });
+export function invalidateClientOrders(): Promise<void> {
+  return queryClient.invalidateQueries({
+    queryKey: orderKeys.lists(authStateProvider.getState().user?.uuid),
+  });
 }
 
 export function invalidateOrderDetail(userUuid: string | undefined, orderUuid: string): Promise<void> {

@@ -81,10 +81,10 @@ describe('checkout checks and total', () => {
     expect(checkoutProblem(input)).toBe(expected);
   });
 
-  it('adds the fee only for delivery with a cook, in cents', () => {
-    expect(checkoutTotalCents(285.5, 'delivery', 0.1 + 0.2)).toBe(28580);
-    expect(checkoutTotalCents(285.5, 'pickup', 30)).toBe(28550);
-    expect(checkoutTotalCents(285.5, 'delivery', null)).toBe(28550);
+  it('adds the fee only for delivery with a cook', () => {
+    expect(checkoutTotalCents(28550, 'delivery', 3000)).toBe(31550);
+    expect(checkoutTotalCents(28550, 'pickup', 3000)).toBe(28550);
+    expect(checkoutTotalCents(28550, 'delivery', null)).toBe(28550);
   });
 });
 

@@ -1,7 +1,5 @@
 // Pure rules of checkout: what is posted to "/orders", the total, the checks before sending and
 // which PayPal approval links the app agrees to open.
-import { toCents } from '@/core/models/money';
-
 export type DeliveryType = 'pickup' | 'delivery';
 export type PaymentMethod = 'crypto' | 'paypal';
 
@@ -64,14 +62,13 @@ export function buildOrderBody(input: OrderBodyInput): OrderBody {
   };
 }
 
-/** Subtotal in cents, plus the cook's delivery fee for a delivery with a known cook. */
+/** Subtotal plus the cook's delivery fee for a delivery with a known cook, all in cents. */
 export function checkoutTotalCents(
-  subtotal: number,
+  subtotalCents: number,
   deliveryType: DeliveryType,
-  deliveryFee: number | null,
+  deliveryFeeCents: number | null,
 ): number {
-  const fee = deliveryType === 'delivery' && deliveryFee !== null ? toCents(deliveryFee) : 0;
-  return toCents(subtotal) + fee;
+  return subtotalCents + (deliveryType === 'delivery' && deliveryFeeCents !== null ? deliveryFeeCents : 0);
 }
 
 /** The translation key of the reason not to send, or null when the order may be placed. */

@@ -1,0 +1,162 @@
+// Placing the order from checkout: checks, the order, then its payment (USDT view or PayPal page),
+// the remote-log entries, the error bar and the exits of the PayPal dialogs.
+import { useRef, useState } from 'react';
+import { config } from '@/core/config';
+import { pathSegment } from '@/core/constants/path_segment';
+import { errorText } from '@/core/error_text';
+import { useTr } from '@/core/l10n/tr';
+import type { UserModel } from '@/core/models/user_model';
+import { getPlatform } from '@/core/platform';
+import { routerProvider } from '@/core/router/navigator';
+import { SnackColors } from '@/core/router/snack_bar';
+import { RemoteLogger } from '@/core/services/remote_logger';
+import { invalidateClientOrders } from '@/features/client/api/orders';
+import { type CartState, cartProvider } from '@/features/client/stores/cart_store';
+import {
+  orderNotifier,
+  orderNotifierProvider,
+  orderStatusText,
+} from '@/features/client/stores/order_notifier';
+import { replaceSnackBar } from '@/features/client/widgets/order_snack';
+import { useMounted } from '@/features/shared/screens/use_mounted';
+import {
+  allowedPaypalUrl,
+  buildOrderBody,
+  checkoutProblem,
+  type DeliveryType,
+  type PaymentMethod,
+} from './checkout_logic';
+import { CryptoPaymentPage } from './crypto_payment_view';
+
+export type CheckoutDialog = null | { kind: 'placed'; orderPath: string } | { kind: 'pending' };
+
+export interface PlaceOrderInput {
+  cart: CartState;
+  user: UserModel | null;
+  deliveryType: DeliveryType;
+  method: PaymentMethod;
+  address: string;
+  instructions: string;
+  notes: string;
+}
+
+/** The red error bar with "OK": it stays until tapped or replaced. */
+function showError(text: string): void {
+  replaceSnackBar({ message: text, color: SnackColors.error, action: { label: 'OK', onClick: () => {} } });
+}
+
+export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
+  const t = useTr();
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+
+  const finish = () => {
+    running.current = false;
+    if (mounted.current) setLoading(false);
+  };
+
+  const paypalStep = async (orderUuid: string) => {
+    const created = await orderNotifier.createPaypalPayment(orderUuid);
+    if (!mounted.current) return finish();
+    const state = orderNotifierProvider.getState();
+    if (!created) {
+      finish();
+      return showError(state.errorMessage || t('error_paypal'));
+    }
+    if (state.paymentUrl === null) {
+      finish();
+      return setDialog({ kind: 'placed', orderPath: pathSegment(orderUuid) });
+    }
+    const url = allowedPaypalUrl(state.paymentUrl, config.paypalHosts);
+    const launcher = getPlatform().urlLauncher;
+    const opened = url !== null && (await launcher.canOpen(url)) && (await launcher.open(url));
+    finish();
+    if (!mounted.current) return;
+    if (!opened) return showError(t('error_paypal'));
+    setDialog({ kind: 'pending' });
+  };
+
+  const cryptoStep = async (orderUuid: string) => {
+    RemoteLogger.info('Creating crypto payment', { order_uuid: orderUuid, pay_currency: 'usdtbsc' });
+    const data = await orderNotifier.createCryptoPayment(orderUuid);
+    if (data === null) {
+      const state = orderNotifierProvider.getState();
+      const message = state.errorMessage || t('error_crypto');
+      RemoteLogger.error('Checkout', 'Crypto payment FAILED', {
+        order_uuid: orderUuid,
+        error_message: message,
+        state_status: orderStatusText(state.status),
+      });
+      finish();
+      if (mounted.current) showError(`Error en pago crypto: ${message}`);
+      return;
+    }
+    RemoteLogger.info('Crypto payment created OK', {
+      order_uuid: orderUuid,
+      pay_address: data.pay_address,
+      pay_amount: data.pay_amount,
+    });
+    finish();
+    if (!mounted.current) return;
+    // The payment view takes checkout's place; the cart page stays beneath it.
+    routerProvider.pop();
+    routerProvider.pushPage(() => <CryptoPaymentPage orderUuid={orderUuid} paymentData={data} />);
+  };
+
+  const placeOrder = async (input: PlaceOrderInput) => {
+    if (running.current) return;
+    const cook = input.cart.cook;
+    const problem = checkoutProblem({
+      hasCook: cook !== null,
+      deliveryType: input.deliveryType,
+      address: input.address,
+    });
+    if (problem !== null || cook === null) return showError(t(problem ?? 'error_no_cook'));
+    running.current = true;
+    setLoading(true);
+    try {
+      const body = buildOrderBody({
+        cookUuid: cook.uuid,
+        lines: input.cart.items,
+        deliveryType: input.deliveryType,
+        address: input.address,
+        instructions: input.instructions,
+        notes: input.notes,
+        latitude: input.user?.latitude ?? null,
+        longitude: input.user?.longitude ?? null,
+      });
+      const created = await orderNotifier.createOrder(body);
+      const state = orderNotifierProvider.getState();
+      if (!created || state.order === null) {
+        const message = state.errorMessage || t('error_creating_order');
+        RemoteLogger.error('Checkout', 'Order creation FAILED', {
+          error: message,
+          cook_uuid: cook.uuid,
+          items_count: input.cart.items.length,
+          payment_method: input.method,
+        });
+        finish();
+        if (mounted.current) showError(message);
+        return;
+      }
+      if (!mounted.current) return finish();
+      if (input.method === 'paypal') await paypalStep(state.order.uuid);
+      else await cryptoStep(state.order.uuid);
+    } catch (error) {
+      finish();
+      if (mounted.current) showError(`${t('error')}: ${errorText(error)}`);
+    }
+  };
+
+  /** A dialog button: empty the cart, reset the notifier, reload the order list, then go. */
+  const leave = (to: string, close: (dialog: CheckoutDialog) => void) => {
+    close(null);
+    cartProvider.clearCart();
+    orderNotifier.reset();
+    void invalidateClientOrders();
+    routerProvider.go(to);
+  };
+
+  return { loading, placeOrder, leave };
+}

@@ -1,0 +1,160 @@
+// What to pay for an order in USDT: amount, address, QR code and a 30-minute countdown, while the
+// payment's status is asked for every 10 s. A page without a route path: checkout puts it in its
+// own place, so the system back returns to the cart with the cart kept.
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { alpha } from '@mui/material/styles';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { config } from '@/core/config';
+import { pathSegment } from '@/core/constants/path_segment';
+import { useTr } from '@/core/l10n/tr';
+import type { JsonObject } from '@/core/models/json';
+import { getPlatform } from '@/core/platform';
+import { routerProvider } from '@/core/router/navigator';
+import { invalidateClientOrders } from '@/features/client/api/orders';
+import { cartProvider } from '@/features/client/stores/cart_store';
+import { orderNotifier } from '@/features/client/stores/order_notifier';
+import {
+  AmountCard,
+  Bep20Warning,
+  CountdownChip,
+  QrCard,
+  WalletCard,
+} from '@/features/client/widgets/crypto_payment_cards';
+import { replaceSnackBar } from '@/features/client/widgets/order_snack';
+import { toneColor } from '@/features/shared/widgets/status_tone';
+import {
+  PAYMENT_SECONDS,
+  qrImageUrl,
+  readPaymentView,
+  startCountdown,
+  startPaymentPoll,
+} from './crypto_payment_logic';
+
+interface CryptoPaymentPageProps {
+  orderUuid: string;
+  paymentData: JsonObject;
+}
+
+function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
+  const t = useTr();
+  const green = toneColor('success');
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        p: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        sx={{
+          width: 120,
+          height: 120,
+          borderRadius: '50%',
+          bgcolor: alpha(green, 0.12),
+          display: 'grid',
+          placeItems: 'center',
+          '@keyframes paidIn': {
+            '0%': { transform: 'scale(0)' },
+            '60%': { transform: 'scale(1.15)' },
+            '80%': { transform: 'scale(0.95)' },
+            '100%': { transform: 'scale(1)' },
+          },
+          animation: 'paidIn 600ms cubic-bezier(.34,1.56,.64,1) both',
+          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+        }}
+      >
+        <CheckCircle sx={{ fontSize: 80, color: green }} />
+      </Box>
+      <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
+        {t('payment_confirmed')}
+      </Typography>
+      <Button variant="contained" size="large" onClick={onViewOrder} sx={{ minWidth: 220, height: 50 }}>
+        {t('view_order')}
+      </Button>
+    </Box>
+  );
+}
+
+export function CryptoPaymentPage({ orderUuid, paymentData }: CryptoPaymentPageProps) {
+  const t = useTr();
+  const [status, setStatus] = useState('waiting');
+  const [seconds, setSeconds] = useState(PAYMENT_SECONDS);
+  const view = readPaymentView(paymentData);
+
+  useEffect(() => {
+    setStatus('waiting');
+    const countdown = startCountdown(PAYMENT_SECONDS, setSeconds);
+    const poll = startPaymentPoll({
+      check: () => orderNotifier.checkPaymentStatus(orderUuid),
+      onStatus: setStatus,
+    });
+    return () => {
+      countdown.stop();
+      poll.stop();
+    };
+  }, [orderUuid]);
+
+  const leave = (to: string) => {
+    cartProvider.clearCart();
+    void invalidateClientOrders();
+    routerProvider.go(to);
+  };
+  const copy = async (text: string) => {
+    try {
+      await getPlatform().clipboard.writeText(text);
+      replaceSnackBar({ message: t('copied_to_clipboard') });
+    } catch {
+      replaceSnackBar({ message: t('error') });
+    }
+  };
+
+  if (status === 'paid') {
+    return (
+      <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
+        <PaidView onViewOrder={() => leave(`/order/${pathSegment(orderUuid)}`)} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        color="inherit"
+        sx={{ bgcolor: 'background.default', backgroundImage: 'none' }}
+      >
+        <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
+          <IconButton aria-label="back" color="inherit" onClick={() => leave('/orders')}>
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
+            {t('crypto_payment')}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 4 }}>
+        <CountdownChip seconds={seconds} />
+        <AmountCard amount={view.amount} currency={view.currency} onCopy={() => void copy(view.amount)} />
+        <QrCard src={qrImageUrl(config.qrBaseUrl, view.address)} />
+        <WalletCard address={view.address} onCopy={() => void copy(view.address)} />
+        <Bep20Warning />
+        <Button fullWidth onClick={() => leave('/orders')} sx={{ height: 48 }}>
+          {t('go_to_orders')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
