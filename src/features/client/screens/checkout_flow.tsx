@@ -8,7 +8,6 @@ import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
-import { SnackColors } from '@/core/router/snack_bar';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { invalidateClientOrders } from '@/features/client/api/orders';
 import { type CartState, cartProvider } from '@/features/client/stores/cart_store';
@@ -19,6 +18,7 @@ import {
 } from '@/features/client/stores/order_notifier';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { useMounted } from '@/features/shared/screens/use_mounted';
+import { toneFill } from '@/features/shared/widgets/status_tone';
 import {
   allowedPaypalUrl,
   buildOrderBody,
@@ -42,7 +42,7 @@ export interface PlaceOrderInput {
 
 /** The red error bar with "OK": it stays until tapped or replaced. */
 function showError(text: string): void {
-  replaceSnackBar({ message: text, color: SnackColors.error, action: { label: 'OK', onClick: () => {} } });
+  replaceSnackBar({ message: text, color: toneFill('error'), action: { label: 'OK', onClick: () => {} } });
 }
 
 export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {

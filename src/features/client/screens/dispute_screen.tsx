@@ -15,7 +15,7 @@ import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { useMounted } from '@/features/shared/screens/use_mounted';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/state_views';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 import { type DisputeCardData, descriptionAccepted, readDisputes, splitDisputes } from './dispute_logic';
 
 export function DisputeScreen({ uuid }: ScreenProps) {
@@ -54,7 +54,7 @@ export function DisputeScreen({ uuid }: ScreenProps) {
     if (!descriptionAccepted(description)) {
       replaceSnackBar({
         message: 'La descripcion debe tener al menos 10 caracteres',
-        color: toneColor('brand'),
+        color: toneFill('brand'),
       });
       return;
     }
@@ -65,13 +65,13 @@ export function DisputeScreen({ uuid }: ScreenProps) {
       if (!mounted.current) return;
       if (res.success) {
         setSheetOpen(false);
-        replaceSnackBar({ message: 'Disputa creada exitosamente', color: toneColor('done') });
+        replaceSnackBar({ message: 'Disputa creada exitosamente', color: toneFill('done') });
         void load();
       } else {
-        replaceSnackBar({ message: res.message || 'Error al crear disputa', color: toneColor('brand') });
+        replaceSnackBar({ message: res.message || 'Error al crear disputa', color: toneFill('brand') });
       }
     } catch (error) {
-      if (mounted.current) replaceSnackBar({ message: `Error: ${String(error)}`, color: toneColor('brand') });
+      if (mounted.current) replaceSnackBar({ message: `Error: ${String(error)}`, color: toneFill('brand') });
     } finally {
       sendingRef.current = false;
       if (mounted.current) setSending(false);

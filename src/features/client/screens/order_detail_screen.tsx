@@ -6,7 +6,6 @@ import { useTr } from '@/core/l10n/tr';
 import { isJsonObject } from '@/core/models/json';
 import { routerProvider } from '@/core/router/navigator';
 import type { ScreenProps } from '@/core/router/routes';
-import { SnackColors } from '@/core/router/snack_bar';
 import { useCurrentUser } from '@/features/auth/providers/auth_provider';
 import {
   invalidateOrderDetail,
@@ -23,6 +22,7 @@ import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CenteredSpinner, CenteredText } from '@/features/shared/widgets/state_views';
+import { toneFill } from '@/features/shared/widgets/status_tone';
 import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from './order_detail_logic';
 
 export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
@@ -42,7 +42,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
       void reload();
       replaceSnackBar({ message: t('order_cancelled') });
     } else {
-      replaceSnackBar({ message: response.message || t('error'), color: SnackColors.error });
+      replaceSnackBar({ message: response.message || t('error'), color: toneFill('error') });
     }
   };
 
@@ -52,16 +52,16 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     void reload();
     if (response.success) {
       setReviewOpen(false);
-      replaceSnackBar({ message: t('thanks_review'), color: SnackColors.success });
+      replaceSnackBar({ message: t('thanks_review'), color: toneFill('success') });
       return true;
     }
-    replaceSnackBar({ message: response.message || t('error'), color: SnackColors.error });
+    replaceSnackBar({ message: response.message || t('error'), color: toneFill('error') });
     return false;
   };
 
   const chat = async (cookUuid: string | null) => {
     if (cookUuid === null || cookUuid === '') {
-      replaceSnackBar({ message: 'Información del cocinero no disponible', color: SnackColors.error });
+      replaceSnackBar({ message: 'Información del cocinero no disponible', color: toneFill('error') });
       return;
     }
     const response = await openConversation(cookUuid, uuid);
@@ -69,11 +69,11 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     if (response.success && response.data !== undefined && response.data !== null) {
       const id = isJsonObject(response.data) ? response.data.uuid : undefined;
       if (typeof id === 'string' && id !== '') routerProvider.push(`/chat/${pathSegment(id)}`);
-      else replaceSnackBar({ message: 'No se pudo abrir el chat', color: SnackColors.error });
+      else replaceSnackBar({ message: 'No se pudo abrir el chat', color: toneFill('error') });
     } else {
       replaceSnackBar({
         message: response.message || 'Error al crear conversación',
-        color: SnackColors.error,
+        color: toneFill('error'),
       });
     }
   };

@@ -6,11 +6,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { routerProvider } from '@/core/router/navigator';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneFill } from '@/features/shared/widgets/status_tone';
 
 export function BrandAppBar({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: toneColor('brand'), color: 'common.white' }}>
+    <AppBar position="sticky" elevation={0} sx={{ bgcolor: toneFill('brand'), color: 'common.white' }}>
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <IconButton aria-label="back" color="inherit" onClick={() => routerProvider.pop()}>
           <ArrowBack />

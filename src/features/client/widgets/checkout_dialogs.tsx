@@ -29,7 +29,6 @@ export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedP
     <Dialog
       open={open}
       aria-labelledby="order-placed-title"
-      disableEscapeKeyDown={false}
       onClose={(_e, reason) => reason !== 'backdropClick' && onBack()}
     >
       <DialogContent

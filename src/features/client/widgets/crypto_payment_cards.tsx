@@ -11,7 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { countdownIsUrgent, formatCountdown } from '@/features/client/screens/crypto_payment_logic';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 const cardSx = {
   bgcolor: 'background.paper',
@@ -29,6 +29,7 @@ export function CountdownChip({ seconds }: { seconds: number }) {
   const t = useTr();
   const urgent = countdownIsUrgent(seconds);
   const color = toneColor(urgent ? 'error' : 'warning');
+  const urgentText = useToneText()('error');
   return (
     <Box
       data-testid="countdown"
@@ -48,7 +49,11 @@ export function CountdownChip({ seconds }: { seconds: number }) {
     >
       <Timer sx={{ color, fontSize: 20 }} />
       <Typography
-        sx={{ fontWeight: 600, color: urgent ? color : 'text.primary', fontVariantNumeric: 'tabular-nums' }}
+        sx={{
+          fontWeight: 600,
+          color: urgent ? urgentText : 'text.primary',
+          fontVariantNumeric: 'tabular-nums',
+        }}
       >
         {t('expires_in')}: {formatCountdown(seconds)}
       </Typography>

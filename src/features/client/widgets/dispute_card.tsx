@@ -9,12 +9,14 @@ import {
   disputeStatusTone,
   disputeTypeCardLabel,
 } from '@/features/client/screens/dispute_logic';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; index: number }) {
   // A dispute without a status reads as open, in the open colour.
   const status = dispute.status ?? 'open';
-  const color = toneColor(disputeStatusTone(status));
+  const tone = disputeStatusTone(status);
+  const color = toneColor(tone);
+  const toneText = useToneText();
   const done = toneColor('done');
   return (
     <Box
@@ -41,7 +43,7 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
             py: 0.25,
             borderRadius: 999,
             bgcolor: alpha(color, 0.1),
-            color,
+            color: toneText(tone),
             fontSize: 11,
             fontWeight: 700,
           }}
@@ -81,7 +83,7 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
       </Typography>
       {dispute.refundCents > 0 && (
         <Box sx={{ mt: 1, px: 1.5, py: 1, borderRadius: '8px', bgcolor: alpha(done, 0.1) }}>
-          <Typography sx={{ fontWeight: 700, color: done }}>
+          <Typography sx={{ fontWeight: 700, color: toneText('done') }}>
             Reembolso: ${formatAmount(dispute.refundCents / 100)}
           </Typography>
         </Box>

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { DISPUTE_TYPES } from '@/features/client/screens/dispute_logic';
 import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 
 interface DisputeSheetProps {
   open: boolean;
@@ -69,8 +69,12 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
                 onClick={() => setType(d.type)}
                 sx={
                   selected
-                    ? { bgcolor: brand, color: 'common.white', '&:hover': { bgcolor: brand } }
-                    : { bgcolor: alpha(brand, 0.08), color: 'primary.main' }
+                    ? {
+                        bgcolor: toneFill('brand'),
+                        color: 'common.white',
+                        '&:hover': { bgcolor: toneFill('brand') },
+                      }
+                    : { bgcolor: alpha(brand, 0.08), color: 'app.brandText' }
                 }
               />
             );
@@ -94,7 +98,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
           fullWidth
           disabled={sending}
           onClick={() => onSubmit(type, description)}
-          sx={{ height: 50, fontWeight: 700, bgcolor: brand, color: 'common.white', mt: 1 }}
+          sx={{ height: 50, fontWeight: 700, bgcolor: toneFill('brand'), color: 'common.white', mt: 1 }}
         >
           Enviar Disputa
         </Button>

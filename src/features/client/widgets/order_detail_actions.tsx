@@ -19,7 +19,7 @@ import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/screens/order_detail_logic';
 import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 
 interface ActionsProps {
   buttons: readonly OrderButton[];
@@ -29,6 +29,7 @@ interface ActionsProps {
 export function OrderActions({ buttons, onPress }: ActionsProps) {
   const t = useTr();
   const red = toneColor('error');
+  const redText = useToneText()('error');
   const orange = toneColor('orange');
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
@@ -41,7 +42,7 @@ export function OrderActions({ buttons, onPress }: ActionsProps) {
                 key={b}
                 {...common}
                 variant="outlined"
-                sx={{ ...common.sx, color: red, borderColor: red }}
+                sx={{ ...common.sx, color: redText, borderColor: red }}
               >
                 {t('cancel')}
               </Button>
@@ -116,7 +117,6 @@ export function RedConfirmDialog({
   onConfirm,
 }: ConfirmProps) {
   useBackToClose(open, onClose);
-  const red = toneColor('error');
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby="confirm-title">
       <DialogTitle id="confirm-title">{title}</DialogTitle>
@@ -127,7 +127,11 @@ export function RedConfirmDialog({
         <Button onClick={onClose} color="inherit">
           {cancelLabel}
         </Button>
-        <Button variant="contained" onClick={onConfirm} sx={{ bgcolor: red, color: 'common.white' }}>
+        <Button
+          variant="contained"
+          onClick={onConfirm}
+          sx={{ bgcolor: toneFill('error'), color: 'common.white' }}
+        >
           {confirmLabel}
         </Button>
       </DialogActions>

@@ -10,7 +10,6 @@ import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
-import { SnackColors } from '@/core/router/snack_bar';
 import { updateOrderStatus } from '@/features/client/api/orders';
 import {
   type CookAction,
@@ -18,7 +17,7 @@ import {
   movedStatusLabelKey,
 } from '@/features/client/screens/cook_order_actions_logic';
 import { useMounted } from '@/features/shared/screens/use_mounted';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 import { RedConfirmDialog } from './order_detail_actions';
 import { replaceSnackBar } from './order_snack';
 
@@ -34,6 +33,7 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
   const mounted = useMounted();
+  const toneText = useToneText();
   const actions = cookActionsFor(order.status);
   if (actions === null) return null;
   const brand = toneColor('brand');
@@ -51,11 +51,11 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
       const key = movedStatusLabelKey(to);
       replaceSnackBar({
         message: `${t('status_updated')}: ${key ? t(key) : to}`,
-        color: SnackColors.success,
+        color: toneFill('success'),
         durationMs: 2000,
       });
     } else {
-      replaceSnackBar({ message: `Error: ${response.message}`, color: SnackColors.error });
+      replaceSnackBar({ message: `Error: ${response.message}`, color: toneFill('error') });
     }
   };
 
@@ -73,7 +73,7 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: actions.length > 0 || busy ? 1.5 : 0 }}>
         <Restaurant sx={{ color: brand, fontSize: 20 }} />
-        <Typography component="h3" sx={{ fontWeight: 600, color: 'primary.main' }}>
+        <Typography component="h3" sx={{ fontWeight: 600, color: 'app.brandText' }}>
           {t('cook_actions')}
         </Typography>
       </Box>
@@ -84,7 +84,6 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
       ) : (
         <Box sx={{ display: 'flex', gap: 1.5 }}>
           {actions.map((action) => {
-            const color = toneColor(action.tone);
             return (
               <Button
                 key={action.labelKey}
@@ -96,8 +95,8 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
                 onClick={() => press(action)}
                 sx={
                   action.look === 'filled'
-                    ? { height: 48, bgcolor: color, color: 'common.white' }
-                    : { height: 48, color, borderColor: color }
+                    ? { height: 48, bgcolor: toneFill(action.tone), color: 'common.white' }
+                    : { height: 48, color: toneText(action.tone), borderColor: toneColor(action.tone) }
                 }
               >
                 {t(action.labelKey)}

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { statusPillTone } from '@/features/client/screens/order_detail_logic';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 export const boxSx = {
   bgcolor: 'background.paper',
@@ -20,7 +20,9 @@ export const boxSx = {
 };
 
 export function OrderHeader({ order }: { order: OrderModel }) {
-  const color = toneColor(statusPillTone(order.status));
+  const tone = statusPillTone(order.status);
+  const color = toneColor(tone);
+  const text = useToneText()(tone);
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -40,7 +42,7 @@ export function OrderHeader({ order }: { order: OrderModel }) {
           py: 0.5,
           borderRadius: 999,
           bgcolor: alpha(color, 0.1),
-          color,
+          color: text,
           fontSize: 13,
           fontWeight: 600,
         }}

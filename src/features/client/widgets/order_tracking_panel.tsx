@@ -19,7 +19,7 @@ import {
   type TrackingState,
   trackingStatusTextKey,
 } from '@/features/client/screens/order_tracking_logic';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 const icons: Record<string, (size: number) => ReactElement> = {
   pending: (s) => <HourglassEmpty sx={{ fontSize: s }} />,
@@ -89,7 +89,7 @@ export function OrderProgressSteps({ status, labels }: { status: string; labels:
                 textAlign: 'center',
                 mt: 0.5,
                 fontWeight: isCurrent ? 700 : 400,
-                color: reached ? 'primary.main' : 'text.secondary',
+                color: reached ? 'app.brandText' : 'text.secondary',
               }}
             >
               {labels[i] ?? step}
@@ -105,6 +105,7 @@ export function TrackingPanel({ state }: { state: TrackingState }) {
   const t = useTr();
   const brand = toneColor('brand');
   const done = toneColor('done');
+  const doneText = useToneText()('done');
   const key = trackingStatusTextKey(state.status);
   return (
     <Box
@@ -146,7 +147,7 @@ export function TrackingPanel({ state }: { state: TrackingState }) {
             }}
           >
             <Box sx={{ width: 8, height: 8, borderRadius: '50%', bgcolor: done }} />
-            <Typography sx={{ fontSize: 12, fontWeight: 700, color: done }}>{t('live')}</Typography>
+            <Typography sx={{ fontSize: 12, fontWeight: 700, color: doneText }}>{t('live')}</Typography>
           </Box>
         )}
       </Box>

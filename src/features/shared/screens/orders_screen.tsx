@@ -6,11 +6,14 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { queryClient } from '@/core/query_client';
 import { routerProvider } from '@/core/router/navigator';
 import { pathOf } from '@/core/router/redirect';
 import { useCurrentUser } from '@/features/auth/providers/auth_provider';
-import { invalidateClientOrders, orderKeys, useClientOrders } from '@/features/client/api/orders';
+import {
+  invalidateClientOrders,
+  invalidateClientOrdersOf,
+  useClientOrders,
+} from '@/features/shared/api/client_orders';
 import { OrdersCard } from '@/features/shared/widgets/orders_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/features/shared/widgets/state_views';
@@ -21,10 +24,8 @@ const SWIPE_PX = 60;
 
 function OrderList({ tab }: { tab: OrdersTab }) {
   const t = useTr();
-  const user = useCurrentUser();
   const query = useClientOrders(tab.loaderStatus);
-  const refresh = () =>
-    queryClient.invalidateQueries({ queryKey: orderKeys.list(user?.uuid, tab.loaderStatus) });
+  const refresh = () => invalidateClientOrdersOf(tab.loaderStatus);
 
   if (query.isError) {
     return (
@@ -74,7 +75,7 @@ function useReloadOnEntry(userUuid: string | undefined): void {
     let shown = false;
     const check = () => {
       const now = pathOf(routerProvider.location) === '/orders';
-      if (now && !shown) void invalidateClientOrders(userUuid);
+      if (now && !shown) void invalidateClientOrders();
       shown = now;
     };
     check();

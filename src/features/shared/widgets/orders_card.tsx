@@ -12,10 +12,11 @@ import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { awaitsPayment, orderStatusChip } from '@/features/shared/screens/orders_logic';
-import { toneColor } from './status_tone';
+import { toneColor, useToneText } from './status_tone';
 
 export function StatusChip({ status }: { status: string }) {
   const t = useTr();
+  const toneText = useToneText();
   const chip = orderStatusChip(status);
   const color = toneColor(chip.tone);
   return (
@@ -26,7 +27,7 @@ export function StatusChip({ status }: { status: string }) {
         py: 0.25,
         borderRadius: 999,
         bgcolor: alpha(color, 0.12),
-        color,
+        color: toneText(chip.tone),
         fontSize: 12,
         fontWeight: 600,
       }}
@@ -94,7 +95,7 @@ export const OrdersCard = memo(function OrdersCard({ order }: { order: OrderMode
         <Typography variant="bodySmall" sx={{ color: 'text.secondary', flex: 1 }}>
           {order.createdAgo ?? ''}
         </Typography>
-        <Typography sx={{ fontWeight: 700, color: 'primary.main' }}>${formatAmount(order.total)}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'app.brandText' }}>${formatAmount(order.total)}</Typography>
       </Box>
     </ButtonBase>
   );

@@ -1,7 +1,9 @@
-// Named colours of status pills, chips and buttons, resolved against the theme in one place.
+// Named colours of status pills, chips and buttons, resolved in one place: the given colour for
+// fills, icons and borders, a fill that carries white text, and a readable shade for small text.
 import { blue, green, grey, orange } from '@mui/material/colors';
-import type { Theme } from '@mui/material/styles';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useMemo } from 'react';
+import { BrandColors, FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
+import { over, readableShade } from '@/core/theme/contrast';
 
 export type StatusTone =
   | 'brand'
@@ -9,11 +11,11 @@ export type StatusTone =
   | 'error'
   | 'warning'
   | 'info'
-  /** Disputes: open. */
+  /** Disputes: open; the unpaid badge. */
   | 'orange'
   /** Disputes: under review. */
   | 'blue'
-  /** Disputes: refunds; the tracking screen's live badge. */
+  /** Disputes: refunds; the live badge. */
   | 'done'
   | 'grey'
   /** The tracking button of the order page. */
@@ -32,7 +34,44 @@ const tones: Readonly<Record<StatusTone, string>> = {
   navy: blue[800],
 };
 
-/** The colour of a tone, for icons, borders, fills and large text. */
-export function toneColor(tone: StatusTone, _theme?: Theme): string {
+/** The colour of a tone as given, for fills, icons, borders and large text. */
+export function toneColor(tone: StatusTone): string {
   return tones[tone];
+}
+
+const fills: Partial<Record<StatusTone, string>> = {
+  brand: FillForWhiteText.primary,
+  success: FillForWhiteText.success,
+  error: FillForWhiteText.error,
+  warning: FillForWhiteText.warning,
+  info: FillForWhiteText.info,
+};
+
+/** A fill that carries small white text (filled buttons, snack bars, badges). */
+export function toneFill(tone: StatusTone): string {
+  return fills[tone] ?? readableShade(tones[tone], [BrandColors.onPrimary]);
+}
+
+/** The shade of each tone that small text uses in the theme in force, also on the tone's own tint. */
+export function useToneText(): (tone: StatusTone) => string {
+  const c = useAppColors();
+  return useMemo(() => {
+    const cache = new Map<StatusTone, string>();
+    const known: Partial<Record<StatusTone, string>> = {
+      brand: c.brandText,
+      success: c.successText,
+      error: c.errorText,
+      warning: c.warningText,
+      info: c.infoText,
+    };
+    return (tone) => {
+      const hit = known[tone] ?? cache.get(tone);
+      if (hit) return hit;
+      const base = tones[tone];
+      const grounds = [c.page, c.surface, c.cardBackground];
+      const shade = readableShade(base, [...grounds, ...grounds.map((g) => over(base, 0.12, g))]);
+      cache.set(tone, shade);
+      return shade;
+    };
+  }, [c]);
 }
