@@ -95,23 +95,25 @@ export function DisputeScreen({ uuid }: ScreenProps) {
           <Tab label={`Resueltas (${resolved.length})`} />
         </Tabs>
       </BrandAppBar>
-      {loading ? (
-        <CenteredSpinner color={toneColor('brand')} />
-      ) : shown.length === 0 ? (
-        <EmptyView
-          icon={tab === 0 ? <Gavel /> : <CheckCircleOutline />}
-          title={tab === 0 ? 'No tienes disputas activas' : 'No hay disputas resueltas'}
-        />
-      ) : (
-        <PullToRefresh onRefresh={load}>
-          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            {shown.map((d, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeat; the list is replaced whole
-              <DisputeCard key={`${d.id}-${i}`} dispute={d} index={i} />
-            ))}
-          </Box>
-        </PullToRefresh>
-      )}
+      <Box role="tabpanel" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {loading ? (
+          <CenteredSpinner color={toneColor('brand')} />
+        ) : shown.length === 0 ? (
+          <EmptyView
+            icon={tab === 0 ? <Gavel /> : <CheckCircleOutline />}
+            title={tab === 0 ? 'No tienes disputas activas' : 'No hay disputas resueltas'}
+          />
+        ) : (
+          <PullToRefresh onRefresh={load}>
+            <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+              {shown.map((d, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeat; the list is replaced whole
+                <DisputeCard key={`${d.id}-${i}`} dispute={d} index={i} />
+              ))}
+            </Box>
+          </PullToRefresh>
+        )}
+      </Box>
       <DisputeSheet
         open={sheetOpen}
         sending={sending}

@@ -8,7 +8,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { pathOf } from '@/core/router/redirect';
-import { useCurrentUser } from '@/features/auth/providers/auth_provider';
 import {
   invalidateClientOrders,
   invalidateClientOrdersOf,
@@ -70,7 +69,7 @@ function OrderList({ tab }: { tab: OrdersTab }) {
 }
 
 /** Loads every key again whenever "/orders" becomes the page on show, not only on the first mount. */
-function useReloadOnEntry(userUuid: string | undefined): void {
+function useReloadOnEntry(): void {
   useEffect(() => {
     let shown = false;
     const check = () => {
@@ -80,15 +79,14 @@ function useReloadOnEntry(userUuid: string | undefined): void {
     };
     check();
     return routerProvider.subscribe(check);
-  }, [userUuid]);
+  }, []);
 }
 
 export function OrdersScreen() {
   const t = useTr();
-  const user = useCurrentUser();
   const [index, setIndex] = useState(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
-  useReloadOnEntry(user?.uuid);
+  useReloadOnEntry();
 
   const onTouchEnd = (x: number, y: number) => {
     const start = touchStart.current;
