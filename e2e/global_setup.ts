@@ -25,7 +25,15 @@ export default async function globalSetup(): Promise<() => void> {
       '--logLevel',
       'warn',
     ],
-    { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production' } },
+    {
+      stdio: 'inherit',
+      // The journeys' backend serves the PayPal approval page itself, on the loopback address.
+      env: {
+        VITE_PAYPAL_HOSTS: 'www.paypal.com,www.sandbox.paypal.com,127.0.0.1',
+        ...process.env,
+        NODE_ENV: 'production',
+      },
+    },
   );
   process.env.E2E_DIST = outDir;
   return () => rmSync(outDir, { recursive: true, force: true });

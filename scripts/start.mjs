@@ -10,6 +10,8 @@ console.log('Building the app...');
 const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], {
   cwd: root,
   stdio: 'inherit',
+  // The local demo's PayPal approval page is served by the development backend on this machine.
+  env: { VITE_PAYPAL_HOSTS: 'www.paypal.com,www.sandbox.paypal.com,localhost,127.0.0.1', ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -91,3 +91,20 @@ export async function placeOrderViaApi(
   if (!json.success) throw new Error(`order not placed: ${json.message}`);
   return json.data.order;
 }
+
+/** From the home tab: Lucía's mole into the cart, then the cart's way on to checkout. */
+export async function cartToCheckout(page: import('@playwright/test').Page): Promise<void> {
+  const { expect } = await import('@playwright/test');
+  const card = page.getByTestId('nearby-cooks').getByRole('button').filter({ hasText: 'La Cocina de Lucía' });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const top = page.locator('[data-page]:not([inert])').last();
+  const dish = top.getByRole('button').filter({ hasText: 'Mole poblano con pollo' }).first();
+  await dish.scrollIntoViewIfNeeded();
+  await dish.click();
+  await page.getByRole('button', { name: /^Agregar \$/ }).click();
+  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await page.getByRole('button', { name: 'Continuar al pago' }).click();
+  await expect(page).toHaveURL(/\/checkout$/);
+}

@@ -44,6 +44,7 @@ export const OrdersCard = memo(function OrdersCard({ order }: { order: OrderMode
   const lines = order.items?.length ?? 0;
   return (
     <ButtonBase
+      data-testid="order-card"
       onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
       sx={{
         display: 'block',
