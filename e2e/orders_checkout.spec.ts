@@ -4,12 +4,17 @@
 import { expect, signIn, test } from './helpers';
 import { cartToCheckout } from './helpers/orders';
 
-test('delivery: a blank address is refused, the fee is added, a 422 shows with "OK"', async ({ page, hooks }) => {
+test('delivery: a blank address is refused, the fee is added, a 422 shows with "OK"', async ({
+  page,
+  hooks,
+}) => {
   await signIn(page, 'client');
   await cartToCheckout(page);
   const totalPickup = (await page.getByTestId('checkout-total').textContent()) ?? '';
   await page.getByRole('radio', { name: /Entrega a domicilio/ }).click();
-  const fee = /\+\$(\d+\.\d{2})/.exec((await page.getByRole('radio', { name: /Entrega a domicilio/ }).textContent()) ?? '');
+  const fee = /\+\$(\d+\.\d{2})/.exec(
+    (await page.getByRole('radio', { name: /Entrega a domicilio/ }).textContent()) ?? '',
+  );
   const expected = (Number(totalPickup.slice(1)) + Number(fee?.[1])).toFixed(2);
   await expect(page.getByTestId('checkout-total')).toHaveText(`$${expected}`);
 
@@ -44,13 +49,20 @@ test('delivery: a blank address is refused, the fee is added, a 422 shows with "
         level: 'ERROR',
         tag: 'Checkout',
         message: 'Order creation FAILED',
-        details: expect.objectContaining({ error: 'Esta cocina no está recibiendo pedidos ahora', payment_method: 'crypto' }),
+        details: expect.objectContaining({
+          error: 'Esta cocina no está recibiendo pedidos ahora',
+          payment_method: 'crypto',
+        }),
       }),
     ]),
   );
 });
 
-test('PayPal: an allowed link opens the approval page and the pending dialog', async ({ page, context, hooks }) => {
+test('PayPal: an allowed link opens the approval page and the pending dialog', async ({
+  page,
+  context,
+  hooks,
+}) => {
   await signIn(page, 'client');
   await cartToCheckout(page);
   await page.getByRole('radio', { name: /PayPal/ }).click();
@@ -85,7 +97,11 @@ test('PayPal: a link off the allowed hosts opens nothing; an answer without a li
     method: 'POST',
     path: '/api/payments/paypal/create',
     status: 200,
-    body: { success: true, message: 'OK', data: { approval_url: 'https://www.paypal.com.evil.example/pay', payment_id: 'PAY-X' } },
+    body: {
+      success: true,
+      message: 'OK',
+      data: { approval_url: 'https://www.paypal.com.evil.example/pay', payment_id: 'PAY-X' },
+    },
   });
   await page.getByRole('button', { name: 'Realizar pedido' }).click();
   await expect(page.getByText('Error al crear pago con PayPal')).toBeVisible();

@@ -18,7 +18,8 @@ test('a dispute opened from the order page lands in "Activas"', async ({ page, h
     'aria-checked',
     'true',
   );
-  const activeTab = page.getByRole('tab', { name: /^Activas \(\d+\)$/ });
+  // The open sheet hides the page beneath it from the accessibility tree.
+  const activeTab = page.getByRole('tab', { name: /^Activas \(\d+\)$/, includeHidden: true });
   const before = Number(/\((\d+)\)/.exec((await activeTab.textContent()) ?? '')?.[1]);
 
   const since = await hooks.mark();

@@ -26,7 +26,12 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
   expect(cryptoPost.body).toEqual({ order_uuid: orderUuid, pay_currency: 'usdtbsc' });
 
   const token = await apiToken(baseURL ?? '', 'cliente@tavimo.test');
-  const { json } = await api<{ total: string; order_number: string }>(baseURL ?? '', token, 'GET', `/orders/${orderUuid}`);
+  const { json } = await api<{ total: string; order_number: string }>(
+    baseURL ?? '',
+    token,
+    'GET',
+    `/orders/${orderUuid}`,
+  );
   // The amount shows exactly as the payment answer sent it (a JSON number here).
   await expect(page.getByTestId('pay-amount')).toHaveText(String(Number(json.data.total)));
   await expect(page.getByText('USDT (BEP20)')).toBeVisible();
@@ -45,14 +50,18 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
   // Nothing is asked before 10 s; the hook marks the payment paid; the next poll sees it.
-  expect(await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since })).toHaveLength(0);
+  expect(
+    await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since }),
+  ).toHaveLength(0);
   await hooks.call('POST', '/payment-status', { order_uuid: orderUuid, status: 'paid' });
   await page.clock.runFor(9_000);
   await expect(page.getByText('¡Pago confirmado!')).toBeVisible();
   const polls = await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since });
   expect(polls).toHaveLength(1);
   await page.clock.runFor(30_000);
-  expect(await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since })).toHaveLength(1);
+  expect(
+    await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since }),
+  ).toHaveLength(1);
 
   await page.getByRole('button', { name: 'Ver pedido' }).click();
   await expect(page).toHaveURL(new RegExp(`/order/${orderUuid}$`));
@@ -64,7 +73,10 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
   await expect(card.getByText('Pagar')).toHaveCount(0);
 });
 
-test('the system back from the payment view returns to the cart with the cart kept', async ({ page, hooks }) => {
+test('the system back from the payment view returns to the cart with the cart kept', async ({
+  page,
+  hooks,
+}) => {
   await signIn(page, 'client');
   await cartToCheckout(page);
   const since = await hooks.mark();

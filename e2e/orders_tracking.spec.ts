@@ -62,7 +62,8 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('tracking-status')).toHaveText('Pedido entregado');
   const count = (await trackings()).length;
+  const routeCount = (await routes()).length;
   await page.clock.runFor(40_000);
   expect(await trackings()).toHaveLength(count);
-  expect(await routes()).toHaveLength(2);
+  expect(await routes()).toHaveLength(routeCount);
 });

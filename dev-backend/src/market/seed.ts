@@ -793,6 +793,15 @@ export function seedMarket(m: Market): void {
       createdAt: new Date((order.completedAt ?? order.createdAt).getTime() + HOUR),
     });
   addDispute(o.disputed, 'missing_items', 'Faltaba uno de los dos pozoles del pedido.', 'open');
+  // The demo client also has a settled one: a partial refund with the admin's note.
+  addDispute(
+    o.completed,
+    'late_delivery',
+    'El pedido llegó 50 minutos tarde y el mole estaba frío.',
+    'resolved_refund_partial',
+    4500,
+    'Se reembolsa el costo de envío y parte del pedido.',
+  );
   addDispute(
     disputed3,
     'quality',

@@ -2,11 +2,11 @@
 // status moves, the conversation with the cook). Keys live under the signed-in user's uuid.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ApiConstants } from '@/core/constants/api_constants';
-import { isJsonObject, JsonTypeError } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
-import { queryClient } from '@/core/query_client';
+import { currentUserUuid, userQuery, useUserUuid } from '@/core/query/keys';
+import { loadItem } from '@/core/query/loaders';
+import { queryClient } from '@/core/query/query_client';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
-import { useCurrentUser } from '@/features/auth/providers/auth_provider';
 import { orderKeys } from '@/features/shared/api/client_orders';
 
 export {
@@ -17,27 +17,20 @@ export {
   useClientOrders,
 } from '@/features/shared/api/client_orders';
 
-function orderFrom(response: ApiResponse): OrderModel | null {
-  if (!response.success || response.data === undefined || response.data === null) return null;
-  if (!isJsonObject(response.data)) throw new JsonTypeError('order', 'an object', response.data);
-  return OrderModel.fromJson(response.data);
-}
-
-export function orderDetailProvider(userUuid: string | undefined, orderUuid: string) {
+export function orderDetailProvider(userUuid: string | null, orderUuid: string) {
   return queryOptions({
-    queryKey: orderKeys.detail(userUuid, orderUuid),
-    queryFn: async () => orderFrom(await apiServiceProvider().get(ApiConstants.order(orderUuid))),
-    enabled: userUuid !== undefined,
+    ...userQuery(userUuid, 'order', orderUuid),
+    queryFn: () =>
+      loadItem(() => apiServiceProvider().get(ApiConstants.order(orderUuid)), OrderModel.fromJson),
   });
 }
 
 export function useOrderDetail(orderUuid: string) {
-  const user = useCurrentUser();
-  return useQuery(orderDetailProvider(user?.uuid, orderUuid));
+  return useQuery(orderDetailProvider(useUserUuid(), orderUuid));
 }
 
-export function invalidateOrderDetail(userUuid: string | undefined, orderUuid: string): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: orderKeys.detail(userUuid, orderUuid) });
+export function invalidateOrderDetail(orderUuid: string): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: orderKeys.detail(currentUserUuid(), orderUuid) });
 }
 
 export function updateOrderStatus(orderUuid: string, status: string): Promise<ApiResponse> {

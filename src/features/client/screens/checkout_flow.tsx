@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { config } from '@/core/config';
 import { pathSegment } from '@/core/constants/path_segment';
 import { errorText } from '@/core/error_text';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
@@ -17,7 +18,6 @@ import {
   orderStatusText,
 } from '@/features/client/stores/order_notifier';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { toneFill } from '@/features/shared/widgets/status_tone';
 import {
   allowedPaypalUrl,

@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import { routerProvider } from '@/core/router/navigator';
-import { useCurrentUser } from '@/features/auth/providers/auth_provider';
+import { useCurrentUser } from '@/core/session/session_store';
 import { useCookDetail } from '@/features/client/api/cook_detail';
 import { cartSubtotalCents, useCart } from '@/features/client/stores/cart_store';
 import { OrderPlacedDialog, PaymentPendingDialog } from '@/features/client/widgets/checkout_dialogs';

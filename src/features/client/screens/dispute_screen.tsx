@@ -5,14 +5,14 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
-import type { ScreenProps } from '@/core/router/routes';
+import type { ScreenProps } from '@/core/router/route_types';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { DisputeCard } from '@/features/client/widgets/dispute_card';
 import { DisputeSheet } from '@/features/client/widgets/dispute_sheet';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/state_views';
 import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
@@ -88,8 +88,11 @@ export function DisputeScreen({ uuid }: ScreenProps) {
           value={tab}
           onChange={(_e, v: number) => setTab(v)}
           variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { bgcolor: 'common.white' } } }}
+          slotProps={{ indicator: { sx: { bgcolor: 'common.white', height: 3 } } }}
+          sx={{
+            '& .MuiTab-root': { color: 'common.white', opacity: 0.85, fontWeight: 600 },
+            '& .MuiTab-root.Mui-selected': { color: 'common.white', opacity: 1 },
+          }}
         >
           <Tab label={`Activas (${active.length})`} />
           <Tab label={`Resueltas (${resolved.length})`} />

@@ -2,11 +2,12 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { pathSegment } from '@/core/constants/path_segment';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import { isJsonObject } from '@/core/models/json';
 import { routerProvider } from '@/core/router/navigator';
-import type { ScreenProps } from '@/core/router/routes';
-import { useCurrentUser } from '@/features/auth/providers/auth_provider';
+import type { ScreenProps } from '@/core/router/route_types';
+import { useCurrentUser } from '@/core/session/session_store';
 import {
   invalidateOrderDetail,
   openConversation,
@@ -20,7 +21,6 @@ import { CookBox, OrderHeader } from '@/features/client/widgets/order_detail_hea
 import { OrderFacts, OrderItems } from '@/features/client/widgets/order_detail_items';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { CenteredSpinner, CenteredText } from '@/features/shared/widgets/state_views';
 import { toneFill } from '@/features/shared/widgets/status_tone';
 import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from './order_detail_logic';
@@ -32,7 +32,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
   const mounted = useMounted();
   const [cancelOpen, setCancelOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
-  const reload = () => invalidateOrderDetail(user?.uuid, uuid);
+  const reload = () => invalidateOrderDetail(uuid);
 
   const cancel = async () => {
     setCancelOpen(false);

@@ -7,7 +7,7 @@ import { config } from '@/core/config';
 import { ApiConstants } from '@/core/constants/api_constants';
 import { useTr } from '@/core/l10n/tr';
 import { isJsonObject } from '@/core/models/json';
-import type { ScreenProps } from '@/core/router/routes';
+import type { ScreenProps } from '@/core/router/route_types';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { TrackingPanel } from '@/features/client/widgets/order_tracking_panel';

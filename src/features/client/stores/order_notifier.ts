@@ -1,12 +1,11 @@
 // The outcome of the last order or payment request, and the four requests that turn a cart into a
 // paid order. Per-user: sign-out resets it, and a request still in flight then writes nothing.
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
 import { ApiConstants } from '@/core/constants/api_constants';
 import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
 import { apiServiceProvider } from '@/core/services/api_service';
-import { registerSessionReset } from '@/core/session/session_scope';
+import { createUserStore } from '@/core/session/user_store';
 import type { OrderBody } from '@/features/client/screens/checkout_logic';
 
 export enum OrderStatus {
@@ -50,19 +49,13 @@ export function copyOrderState(state: OrderState, status: OrderStatus, patch: Pa
   });
 }
 
-const store = createStore<OrderState>(() => initialOrderState);
-// Bumped by every reset, so that an answer to a request sent before it writes nothing.
-let epoch = 0;
+// Sign-out resets it; an answer to a request sent before the reset then writes nothing.
+const store = createUserStore<OrderState>(() => initialOrderState);
 
-registerSessionReset(() => {
-  epoch += 1;
-  store.setState(initialOrderState, true);
-});
+type Guard = ReturnType<typeof store.guard>;
 
-function write(at: number, next: (s: OrderState) => OrderState): boolean {
-  if (at !== epoch) return false;
-  store.setState(next(store.getState()), true);
-  return true;
+function write(guard: Guard, next: (s: OrderState) => OrderState): boolean {
+  return guard.set(next(store.getState()));
 }
 
 const optText = (o: JsonObject, key: string): string | null => {
@@ -74,7 +67,7 @@ const optText = (o: JsonObject, key: string): string | null => {
 
 export const orderNotifier = {
   async createOrder(body: OrderBody): Promise<boolean> {
-    const at = epoch;
+    const at = store.guard();
     write(at, (s) => copyOrderState(s, OrderStatus.loading));
     const response = await apiServiceProvider().post('/orders', body);
     if (response.success && response.data !== undefined && response.data !== null) {
@@ -92,7 +85,7 @@ export const orderNotifier = {
    * starts, so an answer without a link can never reopen an earlier order's approval page.
    */
   async createPaypalPayment(orderUuid: string): Promise<boolean> {
-    const at = epoch;
+    const at = store.guard();
     write(at, (s) => copyOrderState(s, OrderStatus.loading, { paymentUrl: null, paymentId: null }));
     const response = await apiServiceProvider().post('/payments/paypal/create', { order_uuid: orderUuid });
     if (response.success && response.data !== undefined && response.data !== null) {
@@ -106,7 +99,7 @@ export const orderNotifier = {
   },
 
   async createCryptoPayment(orderUuid: string): Promise<JsonObject | null> {
-    const at = epoch;
+    const at = store.guard();
     write(at, (s) => copyOrderState(s, OrderStatus.loading));
     const response = await apiServiceProvider().post('/payments/crypto/create', {
       order_uuid: orderUuid,

@@ -12,7 +12,7 @@ export function BrandAppBar({ title, children }: { title: string; children?: Rea
   return (
     <AppBar position="sticky" elevation={0} sx={{ bgcolor: toneFill('brand'), color: 'common.white' }}>
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
-        <IconButton aria-label="back" color="inherit" onClick={() => routerProvider.pop()}>
+        <IconButton aria-label="back" onClick={() => routerProvider.pop()} sx={{ color: 'common.white' }}>
           <ArrowBack />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>

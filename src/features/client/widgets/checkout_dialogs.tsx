@@ -10,8 +10,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
-import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 interface PlacedProps {

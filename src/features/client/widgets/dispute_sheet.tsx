@@ -7,8 +7,8 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { DISPUTE_TYPES } from '@/features/client/screens/dispute_logic';
-import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
 import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 
 interface DisputeSheetProps {
@@ -29,7 +29,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, p: 3, pt: 1.5 } },
+        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, p: 3, pt: 1.5, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' } },
         transition: {
           onExited: () => {
             setType('quality');

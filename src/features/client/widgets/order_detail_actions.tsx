@@ -16,9 +16,9 @@ import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/screens/order_detail_logic';
-import { useBackToClose } from '@/features/shared/screens/use_back_to_close';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 
 interface ActionsProps {
@@ -172,7 +172,7 @@ export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
             borderTopLeftRadius: 20,
             borderTopRightRadius: 20,
             p: 3,
-            pb: 'max(24px, env(safe-area-inset-bottom))',
+            pb: 'calc(88px + env(safe-area-inset-bottom, 0px))',
           },
         },
         transition: {

@@ -8,6 +8,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { updateOrderStatus } from '@/features/client/api/orders';
@@ -16,7 +17,6 @@ import {
   cookActionsFor,
   movedStatusLabelKey,
 } from '@/features/client/screens/cook_order_actions_logic';
-import { useMounted } from '@/features/shared/screens/use_mounted';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 import { RedConfirmDialog } from './order_detail_actions';
 import { replaceSnackBar } from './order_snack';
