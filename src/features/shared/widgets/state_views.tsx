@@ -11,7 +11,7 @@ import { toneColor } from './status_tone';
 export function CenteredSpinner({ color }: { color?: string }) {
   const t = useTr();
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 240 }}>
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '50vh' }}>
       <CircularProgress aria-label={t('loading')} sx={color ? { color } : undefined} />
     </Box>
   );
