@@ -29,7 +29,15 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, p: 3, pt: 1.5, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' } },
+        paper: {
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            p: 3,
+            pt: 1.5,
+            pb: 'calc(88px + env(safe-area-inset-bottom, 0px))',
+          },
+        },
         transition: {
           onExited: () => {
             setType('quality');

@@ -13,7 +13,7 @@ import {
   invalidateClientOrdersOf,
   useClientOrders,
 } from '@/features/shared/api/client_orders';
-import { OrdersCard } from '@/features/shared/widgets/orders_card';
+import { OrdersCard, ordersListSx, useOrdersCardTexts } from '@/features/shared/widgets/orders_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { CenteredSpinner, EmptyView, ErrorView } from '@/features/shared/widgets/state_views';
 import { AccountAppBar } from './account_app_bar';
@@ -24,6 +24,7 @@ const SWIPE_PX = 60;
 function OrderList({ tab }: { tab: OrdersTab }) {
   const t = useTr();
   const query = useClientOrders(tab.loaderStatus);
+  const texts = useOrdersCardTexts();
   const refresh = () => invalidateClientOrdersOf(tab.loaderStatus);
 
   if (query.isError) {
@@ -44,13 +45,10 @@ function OrderList({ tab }: { tab: OrdersTab }) {
           />
         </Box>
       ) : (
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', m: 0, p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
-        >
+        <Box component="ul" sx={ordersListSx}>
           {orders.map((order) => (
             <li key={order.uuid}>
-              <OrdersCard order={order} />
+              <OrdersCard order={order} texts={texts} />
             </li>
           ))}
           {showsTrailingRow(orders.length) && (
