@@ -24,9 +24,9 @@ import { CheckoutCookCard, ClosedBanner, SectionTitle } from '@/features/client/
 import { SelectionCard } from '@/features/client/widgets/checkout_selection_card';
 import { CheckoutSummary } from '@/features/client/widgets/checkout_summary';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { EmptyView } from '@/features/shared/widgets/async_views';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
-import { EmptyView } from '@/features/shared/widgets/state_views';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 import { type CheckoutDialog, useCheckoutFlow } from './checkout_flow';
 import { checkoutTotalCents, type DeliveryType, type PaymentMethod } from './checkout_logic';
@@ -49,12 +49,16 @@ export function CheckoutScreen() {
     return (
       <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
         <AccountAppBar title={t('checkout')} back />
-        <Box sx={{ pt: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <EmptyView icon={<ShoppingCartOutlined />} title={t('empty_cart')} />
-          <Button variant="contained" onClick={() => routerProvider.go('/home')}>
-            {t('browse_cooks')}
-          </Button>
-        </Box>
+        <EmptyView
+          icon={<ShoppingCartOutlined />}
+          title={t('empty_cart')}
+          minHeight="60vh"
+          action={
+            <Button variant="contained" onClick={() => routerProvider.go('/home')}>
+              {t('browse_cooks')}
+            </Button>
+          }
+        />
       </Box>
     );
   }

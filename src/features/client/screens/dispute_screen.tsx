@@ -13,9 +13,9 @@ import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { DisputeCard } from '@/features/client/widgets/dispute_card';
 import { DisputeSheet } from '@/features/client/widgets/dispute_sheet';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
+import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/state_views';
-import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
+import { toneFill } from '@/features/shared/widgets/status_tone';
 import { type DisputeCardData, descriptionAccepted, readDisputes, splitDisputes } from './dispute_logic';
 
 export function DisputeScreen({ uuid }: ScreenProps) {
@@ -100,7 +100,7 @@ export function DisputeScreen({ uuid }: ScreenProps) {
       </BrandAppBar>
       <Box role="tabpanel" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {loading ? (
-          <CenteredSpinner color={toneColor('brand')} />
+          <CenteredSpinner minHeight="50vh" />
         ) : shown.length === 0 ? (
           <EmptyView
             icon={tab === 0 ? <Gavel /> : <CheckCircleOutline />}

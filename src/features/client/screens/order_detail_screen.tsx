@@ -1,4 +1,5 @@
 // One order in full, for the client and for the cook, with the actions that fit its state.
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { pathSegment } from '@/core/constants/path_segment';
@@ -21,7 +22,7 @@ import { CookBox, OrderHeader } from '@/features/client/widgets/order_detail_hea
 import { OrderFacts, OrderItems } from '@/features/client/widgets/order_detail_items';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
-import { CenteredSpinner, CenteredText } from '@/features/shared/widgets/state_views';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { toneFill } from '@/features/shared/widgets/status_tone';
 import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from './order_detail_logic';
 
@@ -79,9 +80,10 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
   };
 
   let body: React.ReactNode;
-  if (query.isError) body = <CenteredText text={`Error: ${query.error.message}`} />;
-  else if (query.data === undefined) body = <CenteredSpinner />;
-  else if (query.data === null) body = <CenteredText text={t('something_wrong')} />;
+  if (query.isError) body = <ErrorText error={query.error} minHeight="50vh" />;
+  else if (query.data === undefined) body = <CenteredSpinner minHeight="50vh" />;
+  else if (query.data === null)
+    body = <EmptyView icon={<ReceiptLongOutlined />} title={t('something_wrong')} minHeight="50vh" />;
   else {
     const order = query.data;
     const press = (button: OrderButton) => {

@@ -11,8 +11,7 @@ import type { ScreenProps } from '@/core/router/route_types';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { TrackingPanel } from '@/features/client/widgets/order_tracking_panel';
-import { CenteredSpinner } from '@/features/shared/widgets/state_views';
-import { toneColor } from '@/features/shared/widgets/status_tone';
+import { CenteredSpinner } from '@/features/shared/widgets/async_views';
 import {
   initialTracking,
   isFinalTrackingStatus,
@@ -120,11 +119,11 @@ export function OrderTrackingScreen({ uuid = '' }: ScreenProps) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <BrandAppBar title={t('order_tracking')} />
       {view.loading ? (
-        <CenteredSpinner color={toneColor('brand')} />
+        <CenteredSpinner minHeight="50vh" />
       ) : (
         <>
           <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="tracking-map">
-            <Suspense fallback={<CenteredSpinner color={toneColor('brand')} />}>
+            <Suspense fallback={<CenteredSpinner minHeight="50vh" />}>
               <TrackingMap
                 initialCenter={initialCenter.current ?? center}
                 center={center}

@@ -13,9 +13,9 @@ import {
   invalidateClientOrdersOf,
   useClientOrders,
 } from '@/features/shared/api/client_orders';
+import { CenteredSpinner, EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { OrdersCard, ordersListSx, useOrdersCardTexts } from '@/features/shared/widgets/orders_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { CenteredSpinner, EmptyView, ErrorView } from '@/features/shared/widgets/state_views';
 import { AccountAppBar } from './account_app_bar';
 import { ORDERS_TABS, type OrdersTab, ordersOfTab, showsTrailingRow } from './orders_logic';
 
@@ -29,7 +29,12 @@ function OrderList({ tab }: { tab: OrdersTab }) {
 
   if (query.isError) {
     return (
-      <ErrorView title={t('error_loading_orders')} detail={String(query.error.message)} onRetry={refresh} />
+      <ErrorBlock
+        title={t('error_loading_orders')}
+        error={query.error}
+        retryLabel={t('retry')}
+        onRetry={refresh}
+      />
     );
   }
   if (query.data === undefined) return <CenteredSpinner />;
@@ -41,7 +46,12 @@ function OrderList({ tab }: { tab: OrdersTab }) {
           <EmptyView
             icon={<ShoppingBagOutlined />}
             title={t('no_orders')}
-            lines={[t('no_orders_hint'), t('pull_to_refresh')]}
+            hint={t('no_orders_hint')}
+            action={
+              <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
+                {t('pull_to_refresh')}
+              </Typography>
+            }
           />
         </Box>
       ) : (
