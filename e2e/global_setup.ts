@@ -29,7 +29,7 @@ export default async function globalSetup(): Promise<() => void> {
       stdio: 'inherit',
       // The journeys' backend serves the PayPal approval page itself, on the loopback address.
       env: {
-        VITE_PAYPAL_HOSTS: 'www.paypal.com,www.sandbox.paypal.com,127.0.0.1',
+        VITE_PAYPAL_HOSTS: 'www.paypal.com,www.sandbox.paypal.com,localhost,127.0.0.1',
         ...process.env,
         NODE_ENV: 'production',
       },

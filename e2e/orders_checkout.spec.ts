@@ -74,7 +74,8 @@ test('PayPal: an allowed link opens the approval page and the pending dialog', a
   expect(approval.url()).toMatch(/\/paypal\/approve\//);
   const dialog = page.getByRole('dialog', { name: 'Pago pendiente' });
   await expect(dialog).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Realizar pedido' })).toBeEnabled();
+  // The loading flag is cleared before the dialog (the page beneath is hidden from the a11y tree).
+  await expect(page.getByRole('button', { name: 'Realizar pedido', includeHidden: true })).toBeEnabled();
   const posts = await hooks.requests({ method: 'POST', path: '/api/payments/paypal/create', since });
   expect(posts).toHaveLength(1);
   await dialog.getByRole('button', { name: 'Ver pedidos' }).click();

@@ -103,7 +103,7 @@ export async function cartToCheckout(page: import('@playwright/test').Page): Pro
   await dish.scrollIntoViewIfNeeded();
   await dish.click();
   await page.getByRole('button', { name: /^Agregar \$/ }).click();
-  await page.getByRole('button', { name: 'Ver carrito' }).click();
+  await page.getByRole('status').getByRole('button', { name: 'Ver carrito' }).click();
   await expect(page).toHaveURL(/\/cart$/);
   await page.getByRole('button', { name: 'Continuar al pago' }).click();
   await expect(page).toHaveURL(/\/checkout$/);

@@ -42,7 +42,12 @@ export interface PlaceOrderInput {
 
 /** The red error bar with "OK": it stays until tapped or replaced. */
 function showError(text: string): void {
-  replaceSnackBar({ message: text, color: toneFill('error'), action: { label: 'OK', onClick: () => {} } });
+  replaceSnackBar({
+    message: text,
+    color: toneFill('error'),
+    durationMs: null,
+    action: { label: 'OK', onClick: () => {} },
+  });
 }
 
 export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
