@@ -8,6 +8,8 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
   await signIn(page, 'client');
   await cartToCheckout(page);
   await page.clock.install();
+  // Time stands still until the journey moves it on.
+  await page.clock.pauseAt(new Date(Date.now() + 1_000));
   const since = await hooks.mark();
   await page.getByRole('button', { name: 'Realizar pedido' }).click();
   await expect(page.getByRole('heading', { name: 'Pago con criptomonedas' })).toBeVisible();
@@ -32,9 +34,9 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
     'GET',
     `/orders/${orderUuid}`,
   );
-  // The amount shows exactly as the payment answer sent it (a JSON number here).
-  await expect(page.getByTestId('pay-amount')).toHaveText(String(Number(json.data.total)));
-  await expect(page.getByText('USDT (BEP20)')).toBeVisible();
+  // The amount shows exactly as the payment answer sent it (text with two decimals here).
+  await expect(page.getByTestId('pay-amount')).toHaveText(Number(json.data.total).toFixed(2));
+  await expect(page.getByTestId('pay-currency')).toHaveText('USDT (BEP20)');
   await expect(page.getByTestId('countdown')).toHaveText('Expira en: 30:00');
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('countdown')).toHaveText('Expira en: 29:59');
@@ -63,6 +65,7 @@ test('an order paid in USDT from the cart to the order page', async ({ page, con
     await hooks.requests({ method: 'GET', path: `/api/payments/status/${orderUuid}`, since }),
   ).toHaveLength(1);
 
+  await page.clock.resume();
   await page.getByRole('button', { name: 'Ver pedido' }).click();
   await expect(page).toHaveURL(new RegExp(`/order/${orderUuid}$`));
   await expect(page.getByTestId('order-status-pill')).toHaveText('Pending');

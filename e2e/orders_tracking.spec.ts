@@ -20,6 +20,7 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   await signIn(page, 'client');
   await page.goto(`/order/${order.uuid}`);
   await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 1_000));
   const since = await hooks.mark();
   await page.getByRole('button', { name: 'Ver seguimiento' }).click();
   await expect(page).toHaveURL(new RegExp(`/order/${order.uuid}/tracking$`));

@@ -340,7 +340,8 @@ export function orderRoutes(app: FastifyInstance, m: Market): void {
         payment_id: payment.id,
         order_uuid: order.uuid,
         pay_address: payment.payAddress,
-        pay_amount: money(payment.amountCents),
+        // Wallets show the amount to send as text, with its decimals.
+        pay_amount: money(payment.amountCents).toFixed(2),
         pay_currency: currency,
         price_amount: money(payment.amountCents),
         price_currency: 'usd',

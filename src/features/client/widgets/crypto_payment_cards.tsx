@@ -90,6 +90,7 @@ export function AmountCard({
       </Typography>
       <Box
         component="span"
+        data-testid="pay-currency"
         sx={{ px: 1.5, py: 0.25, borderRadius: 999, bgcolor: 'action.hover', fontSize: 13, fontWeight: 600 }}
       >
         {currency}
