@@ -367,7 +367,8 @@ describe('payments', () => {
     });
     const data = res.json().data;
     expect(data.pay_address).toMatch(/^0x[0-9a-f]{40}$/);
-    expect(data.pay_amount).toBe(total);
+    // The amount to send is text with its decimals, as wallets show it.
+    expect(data.pay_amount).toBe(Number(total).toFixed(2));
     expect(data.pay_currency).toBe('usdtbsc');
     const order = (await api(client, 'GET', `/orders/${uuid}`)).json().data;
     expect(order.payment_method).toBe('crypto');

@@ -47,6 +47,9 @@ export function ordersListSx(theme: Theme) {
       backgroundColor: c.cardBackground,
       border: `1px solid ${theme.palette.divider}`,
       WebkitTapHighlightColor: 'transparent',
+      // Off-screen cards skip layout and paint until they scroll near the view.
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto 130px',
       transition: 'background-color 150ms',
     },
     '& .oc:active': { backgroundColor: theme.palette.action.hover },
