@@ -20,10 +20,11 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   await signIn(page, 'client');
   await page.goto(`/order/${order.uuid}`);
   await page.clock.install();
-  await page.clock.pauseAt(new Date(Date.now() + 1_000));
   const since = await hooks.mark();
   await page.getByRole('button', { name: 'Ver seguimiento' }).click();
   await expect(page).toHaveURL(new RegExp(`/order/${order.uuid}/tracking$`));
+  // Time stands still from here until the journey moves it on.
+  await page.clock.pauseAt(new Date(Date.now() + 1_000));
 
   await expect(page.getByTestId('tracking-status')).toHaveText('En camino hacia ti');
   await expect(page.getByText('En vivo')).toBeVisible();

@@ -75,7 +75,9 @@ export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
     }
     const url = allowedPaypalUrl(state.paymentUrl, config.paypalHosts);
     const launcher = getPlatform().urlLauncher;
-    const opened = url !== null && (await launcher.canOpen(url)) && (await launcher.open(url));
+    // The link has passed the app's own allow-list above, which is stricter than the launcher's rule
+    // for server addresses (it lets plain http through only on a listed loopback host).
+    const opened = url !== null && (await launcher.canOpen(url, 'app')) && (await launcher.open(url, 'app'));
     finish();
     if (!mounted.current) return;
     if (!opened) return showError(t('error_paypal'));
