@@ -4,7 +4,8 @@ import { expect, MarketCooks, openCookFromHome, openDish, signIn, tabBar, test }
 
 async function addFromTia(page: Page, dish: string, price: string) {
   await openDish(page, dish);
-  await page.getByRole('button', { name: `Agregar $${price}` }).click();
+  // A double tap adds one portion: the second tap meets the add already under way.
+  await page.getByRole('button', { name: `Agregar $${price}` }).dblclick();
   await expect(page.getByText(`${dish} x1 agregado al carrito`)).toBeVisible();
 }
 

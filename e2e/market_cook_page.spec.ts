@@ -101,3 +101,12 @@ test('a report that fails says so and keeps what was written; a second try is co
     expect.objectContaining({ reason: 'Información falsa', reported_uuid: MarketCooks.yucateco.uuid }),
   ]);
 });
+
+test('the chat button tapped twice opens one conversation with the cook', async ({ page, hooks }) => {
+  await signIn(page, 'client');
+  await openCookFromHome(page, MarketCooks.rosa.name);
+  await page.getByRole('button', { name: 'Chat' }).dblclick();
+  await expect(page).toHaveURL(/\/chat\/[A-Za-z0-9_-]+$/);
+  const posts = await hooks.requests({ method: 'POST', path: '/api/chat/conversations' });
+  expect(posts.map((p) => p.body)).toEqual([{ user_uuid: MarketCooks.rosa.uuid }]);
+});

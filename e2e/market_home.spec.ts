@@ -1,5 +1,14 @@
 // The client home: greeting, category pills and the cooks near the client.
-import { expect, expectNoRequest, lastRequest, MarketCooks, signIn, test, waitForRequests } from './helpers';
+import {
+  expect,
+  expectNoRequest,
+  lastRequest,
+  MarketCooks,
+  signIn,
+  tabBar,
+  test,
+  waitForRequests,
+} from './helpers';
 
 test('the home greets the client and filters the cooks by category, reusing a list already loaded', async ({
   page,
@@ -36,6 +45,13 @@ test('the home greets the client and filters the cooks by category, reusing a li
 
   // The far kitchen is listed last, with its distance as the server words it.
   await expect(list.getByRole('listitem').last()).toContainText(MarketCooks.far.name);
+
+  // Opened anew from the tab bar, the home starts again with every category.
+  await page.getByRole('tab', { name: 'Postres' }).click();
+  await tabBar(page).getByRole('button', { name: 'Favoritos' }).click();
+  await tabBar(page).getByRole('button', { name: 'Inicio' }).click();
+  await expect(page.getByRole('tab', { name: 'Todos' })).toHaveAttribute('aria-selected', 'true');
+  await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
   expect(pageProblems.errors).toEqual([]);
 });
 

@@ -33,7 +33,11 @@ async function homeList(ctx) {
     const pills = page.getByRole('tab');
     await pills.nth(1).waitFor();
     await ctx.setThrottle(cdp);
+    const cards = page.locator('[data-testid="nearby-cooks"] > li');
     const { median } = await ctx.median(3, async (i) => {
+      // Back to the short list first, so the watch starts without 50 cards on show.
+      await pills.first().click();
+      await cards.nth(49).waitFor({ state: 'detached' });
       const pill = pills.nth(1 + i);
       return ctx.renderAfterAnswer(page, {
         url: '/api/cooks?',

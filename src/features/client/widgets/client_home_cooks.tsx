@@ -2,7 +2,7 @@
 // each card fading and sliding in 80 ms after the one before it.
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
+import { keyframes, styled } from '@mui/material/styles';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
@@ -14,6 +14,14 @@ const enter = keyframes`
   from { opacity: 0; transform: translateY(8%); }
   to { opacity: 1; transform: none; }
 `;
+
+// One rule for the whole list; each card only carries its own delay.
+const CardList = styled('ul')({
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  '& > li': { marginBottom: 16, animation: `${enter} 400ms ease-out both` },
+});
 
 export const CARD_STAGGER_MS = 80;
 
@@ -50,20 +58,12 @@ export function NearbyCookList({ query, onRetry, onOpen }: NearbyCookListProps) 
     );
   }
   return (
-    <Box component="ul" data-testid="nearby-cooks" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <CardList data-testid="nearby-cooks">
       {query.data.map((cook, index) => (
-        <Box
-          component="li"
-          key={cook.uuid || index}
-          sx={{
-            mb: 2,
-            animation: `${enter} 400ms ease-out both`,
-            animationDelay: `${index * CARD_STAGGER_MS}ms`,
-          }}
-        >
+        <li key={cook.uuid || index} style={{ animationDelay: `${index * CARD_STAGGER_MS}ms` }}>
           <CookCard cook={cook} onTap={() => onOpen(cook)} />
-        </Box>
+        </li>
       ))}
-    </Box>
+    </CardList>
   );
 }

@@ -1,18 +1,11 @@
-import AccessTime from '@mui/icons-material/AccessTime';
-import DeliveryDining from '@mui/icons-material/DeliveryDining';
-import LocationOn from '@mui/icons-material/LocationOn';
-import Restaurant from '@mui/icons-material/Restaurant';
-import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import Star from '@mui/icons-material/Star';
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import { alpha, useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
-import { memo, type ReactNode, useState } from 'react';
+// The summary card of one cook in the client's lists. Lists show up to 50 of them at once, so the
+// card is plain elements under one style rule (serialised once per theme), not a tree of styled
+// components; only the status colours go inline.
+import { alpha, styled } from '@mui/material/styles';
+import { memo, useState } from 'react';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
-import { appColors, BrandColors, FillForWhiteText } from '@/core/theme/app_theme';
+import { appColors, FillForWhiteText } from '@/core/theme/app_theme';
 import { httpImageUrl } from './net_image';
 
 export interface CookCardProps {
@@ -30,116 +23,198 @@ const badgeColors = {
   distance: FillForWhiteText.info,
 } as const;
 
-function StatusBadge({ color, text, icon }: { color: string; text: string; icon?: ReactNode }) {
-  return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.375,
-        borderRadius: 999,
-        bgcolor: color,
-        color: 'app.onBrand',
-        fontSize: 11,
-        fontWeight: 600,
-        lineHeight: 1.3,
-        '& .MuiSvgIcon-root': { fontSize: 12, color: 'app.onBrand' },
-      }}
-    >
-      {icon}
-      {text}
-    </Box>
-  );
-}
+const Root = styled('button')(({ theme }) => {
+  const c = appColors(theme);
+  return {
+    all: 'unset',
+    boxSizing: 'border-box',
+    display: 'block',
+    width: '100%',
+    cursor: 'pointer',
+    borderRadius: RADIUS,
+    overflow: 'hidden',
+    background: c.surface,
+    color: c.mainText,
+    fontFamily: theme.typography.fontFamily,
+    textAlign: 'left',
+    WebkitTapHighlightColor: 'transparent',
+    transition: 'transform 120ms ease',
+    '&:active': { transform: 'scale(0.985)' },
+    '&:focus-visible': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
+    '& .cc-cover': {
+      position: 'relative',
+      display: 'block',
+      height: COVER_HEIGHT,
+      background: c.softBackground,
+      overflow: 'hidden',
+    },
+    '& .cc-cover img': {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: 'cover',
+      transition: 'opacity 250ms ease',
+    },
+    '& .cc-fill': {
+      position: 'absolute',
+      inset: 0,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      color: c.hint,
+    },
+    '& .cc-empty': {
+      background: `linear-gradient(135deg, ${alpha(theme.palette.primary.main, 0.08)}, ${alpha(theme.palette.secondary.main, 0.08)})`,
+    },
+    '& .cc-badges': { position: 'absolute', top: 10, left: 10, display: 'flex', gap: 6 },
+    '& .cc-badge': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      padding: '3px 8px',
+      borderRadius: 999,
+      color: c.onBrand,
+      fontSize: 11,
+      fontWeight: 600,
+      lineHeight: 1.3,
+    },
+    '& .cc-badge svg': { fontSize: 12 },
+    '& .cc-body': { display: 'flex', flexDirection: 'column', gap: 8, padding: 14 },
+    '& .cc-title': { display: 'flex', alignItems: 'center', gap: 8 },
+    '& .cc-name': {
+      flex: 1,
+      minWidth: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+      ...theme.typography.titleLarge,
+    },
+    '& .cc-rating': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      padding: '2px 8px',
+      borderRadius: 8,
+      background: alpha(c.warning, 0.1),
+      fontSize: 12,
+      fontWeight: 600,
+      whiteSpace: 'nowrap',
+    },
+    '& .cc-rating svg': { fontSize: 14, color: c.warning },
+    '& .cc-specialty': {
+      ...theme.typography.bodySmall,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '& .cc-chips': { display: 'flex', flexWrap: 'wrap', gap: 8 },
+    '& .cc-chip': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      padding: '4px 8px',
+      borderRadius: 8,
+      background: c.neutralChip,
+      color: c.icon,
+      fontSize: 12,
+      fontWeight: 500,
+      whiteSpace: 'nowrap',
+    },
+    '& .cc-chip svg': { fontSize: 14 },
+    '& .cc-dishes': {
+      height: 30,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      overflowX: 'auto',
+      overflowY: 'hidden',
+      scrollbarWidth: 'none',
+      '&::-webkit-scrollbar': { display: 'none' },
+    },
+    '& .cc-dish': {
+      flex: '0 0 auto',
+      padding: '4px 10px',
+      borderRadius: 999,
+      background: alpha(c.brand, 0.08),
+      color: c.brandText,
+      fontSize: 12,
+      fontWeight: 500,
+      whiteSpace: 'nowrap',
+    },
+    '& svg': { width: '1em', height: '1em', fill: 'currentColor', flexShrink: 0 },
+  };
+});
 
-function InfoChip({ icon, text }: { icon: ReactNode; text: string }) {
+// Fixed icon paths drawn as plain SVG: 50 cards would otherwise mount some 250 icon components.
+const paths = {
+  clock: [
+    'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
+    'M12.5 7H11v6l5.25 3.15.75-1.23-4.5-2.67z',
+  ],
+  delivery: [
+    'M19 7c0-1.1-.9-2-2-2h-3v2h3v2.65L13.52 14H10V9H6c-2.21 0-4 1.79-4 4v3h2c0 1.66 1.34 3 3 3s3-1.34 3-3h4.48L19 10.35zM7 17c-.55 0-1-.45-1-1h2c0 .55-.45 1-1 1',
+    'M5 6h5v2H5zm14 7c-1.66 0-3 1.34-3 3s1.34 3 3 3 3-1.34 3-3-1.34-3-3-3m0 4c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1',
+  ],
+  pin: [
+    'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7m0 9.5c-1.38 0-2.5-1.12-2.5-2.5s1.12-2.5 2.5-2.5 2.5 1.12 2.5 2.5-1.12 2.5-2.5 2.5',
+  ],
+  restaurant: [
+    'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4',
+  ],
+  bag: [
+    'M18 6h-2c0-2.21-1.79-4-4-4S8 3.79 8 6H6c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8c0-1.1-.9-2-2-2m-6-2c1.1 0 2 .9 2 2h-4c0-1.1.9-2 2-2m6 16H6V8h2v2c0 .55.45 1 1 1s1-.45 1-1V8h4v2c0 .55.45 1 1 1s1-.45 1-1V8h2z',
+  ],
+  star: ['M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z'],
+} as const;
+
+function Glyph({ name, size }: { name: keyof typeof paths; size?: number }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.5,
-        px: 1,
-        py: 0.5,
-        borderRadius: 2,
-        bgcolor: 'app.neutralChip',
-        color: 'app.icon',
-        fontSize: 12,
-        fontWeight: 500,
-        whiteSpace: 'nowrap',
-        '& .MuiSvgIcon-root': { fontSize: 14 },
-      }}
+    <svg
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={size ? { fontSize: size } : undefined}
     >
-      {icon}
-      {text}
-    </Box>
+      {paths[name].map((d) => (
+        <path key={d} d={d} />
+      ))}
+    </svg>
   );
 }
 
 type CoverState = 'loading' | 'loaded' | 'failed';
 
 function Cover({ url }: { url: string | null }) {
-  const theme = useTheme();
   const [state, setState] = useState<{ url: string | null; value: CoverState }>({ url, value: 'loading' });
-  // A new address starts over; the old outcome belongs to the old picture.
-  // An address that is not http(s) is treated like a picture that failed to load.
-  const unusable = url !== null && url !== '' && httpImageUrl(url) === null;
-  const current: CoverState = unusable ? 'failed' : state.url === url ? state.value : 'loading';
-  const soft = appColors(theme).softBackground;
+  // A new address starts over; the old outcome belongs to the old picture. An address that is
+  // not http(s) is treated like a picture that failed to load.
+  const src = url ? httpImageUrl(url) : null;
+  const current: CoverState = url && src === null ? 'failed' : state.url === url ? state.value : 'loading';
 
   if (!url) {
     return (
-      <Box
-        data-testid="cook-cover-empty"
-        sx={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: `linear-gradient(135deg, ${alpha(theme.palette.primary.main, 0.08)}, ${alpha(
-            theme.palette.secondary.main,
-            0.08,
-          )})`,
-        }}
-      >
-        <Restaurant sx={{ fontSize: 48, color: 'grey.500' }} />
-      </Box>
+      <span data-testid="cook-cover-empty" className="cc-fill cc-empty">
+        <Glyph name="restaurant" size={48} />
+      </span>
     );
   }
-
+  if (current === 'failed') {
+    return (
+      <span data-testid="cook-cover-error" className="cc-fill">
+        <Glyph name="restaurant" size={40} />
+      </span>
+    );
+  }
   return (
-    <Box sx={{ position: 'relative', height: '100%', bgcolor: soft }}>
-      {current === 'failed' ? (
-        <Box
-          data-testid="cook-cover-error"
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Restaurant sx={{ fontSize: 40, color: 'grey.500' }} />
-        </Box>
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          decoding="async"
-          onLoad={() => setState({ url, value: 'loaded' })}
-          onError={() => setState({ url, value: 'failed' })}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            opacity: current === 'loaded' ? 1 : 0,
-            transition: 'opacity 250ms ease',
-          }}
-        />
-      )}
-    </Box>
+    <img
+      src={src ?? undefined}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onLoad={() => setState({ url, value: 'loaded' })}
+      onError={() => setState({ url, value: 'failed' })}
+      style={{ opacity: current === 'loaded' ? 1 : 0 }}
+    />
   );
 }
 
@@ -151,116 +226,65 @@ function deliveryText(cook: CookModel): string {
 /** Summary card of one cook in the client's lists; a tap anywhere runs onTap. */
 export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
   const dishes = cook.featuredDishes ?? [];
-
+  const open = cook.isOpenNow === true;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        borderRadius: `${RADIUS}px`,
-        bgcolor: 'app.surface',
-        overflow: 'hidden',
-      }}
-    >
-      <CardActionArea onClick={onTap} sx={{ display: 'block' }}>
-        <Box
-          sx={{
-            position: 'relative',
-            height: COVER_HEIGHT,
-            borderTopLeftRadius: RADIUS,
-            borderTopRightRadius: RADIUS,
-            overflow: 'hidden',
-          }}
-        >
-          <Cover url={cook.coverImageUrl} />
-          <Box sx={{ position: 'absolute', top: 10, left: 10, display: 'flex', gap: 0.75 }}>
-            {cook.isOpenNow === true ? (
-              <StatusBadge color={badgeColors.open} text="Open" />
-            ) : (
-              <StatusBadge color={badgeColors.closed} text="Closed" />
-            )}
-            {cook.distanceText != null && (
-              <StatusBadge color={badgeColors.distance} text={cook.distanceText} icon={<LocationOn />} />
-            )}
-          </Box>
-        </Box>
-
-        <Box sx={{ p: 1.75, display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Typography variant="titleLarge" noWrap sx={{ flex: 1, minWidth: 0 }}>
-              {cook.businessName}
-            </Typography>
-            <Box
-              data-testid="cook-rating"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                gap: 0.5,
-                px: 1,
-                py: 0.25,
-                borderRadius: 2,
-                bgcolor: alpha(BrandColors.warning, 0.1),
-                fontSize: 12,
-                fontWeight: 600,
-                color: 'text.primary',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              <Star sx={{ fontSize: 14, color: BrandColors.warning }} />
-              {`${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
-            </Box>
-          </Box>
-
-          {cook.specialty != null && (
-            <Typography variant="bodySmall" noWrap>
-              {cook.specialty}
-            </Typography>
+    <Root type="button" onClick={onTap}>
+      <span className="cc-cover">
+        <Cover url={cook.coverImageUrl} />
+        <span className="cc-badges">
+          <span
+            className="cc-badge"
+            style={{ backgroundColor: open ? badgeColors.open : badgeColors.closed }}
+          >
+            {open ? 'Open' : 'Closed'}
+          </span>
+          {cook.distanceText != null && (
+            <span className="cc-badge" style={{ backgroundColor: badgeColors.distance }}>
+              <Glyph name="pin" />
+              {cook.distanceText}
+            </span>
           )}
-
-          <Box data-testid="cook-chips" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-            <InfoChip icon={<AccessTime />} text={`${cook.preparationTimeMin} min`} />
-            {cook.offersDelivery && <InfoChip icon={<DeliveryDining />} text={deliveryText(cook)} />}
-            {cook.offersPickup && <InfoChip icon={<ShoppingBagOutlined />} text="Pickup" />}
-          </Box>
-
-          {dishes.length > 0 && (
-            <Box
-              data-testid="cook-dishes"
-              sx={{
-                height: 30,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 1,
-                overflowX: 'auto',
-                overflowY: 'hidden',
-                scrollbarWidth: 'none',
-                '&::-webkit-scrollbar': { display: 'none' },
-              }}
-            >
-              {dishes.map((dish, i) => (
-                <Box
-                  // Featured dishes carry no identifier of their own here; order is stable.
-                  // biome-ignore lint/suspicious/noArrayIndexKey: see above
-                  key={i}
-                  component="span"
-                  sx={{
-                    flex: '0 0 auto',
-                    px: 1.25,
-                    py: 0.5,
-                    borderRadius: 999,
-                    bgcolor: alpha(BrandColors.primary, 0.08),
-                    color: BrandColors.primary,
-                    fontSize: 12,
-                    fontWeight: 500,
-                    whiteSpace: 'nowrap',
-                  }}
-                >
-                  {dish.name}
-                </Box>
-              ))}
-            </Box>
+        </span>
+      </span>
+      <span className="cc-body">
+        <span className="cc-title">
+          <span className="cc-name">{cook.businessName}</span>
+          <span className="cc-rating" data-testid="cook-rating">
+            <Glyph name="star" />
+            {`${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
+          </span>
+        </span>
+        {cook.specialty != null && <span className="cc-specialty">{cook.specialty}</span>}
+        <span className="cc-chips" data-testid="cook-chips">
+          <span className="cc-chip">
+            <Glyph name="clock" />
+            {`${cook.preparationTimeMin} min`}
+          </span>
+          {cook.offersDelivery && (
+            <span className="cc-chip">
+              <Glyph name="delivery" />
+              {deliveryText(cook)}
+            </span>
           )}
-        </Box>
-      </CardActionArea>
-    </Card>
+          {cook.offersPickup && (
+            <span className="cc-chip">
+              <Glyph name="bag" />
+              Pickup
+            </span>
+          )}
+        </span>
+        {dishes.length > 0 && (
+          <span className="cc-dishes" data-testid="cook-dishes">
+            {dishes.map((dish, i) => (
+              // Featured dishes carry no identifier of their own here; order is stable.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above
+              <span key={i} className="cc-dish">
+                {dish.name}
+              </span>
+            ))}
+          </span>
+        )}
+      </span>
+    </Root>
   );
 });

@@ -1,0 +1,62 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { snackBarQueue } from '@/core/router/snack_bar';
+import { ApiResponse, ApiService } from '@/core/services/api_service';
+import { useCookFavorite } from './cook_detail_favorite';
+
+let checks: ApiResponse[];
+let toggles: ApiResponse[];
+let sent: string[];
+
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(ApiService.prototype, 'get').mockImplementation(async (path: string) => {
+    sent.push(`GET ${path}`);
+    return checks.shift() ?? ApiResponse.failure('sin respuesta');
+  });
+  vi.spyOn(ApiService.prototype, 'post').mockImplementation(async (path: string) => {
+    sent.push(`POST ${path}`);
+    return toggles.shift() ?? ApiResponse.failure('sin respuesta');
+  });
+  snackBarQueue.setState({ queue: [], closingId: null });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const ok = (data: unknown) => new ApiResponse(true, 'OK', data);
+const snack = () => snackBarQueue.getState().queue.at(-1)?.message;
+
+async function toggled(checkAnswers: ApiResponse[], toggleAnswers: ApiResponse[]) {
+  checks = checkAnswers;
+  toggles = toggleAnswers;
+  const { result } = renderHook(() => useCookFavorite('c1'));
+  await waitFor(() => expect(sent).toContain('GET /favorites/cooks/c1/check'));
+  await act(async () => result.current.toggle());
+  await waitFor(() => expect(result.current.busy).toBe(false));
+  return result.current.isFavorite;
+}
+
+describe('the favourite heart', () => {
+  it('a failed first check is asked again before the toggle, and the toggle answer wins', async () => {
+    const now = await toggled([ApiResponse.failure('x'), ok({ is_favorite: true })], [ok({ is_favorite: false })]);
+    expect(sent).toEqual([
+      'GET /favorites/cooks/c1/check',
+      'GET /favorites/cooks/c1/check',
+      'POST /favorites/cooks/c1/toggle',
+    ]);
+    expect(now).toBe(false);
+    expect(snack()).toBe('Eliminado de favoritos');
+  });
+
+  it('without a state in the answer the known state flips', async () => {
+    expect(await toggled([ok({ is_favorite: 1 })], [ok(null)])).toBe(false);
+    expect(await toggled([ok({ is_favorite: false })], [ok({})])).toBe(true);
+    expect(snack()).toBe('Agregado a favoritos');
+  });
+
+  it('a failed toggle shows nothing and reads the state again', async () => {
+    const now = await toggled([ok({ is_favorite: false }), ok({ is_favorite: true })], [ApiResponse.failure('x')]);
+    expect(sent.at(-1)).toBe('GET /favorites/cooks/c1/check');
+    expect(now).toBe(true);
+    expect(snack()).toBeUndefined();
+  });
+});
