@@ -37,7 +37,10 @@ async function toggled(checkAnswers: ApiResponse[], toggleAnswers: ApiResponse[]
 
 describe('the favourite heart', () => {
   it('a failed first check is asked again before the toggle, and the toggle answer wins', async () => {
-    const now = await toggled([ApiResponse.failure('x'), ok({ is_favorite: true })], [ok({ is_favorite: false })]);
+    const now = await toggled(
+      [ApiResponse.failure('x'), ok({ is_favorite: true })],
+      [ok({ is_favorite: false })],
+    );
     expect(sent).toEqual([
       'GET /favorites/cooks/c1/check',
       'GET /favorites/cooks/c1/check',
@@ -54,7 +57,10 @@ describe('the favourite heart', () => {
   });
 
   it('a failed toggle shows nothing and reads the state again', async () => {
-    const now = await toggled([ok({ is_favorite: false }), ok({ is_favorite: true })], [ApiResponse.failure('x')]);
+    const now = await toggled(
+      [ok({ is_favorite: false }), ok({ is_favorite: true })],
+      [ApiResponse.failure('x')],
+    );
     expect(sent.at(-1)).toBe('GET /favorites/cooks/c1/check');
     expect(now).toBe(true);
     expect(snack()).toBeUndefined();
