@@ -31,9 +31,15 @@ export function useClientOrders(status: string | null) {
   return useQuery(clientOrdersProvider(useUserUuid(), status));
 }
 
-/** Every key of the signed-in user's order list loads again when next watched (at once if watched). */
+/**
+ * Every key of the signed-in user's order list loads again when next watched (at once if watched).
+ * A load already under way (the tab's first one) is kept rather than sent a second time.
+ */
 export function invalidateClientOrders(): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: orderKeys.lists(currentUserUuid()) });
+  return queryClient.invalidateQueries(
+    { queryKey: orderKeys.lists(currentUserUuid()) },
+    { cancelRefetch: false },
+  );
 }
 
 /** One key of the list loads again. */
