@@ -2,13 +2,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
-import Drawer from '@mui/material/Drawer';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { DISPUTE_TYPES } from '@/features/client/screens/dispute_logic';
+import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 
 interface DisputeSheetProps {
@@ -21,23 +20,13 @@ interface DisputeSheetProps {
 export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetProps) {
   const [type, setType] = useState<string>('quality');
   const [description, setDescription] = useState('');
-  useBackToClose(open, onClose);
   const brand = toneColor('brand');
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
+      paperSx={{ p: 3, pt: 1.5, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
       slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            p: 3,
-            pt: 1.5,
-            pb: 'calc(88px + env(safe-area-inset-bottom, 0px))',
-          },
-        },
         transition: {
           onExited: () => {
             setType('quality');
@@ -111,6 +100,6 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
           Enviar Disputa
         </Button>
       </Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }

@@ -7,18 +7,16 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/screens/order_detail_logic';
+import { AppBottomSheet, AppDialog } from '@/features/shared/widgets/app_sheets';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 
 interface ActionsProps {
@@ -116,9 +114,8 @@ export function RedConfirmDialog({
   onClose,
   onConfirm,
 }: ConfirmProps) {
-  useBackToClose(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="confirm-title">
+    <AppDialog open={open} onClose={onClose} aria-labelledby="confirm-title">
       <DialogTitle id="confirm-title">{title}</DialogTitle>
       <DialogContent>
         <Typography>{body}</Typography>
@@ -135,7 +132,7 @@ export function RedConfirmDialog({
           {confirmLabel}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -151,7 +148,6 @@ export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
   const [sending, setSending] = useState(false);
-  useBackToClose(open, onClose);
   const amber = toneColor('warning');
 
   const submit = async () => {
@@ -162,19 +158,11 @@ export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
+      paperSx={{ p: 3, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
       slotProps={{
-        paper: {
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            p: 3,
-            pb: 'calc(88px + env(safe-area-inset-bottom, 0px))',
-          },
-        },
         transition: {
           onExited: () => {
             setRating(5);
@@ -227,6 +215,6 @@ export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
           {t('submit_review')}
         </Button>
       </Box>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
