@@ -76,3 +76,25 @@ test('a client never sees the cook panel; an active delivery offers tracking', a
   await expect(page.getByTestId('cook-actions')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'chat' })).toBeVisible();
 });
+
+test('chat opens the conversation with the order’s cook; order again opens the cook page', async ({
+  page,
+  hooks,
+  baseURL,
+}) => {
+  const order = await seededOrder(
+    baseURL ?? '',
+    (o) => o.status === 'completed' && o.has_client_review === false,
+  );
+  await signIn(page, 'client');
+  await page.goto(`/order/${order.uuid}`);
+  const since = await hooks.mark();
+  await page.getByRole('button', { name: 'chat' }).click();
+  await expect(page).toHaveURL(/\/chat\/[A-Za-z0-9_-]+$/);
+  const posts = await hooks.requests({ method: 'POST', path: '/api/chat/conversations', since });
+  expect(posts.map((r) => r.body)).toEqual([{ user_uuid: order.cook_uuid, order_uuid: order.uuid }]);
+  await page.goBack();
+  await expect(page).toHaveURL(new RegExp(`/order/${order.uuid}$`));
+  await page.getByRole('button', { name: 'Pedir de nuevo' }).click();
+  await expect(page).toHaveURL(new RegExp(`/cook-detail/${order.cook_uuid}$`));
+});
