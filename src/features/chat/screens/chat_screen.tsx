@@ -24,21 +24,21 @@ function ChatHeader({ name }: { name: string | null }) {
         <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
           <ArrowBack />
         </IconButton>
-        {name !== null && (
-          <Avatar
-            aria-hidden
-            sx={{
-              width: 36,
-              height: 36,
-              fontSize: 16,
-              fontWeight: 600,
-              color: 'app.brandText',
-              bgcolor: 'app.brandTint',
-            }}
-          >
-            {initialOf(name)}
-          </Avatar>
-        )}
+        {/* Drawn (hidden) before the header is known, so its styles are in place when it arrives. */}
+        <Avatar
+          aria-hidden
+          style={name === null ? { display: 'none' } : undefined}
+          sx={{
+            width: 36,
+            height: 36,
+            fontSize: 16,
+            fontWeight: 600,
+            color: 'app.brandText',
+            bgcolor: 'app.brandTint',
+          }}
+        >
+          {name === null ? '' : initialOf(name)}
+        </Avatar>
         <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
           {name ?? 'Chat'}
         </Typography>
