@@ -25,6 +25,12 @@ export function ChatInputBar({ text, onTextChange, isSending, onSend, onAttach }
   };
   return (
     <Box
+      component="form"
+      aria-label="Send a message"
+      onSubmit={(event: React.FormEvent) => {
+        event.preventDefault();
+        onSend();
+      }}
       sx={(theme) => ({
         display: 'flex',
         alignItems: 'flex-end',
@@ -63,8 +69,8 @@ export function ChatInputBar({ text, onTextChange, isSending, onSend, onAttach }
         })}
       />
       <IconButton
+        type="submit"
         aria-label="Send"
-        onClick={onSend}
         disabled={isSending}
         sx={(theme) => ({
           width: 44,

@@ -109,7 +109,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
         >
           {n.body}
         </Typography>
-        <Typography sx={{ mt: 0.5, fontSize: 12, color: 'app.faintText' }}>{n.timeText}</Typography>
+        <Typography sx={{ mt: 0.5, fontSize: 12, color: 'text.secondary' }}>{n.timeText}</Typography>
       </Box>
       {unread && (
         <Box
