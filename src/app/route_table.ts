@@ -211,7 +211,7 @@ export function likelyNextRoutes(): RouteDef[] {
 
 type IdleScheduler = (run: () => void) => () => void;
 
-const onIdle: IdleScheduler = (run) => {
+export const onIdle: IdleScheduler = (run) => {
   if (typeof window.requestIdleCallback === 'function') {
     // The time-out keeps a busy first screen (its animations) from putting the warm-up off for good.
     const handle = window.requestIdleCallback(run, { timeout: 1000 });

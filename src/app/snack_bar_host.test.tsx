@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootScaffoldMessengerKey } from '@/core/router/keys';
 import { resetRouterForTests } from '@/core/router/navigator';
 import {
@@ -9,9 +9,11 @@ import {
   SnackColors,
   showSnackBar,
 } from '@/core/router/snack_bar';
-import { SnackBarHost } from './snack_bar_host';
+import { SnackBarHost, SnackBarView } from './snack_bar_host';
 
 describe('snack bars', () => {
+  // Loaded as on idle after start, so each snack bar shows in the same frame as asked.
+  beforeAll(() => SnackBarView.preload());
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
   });
@@ -105,5 +107,18 @@ describe('snack bars', () => {
     act(() => showSnackBar({ message: '<img src=x onerror=alert(1)>' }));
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('snack bar code', () => {
+  it('shows the first snack bar once its code has loaded, when it comes before the idle load', async () => {
+    vi.resetModules();
+    const host = await import('./snack_bar_host');
+    const queue = await import('@/core/router/snack_bar');
+    render(<host.SnackBarHost />);
+    act(() => queue.showSnackBar({ message: 'Pronto' }));
+    expect(await screen.findByText('Pronto')).toBeInTheDocument();
+    cleanup();
+    queue.resetSnackBarsForTests();
   });
 });
