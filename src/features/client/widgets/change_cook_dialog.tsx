@@ -1,11 +1,11 @@
-// Asked before a dish of another cook replaces the cart. The back button closes only this dialog.
+// Asked before a dish of another cook replaces the cart. The back button closes only this dialog
+// (the shared dialog takes the back press while open).
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
 export interface ChangeCookDialogProps {
   /** The business name of the cook whose dishes are in the cart; null while closed. */
@@ -15,9 +15,8 @@ export interface ChangeCookDialogProps {
 
 export function ChangeCookDialog({ cartCookName, onAnswer }: ChangeCookDialogProps) {
   const open = cartCookName !== null;
-  useBackToClose(open, () => onAnswer(false));
   return (
-    <Dialog
+    <AppDialog
       open={open}
       onClose={() => onAnswer(false)}
       aria-labelledby="change-cook-title"
@@ -37,6 +36,6 @@ export function ChangeCookDialog({ cartCookName, onAnswer }: ChangeCookDialogPro
           Continuar
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

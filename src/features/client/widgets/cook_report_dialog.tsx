@@ -5,7 +5,6 @@ import Flag from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -15,10 +14,10 @@ import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 import { REPORT_REASONS, sendCookReport } from '../api/cook_actions';
 import { useMarketColors } from './market_colors';
 
@@ -42,7 +41,6 @@ export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogPr
     setDetails('');
     onClose();
   };
-  useBackToClose(open, close);
 
   const send = async () => {
     if (reason === null || sendingRef.current) return;
@@ -70,7 +68,7 @@ export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogPr
   };
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="report-title" fullWidth maxWidth="xs">
+    <AppDialog open={open} onClose={close} aria-labelledby="report-title" fullWidth maxWidth="xs">
       <DialogTitle id="report-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Flag sx={{ color: c.error }} />
         Reportar cuenta
@@ -121,6 +119,6 @@ export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogPr
           Enviar reporte
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -7,6 +7,7 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { tr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { StorageService } from '@/core/services/storage_service';
 import { authStateProvider } from '@/core/session/session_store';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { fetchMapCooks } from '../api/map_cooks';
@@ -22,8 +23,7 @@ import {
 
 async function readStoredRadius(): Promise<number> {
   try {
-    const all = await getPlatform().preferences.loadAll();
-    return storedRadius(all[RADIUS_PREFERENCE]);
+    return storedRadius(await StorageService.readPreference(RADIUS_PREFERENCE));
   } catch {
     return DEFAULT_RADIUS_KM;
   }
@@ -115,9 +115,7 @@ export function useMapScreen() {
   const releaseRadius = useCallback(
     (km: number) => {
       setRadius(km);
-      getPlatform()
-        .preferences.set(RADIUS_PREFERENCE, String(km))
-        .catch(() => undefined);
+      StorageService.setString(RADIUS_PREFERENCE, String(km)).catch(() => undefined);
       void loadCooks();
       moveCamera();
     },
