@@ -18,6 +18,9 @@ test('a refresh the server refuses ends the session: sign-in screen with the ses
   await expect(page.getByText('Tu sesión ha expirado. Inicia sesión de nuevo.')).toBeVisible();
   const refreshes = await hooks.requests({ method: 'POST', path: '/api/auth/refresh', since: mark });
   expect(refreshes.map((r) => r.status)).toEqual([401]);
+  // The editor that was left says nothing over the sign-in screen.
+  await page.waitForTimeout(800);
+  await expect(page.getByText('Error al actualizar')).toHaveCount(0);
 
   // The tokens are gone: a reload stays signed out.
   await page.reload();

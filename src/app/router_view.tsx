@@ -10,7 +10,7 @@ import { useTr } from '@/core/l10n/tr';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider, type StackPage, useRouterPages } from '@/core/router/navigator';
 import { _getCookIndexFromLocation, _getIndexFromLocation } from '@/core/router/redirect';
-import { RouteContext } from '@/core/router/route_context';
+import { PageKeyContext, RouteContext } from '@/core/router/route_context';
 import type { RouteMatch } from '@/core/router/route_types';
 import { authStateProvider } from '@/core/session/session_store';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
@@ -201,9 +201,11 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
         setAttempt((n) => n + 1);
       }}
     >
-      <RouteContext.Provider value={match}>
-        <Suspense fallback={<PageLoading />}>{content}</Suspense>
-      </RouteContext.Provider>
+      <PageKeyContext.Provider value={page.key}>
+        <RouteContext.Provider value={match}>
+          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+        </RouteContext.Provider>
+      </PageKeyContext.Provider>
     </PageErrorBoundary>
   );
 }

@@ -18,9 +18,10 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { BrandColors } from '@/core/theme/app_theme';
 import { useCartItemCount } from '@/features/client/stores/cart_store';
 
-const accent = '#DF3420';
+const accent = BrandColors.primary;
 
 // The client bar's badge: portions in the cart (two lines of 2 and 1 show 3).
 const useCartCount = useCartItemCount;
@@ -207,7 +208,7 @@ function CartButton({ count }: { count: number }) {
               boxSizing: 'border-box',
               borderRadius: '999px',
               bgcolor: accent,
-              color: '#FFFFFF',
+              color: 'common.white',
               fontSize: 10,
               fontWeight: 700,
               lineHeight: '10px',

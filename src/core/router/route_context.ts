@@ -7,3 +7,6 @@ export const RouteContext = createContext<RouteMatch | null>(null);
 export function useRouteMatch(): RouteMatch | null {
   return useContext(RouteContext);
 }
+
+/** The key of the stack page being rendered; null outside the navigation stack. */
+export const PageKeyContext = createContext<string | null>(null);
