@@ -3,6 +3,7 @@
 import type { UserRecord } from '../context';
 import { SeedUsers } from '../seed_ids';
 import { type Market, paymentIdFor } from './market';
+import { seedCookWorkspace } from './seed_cook';
 import type { Category, DeliveryType, Dish, Order, OrderStatus, ScheduleDay } from './store';
 import { newestFirst } from './util';
 
@@ -954,4 +955,5 @@ export function seedMarket(m: Market): void {
 
   note(c2, 'order_status_accepted', 'Pedido aceptado', 'Tu pedido ha sido aceptado', {}, 25 * MIN, false);
   store.notifications.sort(newestFirst);
+  seedCookWorkspace(m);
 }
