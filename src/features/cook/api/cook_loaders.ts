@@ -1,0 +1,91 @@
+// The six loaders of the cook workspace. Each is one GET; all hold the signed-in cook's data, so
+// their keys live under the user and sign-out drops them. A failed answer gives the empty value;
+// data of the wrong shape (a list wrapped in an object, an element that is not an object) throws.
+import { queryOptions, useQuery } from '@tanstack/react-query';
+import { asJsonObject, type JsonObject } from '@/core/models/json';
+import { DishModel } from '@/core/models/dish_model';
+import { OrderModel } from '@/core/models/order_model';
+import { userKey, userQuery, useUserUuid } from '@/core/query/keys';
+import { loadList, loadValue } from '@/core/query/loaders';
+import { apiServiceProvider } from '@/core/services/api_service';
+
+export const cookOrdersPageSize = 50;
+
+/** Key prefixes of the cook loaders, for invalidation. */
+export const cookKeys = {
+  all: (user: string | null) => userKey(user, 'cook'),
+  dishes: (user: string | null) => userKey(user, 'cook', 'dishes'),
+  transactions: (user: string | null) => userKey(user, 'cook', 'transactions'),
+  balance: (user: string | null) => userKey(user, 'cook', 'balance'),
+  activeOrders: (user: string | null) => userKey(user, 'cook', 'orders', 'active'),
+  stats: (user: string | null) => userKey(user, 'cook', 'stats'),
+  /** One instance per status key; null stands for all orders. */
+  orders: (user: string | null, status: string | null) => userKey(user, 'cook', 'orders', 'byStatus', status),
+};
+
+const objectData = (data: unknown): JsonObject => asJsonObject(data, 'data');
+const keepObject = (json: JsonObject): JsonObject => json;
+
+export const cookDishesProvider = (user: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'dishes'),
+    queryFn: () => loadList(() => apiServiceProvider().get('/cook/dishes'), DishModel.fromJson),
+  });
+
+export const cookTransactionsProvider = (user: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'transactions'),
+    queryFn: () => loadList(() => apiServiceProvider().get('/cook/transactions'), keepObject),
+  });
+
+export const cookBalanceProvider = (user: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'balance'),
+    queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/balance'), {}, objectData),
+  });
+
+export const activeOrdersProvider = (user: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'orders', 'active'),
+    queryFn: () => loadList(() => apiServiceProvider().get('/cook/orders/active'), OrderModel.fromJson),
+  });
+
+export const cookStatsProvider = (user: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'stats'),
+    queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/stats'), {}, objectData),
+  });
+
+/** The cook's orders of one status (null: all), first page only. */
+export const cookOrdersProvider = (user: string | null, status: string | null) =>
+  queryOptions({
+    ...userQuery(user, 'cook', 'orders', 'byStatus', status),
+    queryFn: () =>
+      loadList(
+        () =>
+          apiServiceProvider().get(
+            '/orders',
+            status === null ? { per_page: cookOrdersPageSize } : { per_page: cookOrdersPageSize, status },
+          ),
+        OrderModel.fromJson,
+      ),
+  });
+
+export function useCookDishes() {
+  return useQuery(cookDishesProvider(useUserUuid()));
+}
+export function useCookTransactions() {
+  return useQuery(cookTransactionsProvider(useUserUuid()));
+}
+export function useCookBalance() {
+  return useQuery(cookBalanceProvider(useUserUuid()));
+}
+export function useActiveOrders() {
+  return useQuery(activeOrdersProvider(useUserUuid()));
+}
+export function useCookStats() {
+  return useQuery(cookStatsProvider(useUserUuid()));
+}
+export function useCookOrders(status: string | null) {
+  return useQuery(cookOrdersProvider(useUserUuid(), status));
+}

@@ -1,0 +1,78 @@
+// The cook's menu: every dish with its availability, price and figures; leads to the dish form.
+import Add from '@mui/icons-material/Add';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useQueryClient } from '@tanstack/react-query';
+import { pathSegment } from '@/core/constants/path_segment';
+import { useTr } from '@/core/l10n/tr';
+import { useUserUuid } from '@/core/query/keys';
+import { routerProvider } from '@/core/router/navigator';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { cookKeys, useCookDishes } from '../api/cook_loaders';
+import { DishRow } from '../widgets/dish_row';
+import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+
+const newDish = () => routerProvider.push('/cook/dish/new');
+
+export function CookDishesScreen() {
+  const t = useTr();
+  const dishes = useCookDishes();
+  const client = useQueryClient();
+  const user = useUserUuid();
+
+  let body: React.ReactNode;
+  if (dishes.isPending) body = <LoadingView />;
+  else if (dishes.isError) body = <ErrorView error={dishes.error} />;
+  else if (dishes.data.length === 0) {
+    body = (
+      <EmptyView
+        icon={RestaurantMenu}
+        title={t('no_dishes')}
+        subtitle={t('add_first_dish')}
+        action={
+          <Button variant="contained" disableElevation startIcon={<Add />} onClick={newDish} sx={{ mt: 1 }}>
+            {t('create_dish')}
+          </Button>
+        }
+      />
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => void client.invalidateQueries({ queryKey: cookKeys.dishes(user) })}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }} aria-label={t('manage_menu')}>
+          {dishes.data.map((dish) => (
+            <Box component="li" key={dish.uuid}>
+              <DishRow dish={dish} onPress={() => routerProvider.push(`/cook/dish/${pathSegment(dish.uuid)}/edit`)} />
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
+      <AccountAppBar
+        title={t('manage_menu')}
+        actions={
+          <IconButton aria-label={t('new_dish')} onClick={newDish} color="inherit">
+            <Add />
+          </IconButton>
+        }
+      />
+      {body}
+      <Fab
+        color="primary"
+        aria-label={t('create_dish')}
+        onClick={newDish}
+        sx={{ position: 'absolute', right: 16, bottom: 16, color: 'common.white' }}
+      >
+        <Add />
+      </Fab>
+    </Box>
+  );
+}

@@ -1,0 +1,110 @@
+// Six swipeable pages that introduce the cook workspace; "Omitir" and "Comenzar" lead home.
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { ThemeProvider } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { routerProvider } from '@/core/router/navigator';
+import { AppTheme } from '@/core/theme/app_theme';
+import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
+import { isLastPage, nextButtonLabel, onboardingPages } from './cook_onboarding_logic';
+
+const goHome = () => routerProvider.go('/cook');
+
+export function CookOnboardingScreen() {
+  const pager = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const page = onboardingPages[current];
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== current && index >= 0 && index < onboardingPages.length) setCurrent(index);
+  };
+
+  const next = () => {
+    if (isLastPage(current)) {
+      goHome();
+      return;
+    }
+    const el = pager.current;
+    setCurrent(current + 1);
+    el?.scrollTo({ left: (current + 1) * el.clientWidth, behavior: 'smooth' });
+  };
+
+  return (
+    // The introduction keeps its light look in both themes.
+    <ThemeProvider theme={AppTheme.lightTheme}>
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
+        data-testid="cook-onboarding"
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
+          <Button onClick={goHome} sx={{ color: 'text.secondary', fontWeight: 600 }}>
+            Omitir
+          </Button>
+        </Box>
+        <Box
+          ref={pager}
+          onScroll={onScroll}
+          aria-roledescription="carrusel"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+          }}
+        >
+          {onboardingPages.map((p, i) => (
+            <Box
+              key={p.title}
+              role="group"
+              aria-roledescription="página"
+              aria-label={`${i + 1} de ${onboardingPages.length}`}
+              inert={i !== current}
+              sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', minWidth: 0 }}
+            >
+              <OnboardingPageView page={p} shown={i === current} />
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', gap: 0.5, py: 3 }} aria-hidden>
+          {onboardingPages.map((p, i) => (
+            <Box
+              key={p.title}
+              data-current={i === current ? 'true' : undefined}
+              sx={{
+                height: 8,
+                width: i === current ? 24 : 8,
+                borderRadius: 4,
+                bgcolor: i === current ? onboardingColours[p.tone] : 'app.hairline',
+                transition: 'width 300ms, background-color 300ms',
+              }}
+            />
+          ))}
+        </Box>
+        <Box sx={{ px: 3, pb: 4 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            disableElevation
+            onClick={next}
+            sx={{
+              height: 52,
+              borderRadius: '14px',
+              fontWeight: 700,
+              color: 'common.white',
+              bgcolor: onboardingTextColours[page.tone],
+              '&:hover': { bgcolor: onboardingTextColours[page.tone] },
+            }}
+          >
+            {nextButtonLabel(current)}
+          </Button>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,23 @@
+// The cook's order desk: active, completed and all orders, each card with its next moves.
+import Box from '@mui/material/Box';
+import { useTr } from '@/core/l10n/tr';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { CancelDialogProvider } from '../widgets/cook_cancel_dialog';
+import { CookOrdersList } from '../widgets/cook_orders_list';
+import { SwipeTabs } from '../widgets/swipe_tabs';
+import { deskTabs } from './cook_orders_logic';
+
+export function CookOrdersScreen() {
+  const t = useTr();
+  return (
+    <CancelDialogProvider>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <AccountAppBar title={t('orders')} />
+        <SwipeTabs
+          labels={deskTabs.map((tab) => t(tab))}
+          renderPage={(index) => <CookOrdersList tab={deskTabs[index]} />}
+        />
+      </Box>
+    </CancelDialogProvider>
+  );
+}

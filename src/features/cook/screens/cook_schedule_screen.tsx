@@ -1,0 +1,162 @@
+// The cook's opening hours for each weekday, loaded once and sent back as a whole week.
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import SaveOutlined from '@mui/icons-material/SaveOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { errorText } from '@/core/error_text';
+import { useMounted } from '@/core/hooks/use_mounted';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { fetchSchedule, saveSchedule } from '../api/cook_schedule_api';
+import { ScheduleDayCard } from '../widgets/cook_schedule_day';
+import { ErrorView, LoadingView } from '../widgets/cook_state_view';
+import { TimePickerDialog } from '../widgets/time_picker_dialog';
+import { type DaySchedule, formatTime, timeParts } from './cook_schedule_logic';
+
+type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'ready' };
+type Picking = { index: number; opening: boolean } | null;
+
+export function CookScheduleScreen() {
+  const theme = useTheme();
+  const mounted = useMounted();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [days, setDays] = useState<DaySchedule[]>([]);
+  const [saving, setSaving] = useState(false);
+  const [picking, setPicking] = useState<Picking>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    setLoad({ state: 'loading' });
+    fetchSchedule().then(
+      (result) => {
+        if (!live) return;
+        if (result.ok) {
+          setDays(result.days);
+          setLoad({ state: 'ready' });
+        } else setLoad({ state: 'failed', error: result.message });
+      },
+      (error: unknown) => {
+        if (live) setLoad({ state: 'failed', error });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const change = (index: number, patch: Partial<DaySchedule>) =>
+    setDays((list) => list.map((d, i) => (i === index ? { ...d, ...patch } : d)));
+
+  // Only a week that was loaded can be saved, so a failed load never overwrites the real one.
+  const save = async () => {
+    if (busy.current || load.state !== 'ready') return;
+    busy.current = true;
+    setSaving(true);
+    try {
+      const res = await saveSchedule(days);
+      if (!mounted.current) return;
+      if (res.success) {
+        showSnackBar({ message: 'Horarios guardados correctamente', color: SnackColors.success, durationMs: 2000 });
+      } else {
+        showSnackBar({ message: `Error al guardar: ${res.message}`, color: SnackColors.error, durationMs: 2000 });
+      }
+    } catch (error) {
+      if (mounted.current)
+        showSnackBar({ message: `Error al guardar: ${errorText(error)}`, color: SnackColors.error, durationMs: 2000 });
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  const saveLabel = saving ? 'Guardando...' : 'Guardar';
+  const picked = picking ? days[picking.index] : undefined;
+  const start = picked && picking ? timeParts(picking.opening ? picked.openTime : picked.closeTime) : { hour: 8, minute: 0 };
+
+  let body: React.ReactNode;
+  if (load.state === 'loading') body = <LoadingView />;
+  else if (load.state === 'failed') body = <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />;
+  else {
+    body = (
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            gap: 1.5,
+            p: 1.5,
+            mb: 2,
+            borderRadius: '14px',
+            bgcolor: alpha(theme.palette.info.main, 0.1),
+            color: 'info.main',
+          }}
+        >
+          <InfoOutlined />
+          <Typography variant="bodyMedium" sx={{ color: 'text.primary' }}>
+            Configura los días y horarios en que estás disponible para recibir pedidos.
+          </Typography>
+        </Box>
+        {days.map((day, index) => (
+          <ScheduleDayCard
+            // Two entries of one day may both be listed.
+            // biome-ignore lint/suspicious/noArrayIndexKey: the list's order never changes on screen
+            key={index}
+            day={day}
+            onToggle={(isOpen) => change(index, { isOpen })}
+            onPickTime={(opening) => setPicking({ index, opening })}
+          />
+        ))}
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          disabled={saving}
+          onClick={() => void save()}
+          startIcon={saving ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : <SaveOutlined />}
+          sx={{ height: 52, mt: 1, color: 'common.white' }}
+        >
+          {saving ? 'Guardando...' : 'Guardar Horarios'}
+        </Button>
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AccountAppBar
+        title="Mis Horarios"
+        back
+        actions={
+          load.state !== 'loading' && (
+            <Button
+              onClick={() => void save()}
+              disabled={saving || load.state !== 'ready'}
+              startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <SaveOutlined />}
+            >
+              {saveLabel}
+            </Button>
+          )
+        }
+      />
+      {body}
+      <TimePickerDialog
+        open={picking !== null}
+        title={picking?.opening ? 'Apertura' : 'Cierre'}
+        hour={start.hour}
+        minute={start.minute}
+        onClose={(time) => {
+          if (time && picking) {
+            const text = formatTime(time.hour, time.minute);
+            change(picking.index, picking.opening ? { openTime: text } : { closeTime: text });
+          }
+          setPicking(null);
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+// The cook's earnings, order counts and performance as tiles, from the statistics loader.
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import DateRange from '@mui/icons-material/DateRange';
+import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Schedule from '@mui/icons-material/Schedule';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import StarOutline from '@mui/icons-material/StarOutline';
+import Today from '@mui/icons-material/Today';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useQueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import { useUserUuid } from '@/core/query/keys';
+import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { cookKeys, useCookStats } from '../api/cook_loaders';
+import { CookStatCard, StatGrid } from '../widgets/cook_stat_card';
+import { ErrorView, LoadingView } from '../widgets/cook_state_view';
+import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { type StatIcon, statSections } from './cook_stats_logic';
+
+const icons: Record<StatIcon, ComponentType<{ sx?: object }>> = {
+  today: Today,
+  week: DateRange,
+  month: CalendarMonth,
+  money: AttachMoney,
+  bag: ShoppingBagOutlined,
+  star: StarOutline,
+  review: RateReviewOutlined,
+  menu: RestaurantMenu,
+  clock: Schedule,
+};
+
+export function CookStatsScreen() {
+  const t = useTr();
+  const stats = useCookStats();
+  const client = useQueryClient();
+  const user = useUserUuid();
+
+  let body: React.ReactNode;
+  if (stats.isPending) body = <LoadingView />;
+  else if (stats.isError) body = <ErrorView error={stats.error} />;
+  else {
+    body = (
+      <PullToRefresh onRefresh={() => void client.invalidateQueries({ queryKey: cookKeys.stats(user) })}>
+        <Box sx={{ p: 2, pb: 4 }}>
+          {statSections(stats.data).map((section) => (
+            <Box component="section" key={section.title} aria-label={t(section.title)} sx={{ mb: 3 }}>
+              <Typography variant="headlineSmall" component="h2" sx={{ mb: 1.5 }}>
+                {t(section.title)}
+              </Typography>
+              <StatGrid>
+                {section.tiles.map((tile) => (
+                  <CookStatCard
+                    key={tile.label}
+                    icon={icons[tile.icon]}
+                    label={tile.fixedLabel ? tile.label : t(tile.label)}
+                    value={tile.value}
+                    tone={tile.tone}
+                  />
+                ))}
+              </StatGrid>
+            </Box>
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <AccountAppBar title={t('stats')} />
+      {body}
+    </Box>
+  );
+}

@@ -1,0 +1,57 @@
+// The availability box: the session's cook profile decides the switch; a change is sent and the
+// switch follows only once the session check has stored the new profile.
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useId, useRef } from 'react';
+import { errorText } from '@/core/error_text';
+import { useTr } from '@/core/l10n/tr';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { useSetAvailability } from '../api/cook_actions';
+
+export function CookAvailabilityBox({ available }: { available: boolean }) {
+  const t = useTr();
+  const labelId = useId();
+  const change = useSetAvailability();
+  const running = useRef(false);
+  const tone = available ? 'secondary.main' : 'error.main';
+
+  const toggle = (next: boolean) => {
+    // A second change while one is on its way is ignored.
+    if (running.current) return;
+    running.current = true;
+    change.mutate(next, {
+      onSuccess: (res) => {
+        if (!res.success) showSnackBar({ message: res.message, color: SnackColors.error });
+      },
+      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+      onSettled: () => {
+        running.current = false;
+      },
+    });
+  };
+
+  return (
+    <Paper
+      elevation={0}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 2, borderRadius: '14px', bgcolor: 'app.cardBackground' }}
+    >
+      <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: tone, flexShrink: 0 }} aria-hidden />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography id={labelId} variant="titleMedium" component="p">
+          Status
+        </Typography>
+        <Typography variant="bodySmall" sx={{ color: tone, fontWeight: 600 }} data-availability={available ? 'on' : 'off'}>
+          {available ? t('accepting_orders') : t('not_available')}
+        </Typography>
+      </Box>
+      <Switch
+        checked={available}
+        color="secondary"
+        onChange={(_e, next) => toggle(next)}
+        slotProps={{ input: { 'aria-labelledby': labelId, 'aria-busy': change.isPending } }}
+      />
+    </Paper>
+  );
+}

@@ -1,0 +1,84 @@
+// The first three active orders on the cook home; alone in watching the active list.
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { pathSegment } from '@/core/constants/path_segment';
+import { useTr } from '@/core/l10n/tr';
+import { formatAmount } from '@/core/models/money';
+import type { OrderModel } from '@/core/models/order_model';
+import { routerProvider } from '@/core/router/navigator';
+import { useActiveOrders } from '../api/cook_loaders';
+import { deskStatusTone, itemCountOf } from '../screens/cook_orders_logic';
+import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
+
+const shown = 3;
+
+function HomeOrderRow({ order }: { order: OrderModel }) {
+  const theme = useTheme();
+  const colour = theme.palette[deskStatusTone(order.status)].main;
+  return (
+    <ButtonBase
+      onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        borderRadius: '14px',
+        bgcolor: 'app.cardBackground',
+        textAlign: 'left',
+      }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: alpha(colour, 0.1),
+          color: colour,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontWeight: 700,
+          flexShrink: 0,
+        }}
+      >
+        {itemCountOf(order)}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="p" noWrap>{`#${order.orderNumber}`}</Typography>
+        <Typography variant="bodySmall" sx={{ color: colour, fontWeight: 600 }}>
+          {order.statusLabel}
+        </Typography>
+      </Box>
+      <Typography variant="titleMedium" component="p">{`$${formatAmount(order.total)}`}</Typography>
+    </ButtonBase>
+  );
+}
+
+export function CookHomeOrders() {
+  const t = useTr();
+  const orders = useActiveOrders();
+  let body: React.ReactNode;
+  if (orders.isPending) body = <LoadingView compact />;
+  else if (orders.isError) body = <ErrorView error={orders.error} />;
+  else if (orders.data.length === 0)
+    body = <EmptyView boxed icon={ShoppingBagOutlined} title={t('no_active_orders')} subtitle={t('new_orders_appear')} />;
+  else body = orders.data.slice(0, shown).map((order) => <HomeOrderRow key={order.uuid} order={order} />);
+  return (
+    <Box component="section" aria-labelledby="cook-home-active" sx={{ mt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', mb: 1 }}>
+        <Typography id="cook-home-active" variant="headlineSmall" component="h2">
+          {t('active_orders')}
+        </Typography>
+        <Button onClick={() => routerProvider.go('/cook/orders')}>{t('see_all')}</Button>
+      </Box>
+      {body}
+    </Box>
+  );
+}

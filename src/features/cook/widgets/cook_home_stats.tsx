@@ -1,0 +1,33 @@
+// The cook home's four figures: today's earnings and orders, the balance and the rating.
+import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import AttachMoney from '@mui/icons-material/AttachMoney';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import StarOutline from '@mui/icons-material/StarOutline';
+import { useTr } from '@/core/l10n/tr';
+import { routerProvider } from '@/core/router/navigator';
+import { useCookStats } from '../api/cook_loaders';
+import { homeFigures } from '../screens/cook_home_logic';
+import { CookStatCard, StatGrid } from './cook_stat_card';
+import { ErrorView, LoadingView } from './cook_state_view';
+
+export function CookHomeStats() {
+  const t = useTr();
+  const stats = useCookStats();
+  if (stats.isPending) return <LoadingView compact />;
+  if (stats.isError) return <ErrorView error={stats.error} />;
+  const f = homeFigures(stats.data);
+  return (
+    <StatGrid>
+      <CookStatCard icon={AttachMoney} label={t('today')} value={f.today} tone="secondary" />
+      <CookStatCard icon={ShoppingBagOutlined} label={t('orders_today')} value={f.ordersToday} tone="info" />
+      <CookStatCard
+        icon={AccountBalanceWalletOutlined}
+        label={t('balance')}
+        value={f.balance}
+        tone="primary"
+        onPress={() => routerProvider.push('/cook/balance')}
+      />
+      <CookStatCard icon={StarOutline} label="Rating" value={f.rating} tone="warning" />
+    </StatGrid>
+  );
+}

@@ -1,0 +1,80 @@
+// One review: who, when, the stars, the comment, the cook's answer and, for the owner, actions.
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import FlagOutlined from '@mui/icons-material/FlagOutlined';
+import Reply from '@mui/icons-material/Reply';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { filledStars, type ReviewCard } from '../screens/cook_reviews_logic';
+import { StarsRow } from './stars_row';
+
+interface CookReviewCardProps {
+  review: ReviewCard;
+  owner: boolean;
+  onAnswer: () => void;
+  onReport: () => void;
+}
+
+export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReviewCardProps) {
+  const theme = useTheme();
+  const answered = review.answer !== '';
+  return (
+    <Paper elevation={0} component="article" sx={{ p: 2, mb: 1.5, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Avatar
+          src={review.avatarUrl ?? undefined}
+          alt=""
+          sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main', fontWeight: 700 }}
+        >
+          {review.initial}
+        </Avatar>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleMedium" component="h3" noWrap>
+            {review.name}
+          </Typography>
+          <Typography variant="bodySmall">{review.time}</Typography>
+        </Box>
+        <StarsRow filled={filledStars(review.rating)} />
+      </Box>
+      {review.comment !== '' && (
+        <Typography variant="bodyMedium" sx={{ mt: 1.25, overflowWrap: 'anywhere' }}>
+          {review.comment}
+        </Typography>
+      )}
+      {answered && (
+        <Box sx={{ mt: 1.25, p: 1.25, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.06) }}>
+          <Typography variant="labelMedium" component="p" sx={{ color: 'primary.main' }}>
+            Tu respuesta:
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+            {review.answer}
+          </Typography>
+        </Box>
+      )}
+      {owner && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1 }}>
+          {review.id !== null ? (
+            <Button
+              size="small"
+              onClick={onAnswer}
+              startIcon={answered ? <EditOutlined /> : <Reply />}
+              sx={{ color: answered ? 'text.secondary' : 'primary.main' }}
+            >
+              {answered ? 'Editar' : 'Responder'}
+            </Button>
+          ) : (
+            <span />
+          )}
+          {review.id !== null && review.reviewerId !== null && (
+            <Button size="small" color="error" onClick={onReport} startIcon={<FlagOutlined />}>
+              Reportar
+            </Button>
+          )}
+        </Box>
+      )}
+    </Paper>
+  );
+}

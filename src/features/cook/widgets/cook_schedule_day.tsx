@@ -1,0 +1,82 @@
+// One weekday of the schedule: open or closed, and its opening and closing times.
+import AccessTime from '@mui/icons-material/AccessTime';
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import { alpha, useTheme } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import type { DaySchedule } from '../screens/cook_schedule_logic';
+
+function TimeButton({ label, time, onPress }: { label: string; time: string; onPress: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onPress}
+      aria-label={`${label} ${time}`}
+      sx={{ flex: 1, flexDirection: 'column', alignItems: 'flex-start', p: 1.25, borderRadius: '12px', bgcolor: 'app.softBackground' }}
+    >
+      <Typography variant="labelMedium" component="span">
+        {label}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.25 }}>
+        <AccessTime sx={{ fontSize: 18, color: 'app.icon' }} />
+        <Typography variant="titleLarge" component="span">
+          {time}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+interface ScheduleDayCardProps {
+  day: DaySchedule;
+  onToggle: (open: boolean) => void;
+  onPickTime: (opening: boolean) => void;
+}
+
+export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardProps) {
+  const theme = useTheme();
+  const nameId = useId();
+  const tone = day.isOpen ? theme.palette.secondary.main : theme.palette.error.main;
+  return (
+    <Paper
+      elevation={0}
+      data-day={day.dayOfWeek}
+      sx={{
+        p: 1.5,
+        mb: 1.5,
+        borderRadius: '14px',
+        bgcolor: 'app.cardBackground',
+        border: '1px solid',
+        borderColor: day.isOpen ? alpha(theme.palette.secondary.main, 0.5) : 'transparent',
+      }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Typography id={nameId} variant="titleLarge" component="h3" sx={{ flex: 1, color: day.isOpen ? 'text.primary' : 'text.secondary' }}>
+          {day.dayName}
+        </Typography>
+        <Box
+          component="span"
+          sx={{ px: 1, py: 0.25, borderRadius: '8px', fontSize: 12, fontWeight: 600, color: tone, bgcolor: alpha(tone, 0.12) }}
+        >
+          {day.isOpen ? 'Abierto' : 'Cerrado'}
+        </Box>
+        <Switch
+          checked={day.isOpen}
+          color="secondary"
+          onChange={(_e, open) => onToggle(open)}
+          slotProps={{ input: { 'aria-labelledby': nameId } }}
+        />
+      </Box>
+      {day.isOpen && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+          <TimeButton label="Apertura" time={day.openTime} onPress={() => onPickTime(true)} />
+          <ArrowForward sx={{ color: 'app.hint', fontSize: 18 }} />
+          <TimeButton label="Cierre" time={day.closeTime} onPress={() => onPickTime(false)} />
+        </Box>
+      )}
+    </Paper>
+  );
+}

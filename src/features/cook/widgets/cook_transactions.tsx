@@ -1,0 +1,64 @@
+// The ledger under the balance: money in green with an arrow down, money out in red.
+import ArrowDownward from '@mui/icons-material/ArrowDownward';
+import ArrowUpward from '@mui/icons-material/ArrowUpward';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useTr } from '@/core/l10n/tr';
+import { useCookTransactions } from '../api/cook_loaders';
+import { transactionRow } from '../screens/cook_balance_logic';
+import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
+
+function Row({ tx }: { tx: unknown }) {
+  const theme = useTheme();
+  const row = transactionRow(tx);
+  const colour = row.incoming ? theme.palette.secondary.main : theme.palette.error.main;
+  const Icon = row.incoming ? ArrowDownward : ArrowUpward;
+  return (
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: alpha(colour, 0.12),
+          color: colour,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+        aria-hidden
+      >
+        <Icon fontSize="small" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography variant="titleMedium" component="p" noWrap>
+          {row.title}
+        </Typography>
+        {row.time !== '' && <Typography variant="bodySmall">{row.time}</Typography>}
+      </Box>
+      <Typography variant="titleMedium" component="p" sx={{ color: colour }} data-direction={row.incoming ? 'in' : 'out'}>
+        {row.amountText}
+      </Typography>
+    </Box>
+  );
+}
+
+export function CookTransactions() {
+  const t = useTr();
+  const list = useCookTransactions();
+  if (list.isPending) return <LoadingView compact />;
+  if (list.isError) return <ErrorView error={list.error} />;
+  if (list.data.length === 0) return <EmptyView boxed icon={ReceiptLongOutlined} title={t('no_transactions')} />;
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={t('transaction_history')}>
+      {list.data.map((tx, i) => (
+        // The ledger has no ids the app relies on; its order is the server's.
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows are replaced as a whole
+        <Row key={i} tx={tx} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,101 @@
+// One dish of the cook's menu: picture, name with its availability badge, price, rating, orders.
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Restaurant from '@mui/icons-material/Restaurant';
+import Star from '@mui/icons-material/Star';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useTr } from '@/core/l10n/tr';
+import type { DishModel } from '@/core/models/dish_model';
+import { formatAmount } from '@/core/models/money';
+
+function DishPicture({ url }: { url: string | null }) {
+  const theme = useTheme();
+  const [failed, setFailed] = useState(false);
+  const box = {
+    width: 70,
+    height: 70,
+    borderRadius: '12px',
+    flexShrink: 0,
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+  if (url === null || failed) {
+    return (
+      <Box sx={{ ...box, bgcolor: url === null ? alpha(theme.palette.primary.main, 0.1) : 'app.softBackground' }}>
+        <Restaurant sx={{ color: url === null ? 'primary.main' : 'app.hint' }} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ ...box, bgcolor: 'app.softBackground' }}>
+      <Box
+        component="img"
+        src={url}
+        alt=""
+        loading="lazy"
+        onError={() => setFailed(true)}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </Box>
+  );
+}
+
+export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => void }) {
+  const t = useTr();
+  const badge = dish.isAvailable ? 'secondary.main' : 'error.main';
+  return (
+    <ButtonBase
+      onClick={onPress}
+      sx={{
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1.5,
+        borderRadius: '14px',
+        bgcolor: 'app.cardBackground',
+        textAlign: 'left',
+      }}
+    >
+      <DishPicture url={dish.imageUrl} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Typography variant="titleLarge" component="h3" noWrap sx={{ flex: 1, minWidth: 0 }}>
+            {dish.name}
+          </Typography>
+          <Box
+            component="span"
+            sx={{
+              px: 1,
+              py: 0.25,
+              borderRadius: '8px',
+              fontSize: 11,
+              fontWeight: 600,
+              color: badge,
+              bgcolor: (th) => alpha(dish.isAvailable ? th.palette.secondary.main : th.palette.error.main, 0.12),
+              flexShrink: 0,
+            }}
+          >
+            {dish.isAvailable ? t('available') : 'Inactivo'}
+          </Box>
+        </Box>
+        <Typography variant="titleMedium" component="p" sx={{ color: 'primary.main', mt: 0.5 }}>
+          {`$${formatAmount(dish.price)}`}
+        </Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
+          <Star sx={{ fontSize: 14, color: 'warning.main' }} />
+          <Typography variant="bodySmall">
+            {`${dish.avgRating.toFixed(1)} · ${dish.totalOrders} ${t('orders').toLowerCase()}`}
+          </Typography>
+        </Box>
+      </Box>
+      <ChevronRight sx={{ color: 'app.hint' }} />
+    </ButtonBase>
+  );
+}

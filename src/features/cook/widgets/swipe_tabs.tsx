@@ -1,0 +1,86 @@
+// Tabs over pages that also follow a horizontal swipe (CSS scroll snap). A page is built the
+// first time it is shown and then kept, so its list keeps its place and its loader is not
+// started before the cook looks at it.
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+
+interface SwipeTabsProps {
+  labels: readonly string[];
+  renderPage: (index: number) => ReactNode;
+}
+
+export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
+  const id = useId();
+  const pager = useRef<HTMLDivElement>(null);
+  const [current, setCurrent] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  useEffect(() => {
+    setBuilt((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
+  }, [current]);
+
+  const select = (index: number) => {
+    setCurrent(index);
+    const el = pager.current;
+    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== current && index >= 0 && index < labels.length) setCurrent(index);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Tabs
+        value={current}
+        onChange={(_e, index: number) => select(index)}
+        variant="fullWidth"
+        sx={{ borderBottom: 1, borderColor: 'app.hairline', flexShrink: 0 }}
+      >
+        {labels.map((label, i) => (
+          <Tab key={label} label={label} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} />
+        ))}
+      </Tabs>
+      <Box
+        ref={pager}
+        onScroll={onScroll}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {labels.map((label, i) => (
+          <Box
+            key={label}
+            role="tabpanel"
+            id={`${id}-page-${i}`}
+            aria-labelledby={`${id}-tab-${i}`}
+            inert={i !== current}
+            sx={{
+              flex: '0 0 100%',
+              minWidth: 0,
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              display: 'flex',
+              flexDirection: 'column',
+              minHeight: 0,
+            }}
+          >
+            {built.has(i) && renderPage(i)}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
