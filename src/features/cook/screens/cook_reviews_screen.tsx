@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
 import { useMounted } from '@/core/hooks/use_mounted';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useUserUuid } from '@/core/query/keys';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { fetchReviews, type ReviewsData, reportReview, respondToReview } from '../api/cook_reviews_api';
@@ -53,13 +54,13 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
       const res = await request();
       if (!mounted.current) return false;
       if (!res.success) {
-        showSnackBar({ message: res.message, color: SnackColors.error });
+        showSnackBar({ message: res.message, color: FillForWhiteText.error });
         return false;
       }
       done();
       return true;
     } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error });
+      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error });
       return false;
     }
   };
@@ -78,7 +79,7 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
           () => respondToReview(id, text),
           () => {
             void load();
-            showSnackBar({ message: 'Respuesta enviada', color: SnackColors.success });
+            showSnackBar({ message: 'Respuesta enviada', color: FillForWhiteText.success });
           },
         )(),
     });
@@ -98,7 +99,7 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
       send: (text) =>
         sendWith(
           () => reportReview(id, reviewerId, text),
-          () => showSnackBar({ message: 'Reseña reportada', color: SnackColors.warning }),
+          () => showSnackBar({ message: 'Reseña reportada', color: FillForWhiteText.warning }),
         )(),
     });
   };

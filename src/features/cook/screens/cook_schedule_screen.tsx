@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
 import { useMounted } from '@/core/hooks/use_mounted';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { fetchSchedule, saveSchedule } from '../api/cook_schedule_api';
 import { ScheduleDayCard } from '../widgets/cook_schedule_day';
@@ -62,13 +63,13 @@ export function CookScheduleScreen() {
       const res = await saveSchedule(days);
       if (!mounted.current) return;
       if (res.success) {
-        showSnackBar({ message: 'Horarios guardados correctamente', color: SnackColors.success, durationMs: 2000 });
+        showSnackBar({ message: 'Horarios guardados correctamente', color: FillForWhiteText.success, durationMs: 2000 });
       } else {
-        showSnackBar({ message: `Error al guardar: ${res.message}`, color: SnackColors.error, durationMs: 2000 });
+        showSnackBar({ message: `Error al guardar: ${res.message}`, color: FillForWhiteText.error, durationMs: 2000 });
       }
     } catch (error) {
       if (mounted.current)
-        showSnackBar({ message: `Error al guardar: ${errorText(error)}`, color: SnackColors.error, durationMs: 2000 });
+        showSnackBar({ message: `Error al guardar: ${errorText(error)}`, color: FillForWhiteText.error, durationMs: 2000 });
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);

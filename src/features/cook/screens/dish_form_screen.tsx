@@ -8,7 +8,8 @@ import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform, type PickedImage } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useCategories } from '@/features/client/api/categories';
 import { fetchDishDetail } from '@/features/client/api/dish_detail';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
@@ -84,7 +85,7 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
       const picked = await getPlatform().imagePicker.pick({ source: 'gallery', maxWidth: 1200, quality: 85 });
       if (picked) setPicture(picked);
     } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error });
+      showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error });
     }
   };
 
@@ -99,17 +100,17 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
       {
         onSuccess: (outcome) => {
           if (outcome.kind === 'refused') {
-            showSnackBar({ message: outcome.message, color: SnackColors.error });
+            showSnackBar({ message: outcome.message, color: FillForWhiteText.error });
             return;
           }
           if (outcome.pictureFailed) {
-            showSnackBar({ message: 'Platillo guardado, pero la foto no se pudo subir', color: SnackColors.warning });
+            showSnackBar({ message: 'Platillo guardado, pero la foto no se pudo subir', color: FillForWhiteText.warning });
           } else {
-            showSnackBar({ message: t(outcome.created ? 'dish_created' : 'dish_updated'), color: SnackColors.success });
+            showSnackBar({ message: t(outcome.created ? 'dish_created' : 'dish_updated'), color: FillForWhiteText.success });
           }
           routerProvider.pop();
         },
-        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
         onSettled: () => {
           saving.current = false;
         },
@@ -123,13 +124,13 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
     remove.mutate(undefined, {
       onSuccess: (res) => {
         if (!res.success) {
-          showSnackBar({ message: res.message, color: SnackColors.error });
+          showSnackBar({ message: res.message, color: FillForWhiteText.error });
           return;
         }
         showSnackBar({ message: t('dish_deleted') });
         routerProvider.pop();
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
     });
   };
 

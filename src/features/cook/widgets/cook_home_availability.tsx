@@ -7,7 +7,8 @@ import Typography from '@mui/material/Typography';
 import { useId, useRef } from 'react';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useSetAvailability } from '../api/cook_actions';
 
 export function CookAvailabilityBox({ available }: { available: boolean }) {
@@ -15,7 +16,8 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
   const labelId = useId();
   const change = useSetAvailability();
   const running = useRef(false);
-  const tone = available ? 'secondary.main' : 'error.main';
+  const dot = available ? 'app.success' : 'app.error';
+  const text = available ? 'app.successText' : 'app.errorText';
 
   const toggle = (next: boolean) => {
     // A second change while one is on its way is ignored.
@@ -23,9 +25,9 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
     running.current = true;
     change.mutate(next, {
       onSuccess: (res) => {
-        if (!res.success) showSnackBar({ message: res.message, color: SnackColors.error });
+        if (!res.success) showSnackBar({ message: res.message, color: FillForWhiteText.error });
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
       onSettled: () => {
         running.current = false;
       },
@@ -37,12 +39,12 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
       elevation={0}
       sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 2, borderRadius: '14px', bgcolor: 'app.cardBackground' }}
     >
-      <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: tone, flexShrink: 0 }} aria-hidden />
+      <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={labelId} variant="titleMedium" component="p">
           Status
         </Typography>
-        <Typography variant="bodySmall" sx={{ color: tone, fontWeight: 600 }} data-availability={available ? 'on' : 'off'}>
+        <Typography variant="bodySmall" sx={{ color: text, fontWeight: 600 }} data-availability={available ? 'on' : 'off'}>
           {available ? t('accepting_orders') : t('not_available')}
         </Typography>
       </Box>

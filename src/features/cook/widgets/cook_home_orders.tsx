@@ -3,22 +3,22 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
+import { useAppColors } from '@/core/theme/app_theme';
 import { routerProvider } from '@/core/router/navigator';
 import { useActiveOrders } from '../api/cook_loaders';
 import { deskStatusTone, itemCountOf } from '../screens/cook_orders_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
+import { toneColours } from './tone_colours';
 
 const shown = 3;
 
 function HomeOrderRow({ order }: { order: OrderModel }) {
-  const theme = useTheme();
-  const colour = theme.palette[deskStatusTone(order.status)].main;
+  const tone = toneColours(useAppColors(), deskStatusTone(order.status));
   return (
     <ButtonBase
       onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
@@ -39,8 +39,8 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: alpha(colour, 0.1),
-          color: colour,
+          bgcolor: tone.tint,
+          color: tone.text,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -52,7 +52,7 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="titleMedium" component="p" noWrap>{`#${order.orderNumber}`}</Typography>
-        <Typography variant="bodySmall" sx={{ color: colour, fontWeight: 600 }}>
+        <Typography variant="bodySmall" sx={{ color: tone.text, fontWeight: 600 }}>
           {order.statusLabel}
         </Typography>
       </Box>

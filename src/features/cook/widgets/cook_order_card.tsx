@@ -4,14 +4,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CardActionArea from '@mui/material/CardActionArea';
 import Paper from '@mui/material/Paper';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { useAppColors } from '@/core/theme/app_theme';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { errorText } from '@/core/error_text';
 import { useUpdateOrderStatus } from '../api/cook_actions';
 import {
@@ -23,11 +24,11 @@ import {
   itemCountOf,
 } from '../screens/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
+import { toneColours } from './tone_colours';
 import { pathSegment } from '@/core/constants/path_segment';
 
 export function StatusPill({ status, label }: { status: string; label: string }) {
-  const theme = useTheme();
-  const colour = theme.palette[deskStatusTone(status)].main;
+  const tone = toneColours(useAppColors(), deskStatusTone(status));
   return (
     <Box
       component="span"
@@ -37,8 +38,8 @@ export function StatusPill({ status, label }: { status: string; label: string })
         borderRadius: '999px',
         fontSize: 12,
         fontWeight: 600,
-        color: colour,
-        bgcolor: alpha(colour, 0.1),
+        color: tone.text,
+        bgcolor: tone.tint,
         whiteSpace: 'nowrap',
       }}
     >
@@ -85,10 +86,10 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
       { uuid: order.uuid, status },
       {
         onSuccess: (res) => {
-          if (res.success) showSnackBar({ message: 'Pedido actualizado', color: SnackColors.success });
-          else showSnackBar({ message: res.message, color: SnackColors.error });
+          if (res.success) showSnackBar({ message: 'Pedido actualizado', color: FillForWhiteText.success });
+          else showSnackBar({ message: res.message, color: FillForWhiteText.error });
         },
-        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
         onSettled: () => {
           running.current = false;
         },
@@ -127,7 +128,7 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
         <Typography variant="bodySmall">{`${itemCountOf(order)} items`}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
           <Typography variant="bodySmall">{order.createdAgo ?? ''}</Typography>
-          <Typography variant="titleLarge" component="p" sx={{ color: 'primary.main' }}>
+          <Typography variant="titleLarge" component="p" sx={{ color: 'app.brandText' }}>
             {`$${formatAmount(order.total)}`}
           </Typography>
         </Box>

@@ -8,14 +8,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
-import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useRequestPayout } from '../api/cook_actions';
 import { checkPayout, type PayoutMethod, payoutPrefill } from '../screens/cook_balance_logic';
@@ -29,7 +29,6 @@ interface MethodTileProps {
 }
 
 function MethodTile({ icon: Icon, title, subtitle, selected, onPress }: MethodTileProps) {
-  const theme = useTheme();
   return (
     <ButtonBase
       onClick={onPress}
@@ -46,12 +45,12 @@ function MethodTile({ icon: Icon, title, subtitle, selected, onPress }: MethodTi
         textAlign: 'left',
         border: '1.5px solid',
         borderColor: selected ? 'primary.main' : 'transparent',
-        bgcolor: selected ? alpha(theme.palette.primary.main, 0.06) : 'app.cardBackground',
+        bgcolor: selected ? 'app.brandTint' : 'app.cardBackground',
       }}
     >
       <Icon sx={{ color: selected ? 'primary.main' : 'app.icon' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="p" sx={{ color: selected ? 'primary.main' : 'text.primary' }}>
+        <Typography variant="titleMedium" component="p" sx={{ color: selected ? 'app.brandText' : 'text.primary' }}>
           {title}
         </Typography>
         <Typography variant="bodySmall">{subtitle}</Typography>
@@ -84,21 +83,21 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
         checked.error === 'invalid_wallet'
           ? 'Formato invalido. Debe empezar con 0x y tener 42 caracteres'
           : t(errorKeys[checked.error]);
-      showSnackBar({ message, color: SnackColors.error });
+      showSnackBar({ message, color: FillForWhiteText.error });
       return;
     }
     running.current = true;
     payout.mutate(checked.body, {
       onSuccess: (res) => {
         if (res.success) {
-          showSnackBar({ message: t('payout_requested'), color: SnackColors.success });
+          showSnackBar({ message: t('payout_requested'), color: FillForWhiteText.success });
           onDone();
         } else {
           // The sheet stays with what was typed, so the cook can correct it.
-          showSnackBar({ message: res.message, color: SnackColors.error });
+          showSnackBar({ message: res.message, color: FillForWhiteText.error });
         }
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error }),
+      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
       onSettled: () => {
         running.current = false;
       },

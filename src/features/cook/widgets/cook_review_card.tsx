@@ -27,7 +27,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
         <Avatar
           src={review.avatarUrl ?? undefined}
           alt=""
-          sx={{ bgcolor: alpha(theme.palette.primary.main, 0.12), color: 'primary.main', fontWeight: 700 }}
+          sx={{ bgcolor: 'app.brandTint', color: 'app.brandText', fontWeight: 700 }}
         >
           {review.initial}
         </Avatar>
@@ -46,7 +46,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
       )}
       {answered && (
         <Box sx={{ mt: 1.25, p: 1.25, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.06) }}>
-          <Typography variant="labelMedium" component="p" sx={{ color: 'primary.main' }}>
+          <Typography variant="labelMedium" component="p" sx={{ color: 'app.brandText' }}>
             Tu respuesta:
           </Typography>
           <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
@@ -61,7 +61,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
               size="small"
               onClick={onAnswer}
               startIcon={answered ? <EditOutlined /> : <Reply />}
-              sx={{ color: answered ? 'text.secondary' : 'primary.main' }}
+              sx={{ color: answered ? 'text.secondary' : 'app.brandText' }}
             >
               {answered ? 'Editar' : 'Responder'}
             </Button>

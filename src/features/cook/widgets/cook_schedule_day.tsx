@@ -5,6 +5,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
+import { useAppColors } from '@/core/theme/app_theme';
+import { toneColours } from './tone_colours';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
@@ -39,7 +41,7 @@ interface ScheduleDayCardProps {
 export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardProps) {
   const theme = useTheme();
   const nameId = useId();
-  const tone = day.isOpen ? theme.palette.secondary.main : theme.palette.error.main;
+  const tone = toneColours(useAppColors(), day.isOpen ? 'secondary' : 'error');
   return (
     <Paper
       elevation={0}
@@ -59,7 +61,7 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
         </Typography>
         <Box
           component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: '8px', fontSize: 12, fontWeight: 600, color: tone, bgcolor: alpha(tone, 0.12) }}
+          sx={{ px: 1, py: 0.25, borderRadius: '8px', fontSize: 12, fontWeight: 600, color: tone.text, bgcolor: tone.tint }}
         >
           {day.isOpen ? 'Abierto' : 'Cerrado'}
         </Box>

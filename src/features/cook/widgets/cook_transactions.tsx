@@ -3,17 +3,17 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import ArrowUpward from '@mui/icons-material/ArrowUpward';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
+import { useAppColors } from '@/core/theme/app_theme';
 import { useCookTransactions } from '../api/cook_loaders';
 import { transactionRow } from '../screens/cook_balance_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
+import { toneColours } from './tone_colours';
 
 function Row({ tx }: { tx: unknown }) {
-  const theme = useTheme();
   const row = transactionRow(tx);
-  const colour = row.incoming ? theme.palette.secondary.main : theme.palette.error.main;
+  const tone = toneColours(useAppColors(), row.incoming ? 'secondary' : 'error');
   const Icon = row.incoming ? ArrowDownward : ArrowUpward;
   return (
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
@@ -22,8 +22,8 @@ function Row({ tx }: { tx: unknown }) {
           width: 40,
           height: 40,
           borderRadius: '50%',
-          bgcolor: alpha(colour, 0.12),
-          color: colour,
+          bgcolor: tone.tint,
+          color: tone.solid,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -39,7 +39,7 @@ function Row({ tx }: { tx: unknown }) {
         </Typography>
         {row.time !== '' && <Typography variant="bodySmall">{row.time}</Typography>}
       </Box>
-      <Typography variant="titleMedium" component="p" sx={{ color: colour }} data-direction={row.incoming ? 'in' : 'out'}>
+      <Typography variant="titleMedium" component="p" sx={{ color: tone.text }} data-direction={row.incoming ? 'in' : 'out'}>
         {row.amountText}
       </Typography>
     </Box>

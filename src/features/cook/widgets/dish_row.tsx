@@ -4,7 +4,6 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
@@ -12,7 +11,6 @@ import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 
 function DishPicture({ url }: { url: string | null }) {
-  const theme = useTheme();
   const [failed, setFailed] = useState(false);
   const box = {
     width: 70,
@@ -26,7 +24,7 @@ function DishPicture({ url }: { url: string | null }) {
   } as const;
   if (url === null || failed) {
     return (
-      <Box sx={{ ...box, bgcolor: url === null ? alpha(theme.palette.primary.main, 0.1) : 'app.softBackground' }}>
+      <Box sx={{ ...box, bgcolor: url === null ? 'app.brandTint' : 'app.softBackground' }}>
         <Restaurant sx={{ color: url === null ? 'primary.main' : 'app.hint' }} />
       </Box>
     );
@@ -47,7 +45,7 @@ function DishPicture({ url }: { url: string | null }) {
 
 export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => void }) {
   const t = useTr();
-  const badge = dish.isAvailable ? 'secondary.main' : 'error.main';
+  const badge = dish.isAvailable ? 'app.successText' : 'app.errorText';
   return (
     <ButtonBase
       onClick={onPress}
@@ -78,14 +76,14 @@ export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => voi
               fontSize: 11,
               fontWeight: 600,
               color: badge,
-              bgcolor: (th) => alpha(dish.isAvailable ? th.palette.secondary.main : th.palette.error.main, 0.12),
+              bgcolor: dish.isAvailable ? 'app.successTint' : 'app.errorTint',
               flexShrink: 0,
             }}
           >
             {dish.isAvailable ? t('available') : 'Inactivo'}
           </Box>
         </Box>
-        <Typography variant="titleMedium" component="p" sx={{ color: 'primary.main', mt: 0.5 }}>
+        <Typography variant="titleMedium" component="p" sx={{ color: 'app.brandText', mt: 0.5 }}>
           {`$${formatAmount(dish.price)}`}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.25 }}>
