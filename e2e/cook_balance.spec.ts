@@ -1,8 +1,8 @@
 // Balance and payouts: the prefilled amount is accepted, more than the balance is refused
 // without a request, and a refused request keeps the sheet with what was typed.
 import type { Page } from '@playwright/test';
-import { COOKS, openFromProfile, signInCook, snackTone } from './helpers/cook';
 import { expect, expectNoRequest, lastRequest, test } from './helpers';
+import { COOKS, openFromProfile, signInCook, snackTone } from './helpers/cook';
 
 const sheet = (page: Page) => page.locator('.MuiDrawer-paper');
 const address = (page: Page) => sheet(page).getByLabel('Dirección de billetera o correo PayPal');
@@ -20,7 +20,9 @@ test('the untouched prefill of a loose balance is accepted; one cent more is ref
   await expect(amount(page)).toHaveValue('10.12');
 
   const mark = await hooks.mark();
-  await sheet(page).getByRole('radio', { name: /PayPal/ }).click();
+  await sheet(page)
+    .getByRole('radio', { name: /PayPal/ })
+    .click();
   await address(page).fill('  chef2@tavimo.test ');
   await amount(page).fill('10.13');
   await sheet(page).getByRole('button', { name: 'Confirmar retiro' }).click();
@@ -39,7 +41,10 @@ test('the untouched prefill of a loose balance is accepted; one cent more is ref
   expect(pageProblems.errors).toEqual([]);
 });
 
-test('a refused payout keeps the sheet with what was typed and shows the server message', async ({ page, hooks }) => {
+test('a refused payout keeps the sheet with what was typed and shows the server message', async ({
+  page,
+  hooks,
+}) => {
   await signInCook(page);
   await openFromProfile(page, 'Saldo y Retiros');
   await expect(page.locator('[data-direction="in"]').first()).toBeVisible();

@@ -1,8 +1,8 @@
 // The cook's menu: a dish created with a picture, edited with a new one, refused, deleted.
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { COOKS, openCookTab, signInCook, snackTone } from './helpers/cook';
 import { expect, expectNoRequest, lastRequest, multipartNames, test, waitForRequests } from './helpers';
+import { COOKS, openCookTab, signInCook, snackTone } from './helpers/cook';
 
 function pngBytes(shade: number): Buffer {
   const png = new PNG({ width: 12, height: 8 });
@@ -61,7 +61,12 @@ test('a dish is created with its picture, edited with a new one and deleted afte
   const fields = Object.fromEntries(
     (create.multipart ?? []).flatMap((p) => (p.kind === 'field' ? [[p.name, p.value]] : [])),
   );
-  expect(fields).toMatchObject({ name: 'Tacos de canasta', price: '12.50', preparation_time_min: '', is_available: '1' });
+  expect(fields).toMatchObject({
+    name: 'Tacos de canasta',
+    price: '12.50',
+    preparation_time_min: '',
+    is_available: '1',
+  });
   expect(create.multipart?.at(-1)).toMatchObject({ kind: 'file', mimetype: 'image/png', size: first.length });
 
   // The picture's bytes reached the backend unchanged.
@@ -110,7 +115,7 @@ test('a dish is created with its picture, edited with a new one and deleted afte
   expect(pageProblems.errors).toEqual([]);
 });
 
-test("a failed edit load offers a retry; a picture that fails after the save says so in amber", async ({
+test('a failed edit load offers a retry; a picture that fails after the save says so in amber', async ({
   page,
   hooks,
 }) => {

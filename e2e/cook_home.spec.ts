@@ -1,6 +1,7 @@
 // The cook home: guide, availability that follows the server, figures and the first active orders.
-import { COOKS, signInCook, snackTone } from './helpers/cook';
+
 import { expect, lastRequest, test, waitForRequests } from './helpers';
+import { COOKS, signInCook, snackTone } from './helpers/cook';
 
 test('the availability switch moves only after the answer and the session check', async ({
   page,

@@ -1,6 +1,7 @@
 // The cook's introduction: paged by its button and by a swipe, and left for the cook home.
-import { openFromProfile, signInCook, swipe } from './helpers/cook';
+
 import { expect, test } from './helpers';
+import { openFromProfile, signInCook, swipe } from './helpers/cook';
 
 test('onboarding pages by button and by swipe, and "Comenzar" leads to the cook home', async ({
   page,

@@ -1,6 +1,7 @@
 // The cook works an order through the desk: accept, prepare, ready, complete; a refused move.
-import { COOKS, backendAs, openCookTab, pullToRefresh, signInCook, snackTone, swipe } from './helpers/cook';
+
 import { expect, test, waitForRequests } from './helpers';
+import { backendAs, COOKS, openCookTab, pullToRefresh, signInCook, snackTone, swipe } from './helpers/cook';
 
 type Order = { uuid: string; order_number: string; status: string };
 
@@ -51,14 +52,18 @@ test('a cook accepts, prepares, readies and completes an order; each tap sends o
   await expect(completed.locator('[data-order]').first()).toBeVisible();
   await expect(completed.locator(`[data-order="${pending.order_number}"]`)).toHaveCount(0);
   const beforePull = await hooks.mark();
-  await pullToRefresh(page, completed.locator('[data-order]').first());
+  await pullToRefresh(completed.locator('[data-order]').first());
   await expect(completed.locator(`[data-order="${pending.order_number}"]`)).toBeVisible();
   const reloads = await waitForRequests(hooks, { method: 'GET', path: '/api/orders', since: beforePull });
   expect(reloads[0].query).toEqual({ per_page: '50', status: 'completed' });
   expect(pageProblems.errors).toEqual([]);
 });
 
-test('a move the order no longer allows is refused in red; cancel asks first', async ({ page, hooks, baseURL }) => {
+test('a move the order no longer allows is refused in red; cancel asks first', async ({
+  page,
+  hooks,
+  baseURL,
+}) => {
   const api = await backendAs(baseURL ?? '', COOKS.demo);
   const active = await api.get<Order[]>('/cook/orders/active');
   const pending = active.filter((o) => o.status === 'pending');
@@ -88,11 +93,18 @@ test('a move the order no longer allows is refused in red; cancel asks first', a
   await second.getByRole('button', { name: 'Cancelar' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Sí, Cancelar' }).click();
   await expect(second).toHaveCount(0);
-  const sent = await waitForRequests(hooks, { method: 'PUT', path: `/api/orders/${pending[1].uuid}/status`, since: mark });
+  const sent = await waitForRequests(hooks, {
+    method: 'PUT',
+    path: `/api/orders/${pending[1].uuid}/status`,
+    since: mark,
+  });
   expect(sent[0].body).toEqual({ status: 'cancelled' });
 });
 
-test('the tabs swipe; a delivering order has no moves; a tap opens the order page', async ({ page, baseURL }) => {
+test('the tabs swipe; a delivering order has no moves; a tap opens the order page', async ({
+  page,
+  baseURL,
+}) => {
   const api = await backendAs(baseURL ?? '', COOKS.demo);
   const delivering = (await api.get<Order[]>('/cook/orders/active')).find((o) => o.status === 'delivering');
   await signInCook(page);

@@ -1,9 +1,14 @@
 // Reviews and answers: the cook answers its own review; a failed answer keeps the text; a
 // visitor sees no actions.
-import { COOKS, backendAs, openFromProfile, signInCook, snackTone } from './helpers/cook';
-import { expect, lastRequest, test } from './helpers';
 
-test('a cook answers a review; a failed answer keeps the typed text', async ({ page, hooks, pageProblems }) => {
+import { expect, lastRequest, test } from './helpers';
+import { backendAs, COOKS, openFromProfile, signInCook, snackTone } from './helpers/cook';
+
+test('a cook answers a review; a failed answer keeps the typed text', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
   await signInCook(page);
   await openFromProfile(page, /^Mis Reseñas/);
   await expect(page.getByRole('heading', { name: 'Reseñas' })).toBeVisible();
@@ -11,7 +16,9 @@ test('a cook answers a review; a failed answer keeps the typed text', async ({ p
   const open = page.getByRole('article').filter({ hasText: 'llegó un poco tarde' });
   await open.getByRole('button', { name: 'Responder' }).click();
   const dialog = page.getByRole('dialog', { name: 'Responder reseña' });
-  await dialog.getByPlaceholder('Escribe tu respuesta...').fill('  Gracias, Carlos; mejoraremos los tiempos.  ');
+  await dialog
+    .getByPlaceholder('Escribe tu respuesta...')
+    .fill('  Gracias, Carlos; mejoraremos los tiempos.  ');
 
   await hooks.failNext({ method: 'POST', path: '/api/reviews/*', status: 500 });
   await dialog.getByRole('button', { name: 'Enviar' }).click();

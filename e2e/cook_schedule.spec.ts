@@ -1,8 +1,8 @@
 // The weekly schedule: loaded, changed with the 24-hour picker, saved as the whole week; a
 // failed load can never save a closed week over the real one.
 import type { Page } from '@playwright/test';
-import { COOKS, openFromProfile, signInCook, snackTone } from './helpers/cook';
 import { expect, expectNoRequest, lastRequest, test } from './helpers';
+import { COOKS, openFromProfile, signInCook, snackTone } from './helpers/cook';
 
 const day = (page: Page, n: number) => page.locator(`[data-day="${n}"]`);
 
@@ -19,7 +19,9 @@ test('the week is loaded, changed with the picker and saved with the exact body'
   await expect(day(page, 7).getByRole('button', { name: 'Apertura 09:00' })).toBeVisible();
 
   // Tuesday opens at 07:05 instead of 08:00; Wednesday closes.
-  await day(page, 2).getByRole('button', { name: /^Apertura/ }).click();
+  await day(page, 2)
+    .getByRole('button', { name: /^Apertura/ })
+    .click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('combobox', { name: 'Hora' }).click();
   await page.getByRole('option', { name: '07', exact: true }).click();
@@ -31,7 +33,9 @@ test('the week is loaded, changed with the picker and saved with the exact body'
   await expect(day(page, 3).getByText('Cerrado')).toBeVisible();
 
   // A cancelled picker changes nothing.
-  await day(page, 4).getByRole('button', { name: /^Cierre/ }).click();
+  await day(page, 4)
+    .getByRole('button', { name: /^Cierre/ })
+    .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
 
   await page.getByRole('button', { name: 'Guardar Horarios' }).click();

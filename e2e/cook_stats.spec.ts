@@ -1,6 +1,7 @@
 // The statistics tab: a loose answer's texts and missing members, and a wrongly shaped answer.
-import { COOKS, openCookTab, pullToRefresh, signInCook } from './helpers/cook';
+
 import { expect, test, waitForRequests } from './helpers';
+import { COOKS, openCookTab, pullToRefresh, signInCook } from './helpers/cook';
 
 test('figures with missing members show zeros; text amounts show with two decimals', async ({ page }) => {
   await signInCook(page, COOKS.loose);
@@ -19,8 +20,13 @@ test('a wrongly shaped answer shows the error; a pull reloads the figures', asyn
   const earnings = page.getByRole('region', { name: 'Ganancias' });
   await expect(earnings).toBeVisible();
   const mark = await hooks.mark();
-  await hooks.failNext({ method: 'GET', path: '/api/cook/stats', status: 200, body: { success: true, data: [1, 2] } });
-  await pullToRefresh(page, earnings);
+  await hooks.failNext({
+    method: 'GET',
+    path: '/api/cook/stats',
+    status: 200,
+    body: { success: true, data: [1, 2] },
+  });
+  await pullToRefresh(earnings);
   await waitForRequests(hooks, { method: 'GET', path: '/api/cook/stats', since: mark });
   await expect(page.getByText(/^Error: /)).toBeVisible();
 });

@@ -21,7 +21,7 @@ export async function openCookTab(page: Page, name: RegExp | string): Promise<vo
 }
 
 /** Drags down from the top of a pull-to-refresh body with touch events. */
-export async function pullToRefresh(page: Page, inside: Locator): Promise<void> {
+export async function pullToRefresh(inside: Locator): Promise<void> {
   const body = inside.locator('xpath=ancestor-or-self::*[@data-pull-to-refresh="on"][1]');
   await expect(body).toBeVisible();
   await body.evaluate(async (el) => {
@@ -48,7 +48,10 @@ export async function pullToRefresh(page: Page, inside: Locator): Promise<void> 
 }
 
 /** The hue of the snack bar that shows `text`: red, green, amber or plain. */
-export async function snackTone(page: Page, text: string | RegExp): Promise<'red' | 'green' | 'amber' | 'plain'> {
+export async function snackTone(
+  page: Page,
+  text: string | RegExp,
+): Promise<'red' | 'green' | 'amber' | 'plain'> {
   const message = page.locator('.MuiSnackbarContent-root').filter({ hasText: text }).first();
   await expect(message).toBeVisible();
   const rgb = await message.evaluate((el) => getComputedStyle(el).backgroundColor);

@@ -19,7 +19,8 @@ export type LogUploader = (record: LogRecord) => Promise<void>;
 
 const logPath = '/cron/app_error_log.php';
 export const secretMask = '***';
-const secretKey = /password|token/i;
+// Payout addresses and a cook's review answers are private too; "response_body" is the log's own.
+const secretKey = /password|token|payout_address|^(?:cook_)?response$/i;
 
 /**
  * A copy of a JSON-like value in which every member whose key contains "password" or "token"

@@ -2,8 +2,8 @@
 // their keys live under the user and sign-out drops them. A failed answer gives the empty value;
 // data of the wrong shape (a list wrapped in an object, an element that is not an object) throws.
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { asJsonObject, type JsonObject } from '@/core/models/json';
 import { DishModel } from '@/core/models/dish_model';
+import { asJsonObject, type JsonObject } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
 import { userKey, userQuery, useUserUuid } from '@/core/query/keys';
 import { loadList, loadValue } from '@/core/query/loaders';

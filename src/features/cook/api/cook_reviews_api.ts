@@ -1,7 +1,7 @@
 // A cook's review figures and reviews, the cook's answers and reports; screen-local data.
 import { ApiConstants } from '@/core/constants/api_constants';
-import { isJsonObject, type JsonObject } from '@/core/models/json';
 import { pathSegment } from '@/core/constants/path_segment';
+import { isJsonObject, type JsonObject } from '@/core/models/json';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { reportBody, reviewList } from '../screens/cook_reviews_logic';
 
@@ -20,7 +20,8 @@ export async function fetchReviews(uuid: string, before: ReviewsData): Promise<R
   }
   const listRes = await api.get(ApiConstants.reviewsUser(uuid));
   let reviews = before.reviews;
-  if (listRes.success && listRes.data !== null && listRes.data !== undefined) reviews = reviewList(listRes.data);
+  if (listRes.success && listRes.data !== null && listRes.data !== undefined)
+    reviews = reviewList(listRes.data);
   return { stats, reviews };
 }
 

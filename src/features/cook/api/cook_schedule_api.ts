@@ -2,7 +2,8 @@
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { type DaySchedule, normaliseSchedule, scheduleBody } from '../screens/cook_schedule_logic';
 
-export type ScheduleLoad = { readonly ok: true; readonly days: DaySchedule[] } | { readonly ok: false; readonly message: string };
+export type ScheduleLoad =
+  { readonly ok: true; readonly days: DaySchedule[] } | { readonly ok: false; readonly message: string };
 
 /**
  * A failed answer is an error, not an empty week: saving a closed week over the real one

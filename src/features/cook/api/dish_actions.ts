@@ -48,7 +48,13 @@ export function useSaveDish(dishUuid: string | null) {
       let pictureFailed = false;
       if (dishUuid === null) {
         res = picture
-          ? await api.uploadFile('/cook/dishes', picture.blob, 'image', dishMultipartFields(values), picture.name)
+          ? await api.uploadFile(
+              '/cook/dishes',
+              picture.blob,
+              'image',
+              dishMultipartFields(values),
+              picture.name,
+            )
           : await api.post('/cook/dishes', dishJsonBody(values));
       } else {
         res = await api.put(ApiConstants.cookDish(dishUuid), dishJsonBody(values));

@@ -66,7 +66,11 @@ export function CookBalanceScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AccountAppBar title={t('balance')} back />
       {body}
-      <CookPayoutSheet open={sheetAmount !== null} available={sheetAmount ?? 0} onClose={() => setSheetAmount(null)} />
+      <CookPayoutSheet
+        open={sheetAmount !== null}
+        available={sheetAmount ?? 0}
+        onClose={() => setSheetAmount(null)}
+      />
     </Box>
   );
 }

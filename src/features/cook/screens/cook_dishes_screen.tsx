@@ -12,8 +12,8 @@ import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { cookKeys, useCookDishes } from '../api/cook_loaders';
-import { DishRow } from '../widgets/dish_row';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
+import { DishRow } from '../widgets/dish_row';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const newDish = () => routerProvider.push('/cook/dish/new');
@@ -46,7 +46,10 @@ export function CookDishesScreen() {
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }} aria-label={t('manage_menu')}>
           {dishes.data.map((dish) => (
             <Box component="li" key={dish.uuid}>
-              <DishRow dish={dish} onPress={() => routerProvider.push(`/cook/dish/${pathSegment(dish.uuid)}/edit`)} />
+              <DishRow
+                dish={dish}
+                onPress={() => routerProvider.push(`/cook/dish/${pathSegment(dish.uuid)}/edit`)}
+              />
             </Box>
           ))}
         </Box>

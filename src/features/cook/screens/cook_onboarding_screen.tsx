@@ -36,7 +36,13 @@ export function CookOnboardingScreen() {
     // The introduction keeps its light look in both themes.
     <ThemeProvider theme={AppTheme.lightTheme}>
       <Box
-        sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default', color: 'text.primary' }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          height: '100%',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
         data-testid="cook-onboarding"
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>

@@ -4,9 +4,9 @@ import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useUserUuid } from '@/core/query/keys';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
-import { useUserUuid } from '@/core/query/keys';
 import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
 import { fetchReviews, type ReviewsData, reportReview, respondToReview } from '../api/cook_reviews_api';
 import { CookReviewCard } from '../widgets/cook_review_card';
@@ -49,21 +49,23 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
   }, [load]);
 
   /** Sends; a failure is shown and the dialog keeps the text. */
-  const sendWith = (request: () => Promise<{ success: boolean; message: string }>, done: () => void) => async () => {
-    try {
-      const res = await request();
-      if (!mounted.current) return false;
-      if (!res.success) {
-        showSnackBar({ message: res.message, color: FillForWhiteText.error });
+  const sendWith =
+    (request: () => Promise<{ success: boolean; message: string }>, done: () => void) => async () => {
+      try {
+        const res = await request();
+        if (!mounted.current) return false;
+        if (!res.success) {
+          showSnackBar({ message: res.message, color: FillForWhiteText.error });
+          return false;
+        }
+        done();
+        return true;
+      } catch (error) {
+        if (mounted.current)
+          showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error });
         return false;
       }
-      done();
-      return true;
-    } catch (error) {
-      if (mounted.current) showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error });
-      return false;
-    }
-  };
+    };
 
   const answer = (review: ReviewCard) => {
     if (review.id === null) return;

@@ -63,13 +63,25 @@ export function CookScheduleScreen() {
       const res = await saveSchedule(days);
       if (!mounted.current) return;
       if (res.success) {
-        showSnackBar({ message: 'Horarios guardados correctamente', color: FillForWhiteText.success, durationMs: 2000 });
+        showSnackBar({
+          message: 'Horarios guardados correctamente',
+          color: FillForWhiteText.success,
+          durationMs: 2000,
+        });
       } else {
-        showSnackBar({ message: `Error al guardar: ${res.message}`, color: FillForWhiteText.error, durationMs: 2000 });
+        showSnackBar({
+          message: `Error al guardar: ${res.message}`,
+          color: FillForWhiteText.error,
+          durationMs: 2000,
+        });
       }
     } catch (error) {
       if (mounted.current)
-        showSnackBar({ message: `Error al guardar: ${errorText(error)}`, color: FillForWhiteText.error, durationMs: 2000 });
+        showSnackBar({
+          message: `Error al guardar: ${errorText(error)}`,
+          color: FillForWhiteText.error,
+          durationMs: 2000,
+        });
     } finally {
       busy.current = false;
       if (mounted.current) setSaving(false);
@@ -78,11 +90,15 @@ export function CookScheduleScreen() {
 
   const saveLabel = saving ? 'Guardando...' : 'Guardar';
   const picked = picking ? days[picking.index] : undefined;
-  const start = picked && picking ? timeParts(picking.opening ? picked.openTime : picked.closeTime) : { hour: 8, minute: 0 };
+  const start =
+    picked && picking
+      ? timeParts(picking.opening ? picked.openTime : picked.closeTime)
+      : { hour: 8, minute: 0 };
 
   let body: React.ReactNode;
   if (load.state === 'loading') body = <LoadingView />;
-  else if (load.state === 'failed') body = <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />;
+  else if (load.state === 'failed')
+    body = <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />;
   else {
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>
@@ -118,7 +134,9 @@ export function CookScheduleScreen() {
           disableElevation
           disabled={saving}
           onClick={() => void save()}
-          startIcon={saving ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : <SaveOutlined />}
+          startIcon={
+            saving ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : <SaveOutlined />
+          }
           sx={{ height: 52, mt: 1, color: 'common.white' }}
         >
           {saving ? 'Guardando...' : 'Guardar Horarios'}

@@ -6,7 +6,7 @@ import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Schedule from '@mui/icons-material/Schedule';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import StarOutline from '@mui/icons-material/StarOutline';
+import StarOutline from '@mui/icons-material/StarBorder';
 import Today from '@mui/icons-material/Today';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';

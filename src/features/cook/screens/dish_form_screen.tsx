@@ -1,5 +1,5 @@
 // Creates a dish, or edits or deletes one of the cook's dishes, with its picture.
-import DeleteOutline from '@mui/icons-material/DeleteOutline';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -19,7 +19,13 @@ import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishFormFields } from '../widgets/dish_form_fields';
 import { DishFormPicture } from '../widgets/dish_form_picture';
-import { type DishFormErrors, type DishFormValues, emptyDishForm, formFromDish, validateDishForm } from './dish_form_logic';
+import {
+  type DishFormErrors,
+  type DishFormValues,
+  emptyDishForm,
+  formFromDish,
+  validateDishForm,
+} from './dish_form_logic';
 
 type EditLoad = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded' };
 
@@ -62,9 +68,12 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
     };
   }, [dishUuid, attempt]);
 
-  useEffect(() => () => {
-    if (picture) URL.revokeObjectURL(picture.previewUrl);
-  }, [picture]);
+  useEffect(
+    () => () => {
+      if (picture) URL.revokeObjectURL(picture.previewUrl);
+    },
+    [picture],
+  );
 
   const title = dishUuid === null ? t('new_dish') : t('edit_dish');
   if (load.state !== 'loaded') {
@@ -104,13 +113,20 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
             return;
           }
           if (outcome.pictureFailed) {
-            showSnackBar({ message: 'Platillo guardado, pero la foto no se pudo subir', color: FillForWhiteText.warning });
+            showSnackBar({
+              message: 'Platillo guardado, pero la foto no se pudo subir',
+              color: FillForWhiteText.warning,
+            });
           } else {
-            showSnackBar({ message: t(outcome.created ? 'dish_created' : 'dish_updated'), color: FillForWhiteText.success });
+            showSnackBar({
+              message: t(outcome.created ? 'dish_created' : 'dish_updated'),
+              color: FillForWhiteText.success,
+            });
           }
           routerProvider.pop();
         },
-        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+        onError: (error) =>
+          showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
         onSettled: () => {
           saving.current = false;
         },
@@ -130,7 +146,8 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
         showSnackBar({ message: t('dish_deleted') });
         routerProvider.pop();
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+      onError: (error) =>
+        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
     });
   };
 
@@ -164,7 +181,9 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
               fullWidth
               disabled={remove.isPending}
               onClick={() => setAsking(true)}
-              startIcon={remove.isPending ? <CircularProgress size={16} color="inherit" /> : <DeleteOutline />}
+              startIcon={
+                remove.isPending ? <CircularProgress size={16} color="inherit" /> : <DeleteOutline />
+              }
               sx={{ height: 52 }}
             >
               {t('delete_dish')}

@@ -28,7 +28,13 @@ export function ConfirmDialog({ open, title, content, no, yes, onAnswer }: Confi
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{no}</Button>
-        <Button variant="contained" color="error" disableElevation onClick={() => onAnswer(true)} sx={{ color: 'common.white' }}>
+        <Button
+          variant="contained"
+          color="error"
+          disableElevation
+          onClick={() => onAnswer(true)}
+          sx={{ color: 'common.white' }}
+        >
           {yes}
         </Button>
       </DialogActions>

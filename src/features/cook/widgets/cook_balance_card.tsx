@@ -18,7 +18,15 @@ function Info({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function CookBalanceCard({ available, pending, total }: { available: number; pending: number; total: number }) {
+export function CookBalanceCard({
+  available,
+  pending,
+  total,
+}: {
+  available: number;
+  pending: number;
+  total: number;
+}) {
   const t = useTr();
   const theme = useTheme();
   return (
@@ -34,7 +42,12 @@ export function CookBalanceCard({ available, pending, total }: { available: numb
       <Typography variant="bodyMedium" sx={{ color: 'common.white', opacity: 0.9 }}>
         {t('available_balance')}
       </Typography>
-      <Typography variant="displayMedium" component="p" sx={{ color: 'common.white', my: 1 }} data-testid="available-balance">
+      <Typography
+        variant="displayMedium"
+        component="p"
+        sx={{ color: 'common.white', my: 1 }}
+        data-testid="available-balance"
+      >
         {`$${formatAmount(available)}`}
       </Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>

@@ -8,7 +8,15 @@ import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 
-function ActionCard({ icon: Icon, label, onPress }: { icon: ComponentType<{ sx?: object }>; label: string; onPress: () => void }) {
+function ActionCard({
+  icon: Icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentType<{ sx?: object }>;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <ButtonBase
       onClick={onPress}
@@ -38,8 +46,16 @@ export function CookHomeActions() {
         {t('quick_actions')}
       </Typography>
       <Box sx={{ display: 'flex', gap: 1.5 }}>
-        <ActionCard icon={RestaurantMenu} label={t('manage_menu')} onPress={() => routerProvider.go('/cook/dishes')} />
-        <ActionCard icon={BarChart} label={t('view_stats')} onPress={() => routerProvider.go('/cook/stats')} />
+        <ActionCard
+          icon={RestaurantMenu}
+          label={t('manage_menu')}
+          onPress={() => routerProvider.go('/cook/dishes')}
+        />
+        <ActionCard
+          icon={BarChart}
+          label={t('view_stats')}
+          onPress={() => routerProvider.go('/cook/stats')}
+        />
       </Box>
     </Box>
   );

@@ -27,7 +27,8 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
       onSuccess: (res) => {
         if (!res.success) showSnackBar({ message: res.message, color: FillForWhiteText.error });
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+      onError: (error) =>
+        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
       onSettled: () => {
         running.current = false;
       },
@@ -37,14 +38,26 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
   return (
     <Paper
       elevation={0}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 2, mb: 2, borderRadius: '14px', bgcolor: 'app.cardBackground' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 2,
+        mb: 2,
+        borderRadius: '14px',
+        bgcolor: 'app.cardBackground',
+      }}
     >
       <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} aria-hidden />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography id={labelId} variant="titleMedium" component="p">
           Status
         </Typography>
-        <Typography variant="bodySmall" sx={{ color: text, fontWeight: 600 }} data-availability={available ? 'on' : 'off'}>
+        <Typography
+          variant="bodySmall"
+          sx={{ color: text, fontWeight: 600 }}
+          data-availability={available ? 'on' : 'off'}
+        >
           {available ? t('accepting_orders') : t('not_available')}
         </Typography>
       </Box>

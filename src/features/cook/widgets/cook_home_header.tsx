@@ -1,5 +1,5 @@
 // The cook home's greeting, business line and the chat and notification buttons.
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutline';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,7 +8,15 @@ import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 
-function HeaderButton({ icon: Icon, label, onPress }: { icon: ComponentType; label: string; onPress: () => void }) {
+function HeaderButton({
+  icon: Icon,
+  label,
+  onPress,
+}: {
+  icon: ComponentType;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <IconButton
       aria-label={label}
@@ -32,7 +40,11 @@ export function CookHomeHeader({ firstName, businessName }: { firstName: string;
           {businessName}
         </Typography>
       </Box>
-      <HeaderButton icon={ChatBubbleOutline} label={t('messages')} onPress={() => routerProvider.push('/conversations')} />
+      <HeaderButton
+        icon={ChatBubbleOutline}
+        label={t('messages')}
+        onPress={() => routerProvider.push('/conversations')}
+      />
       <HeaderButton
         icon={NotificationsNone}
         label={t('notifications')}

@@ -8,8 +8,8 @@ import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
-import { useAppColors } from '@/core/theme/app_theme';
 import { routerProvider } from '@/core/router/navigator';
+import { useAppColors } from '@/core/theme/app_theme';
 import { useActiveOrders } from '../api/cook_loaders';
 import { deskStatusTone, itemCountOf } from '../screens/cook_orders_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
@@ -68,7 +68,14 @@ export function CookHomeOrders() {
   if (orders.isPending) body = <LoadingView compact />;
   else if (orders.isError) body = <ErrorView error={orders.error} />;
   else if (orders.data.length === 0)
-    body = <EmptyView boxed icon={ShoppingBagOutlined} title={t('no_active_orders')} subtitle={t('new_orders_appear')} />;
+    body = (
+      <EmptyView
+        boxed
+        icon={ShoppingBagOutlined}
+        title={t('no_active_orders')}
+        subtitle={t('new_orders_appear')}
+      />
+    );
   else body = orders.data.slice(0, shown).map((order) => <HomeOrderRow key={order.uuid} order={order} />);
   return (
     <Box component="section" aria-labelledby="cook-home-active" sx={{ mt: 3 }}>

@@ -2,7 +2,7 @@
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import AttachMoney from '@mui/icons-material/AttachMoney';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import StarOutline from '@mui/icons-material/StarOutline';
+import StarOutline from '@mui/icons-material/StarBorder';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { useCookStats } from '../api/cook_loaders';

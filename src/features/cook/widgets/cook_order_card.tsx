@@ -1,19 +1,19 @@
 // One order on the cook's desk: number, status, client, items, age and total, and the next moves.
-import PersonOutline from '@mui/icons-material/PersonOutline';
+import PersonOutline from '@mui/icons-material/PersonOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CardActionArea from '@mui/material/CardActionArea';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
+import { pathSegment } from '@/core/constants/path_segment';
+import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
-import { useAppColors } from '@/core/theme/app_theme';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
-import { errorText } from '@/core/error_text';
+import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '../api/cook_actions';
 import {
   clientNameOf,
@@ -25,7 +25,6 @@ import {
 } from '../screens/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
 import { toneColours } from './tone_colours';
-import { pathSegment } from '@/core/constants/path_segment';
 
 export function StatusPill({ status, label }: { status: string; label: string }) {
   const tone = toneColours(useAppColors(), deskStatusTone(status));
@@ -89,7 +88,8 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
           if (res.success) showSnackBar({ message: 'Pedido actualizado', color: FillForWhiteText.success });
           else showSnackBar({ message: res.message, color: FillForWhiteText.error });
         },
-        onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+        onError: (error) =>
+          showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
         onSettled: () => {
           running.current = false;
         },
@@ -136,7 +136,12 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
       {moves.length > 0 && (
         <Box sx={{ display: 'flex', gap: 1.5, px: 2, pb: 2 }}>
           {moves.map((move) => (
-            <MoveButton key={move.next} move={move} busy={update.isPending} onPress={() => void press(move)} />
+            <MoveButton
+              key={move.next}
+              move={move}
+              busy={update.isPending}
+              onPress={() => void press(move)}
+            />
           ))}
         </Box>
       )}

@@ -50,7 +50,11 @@ function MethodTile({ icon: Icon, title, subtitle, selected, onPress }: MethodTi
     >
       <Icon sx={{ color: selected ? 'primary.main' : 'app.icon' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="titleMedium" component="p" sx={{ color: selected ? 'app.brandText' : 'text.primary' }}>
+        <Typography
+          variant="titleMedium"
+          component="p"
+          sx={{ color: selected ? 'app.brandText' : 'text.primary' }}
+        >
           {title}
         </Typography>
         <Typography variant="bodySmall">{subtitle}</Typography>
@@ -97,7 +101,8 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
           showSnackBar({ message: res.message, color: FillForWhiteText.error });
         }
       },
-      onError: (error) => showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+      onError: (error) =>
+        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
       onSettled: () => {
         running.current = false;
       },
@@ -173,7 +178,15 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
   );
 }
 
-export function CookPayoutSheet({ open, available, onClose }: { open: boolean; available: number; onClose: () => void }) {
+export function CookPayoutSheet({
+  open,
+  available,
+  onClose,
+}: {
+  open: boolean;
+  available: number;
+  onClose: () => void;
+}) {
   useBackToClose(open, onClose);
   return (
     <Drawer
@@ -183,7 +196,12 @@ export function CookPayoutSheet({ open, available, onClose }: { open: boolean; a
       slotProps={{
         paper: {
           'aria-labelledby': 'payout-title',
-          sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, maxHeight: '92dvh', bgcolor: 'background.paper' },
+          sx: {
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            maxHeight: '92dvh',
+            bgcolor: 'background.paper',
+          },
         } as object,
       }}
     >

@@ -22,7 +22,11 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
   const theme = useTheme();
   const answered = review.answer !== '';
   return (
-    <Paper elevation={0} component="article" sx={{ p: 2, mb: 1.5, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
+    <Paper
+      elevation={0}
+      component="article"
+      sx={{ p: 2, mb: 1.5, borderRadius: '14px', bgcolor: 'app.cardBackground' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar
           src={review.avatarUrl ?? undefined}
@@ -45,7 +49,9 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
         </Typography>
       )}
       {answered && (
-        <Box sx={{ mt: 1.25, p: 1.25, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.06) }}>
+        <Box
+          sx={{ mt: 1.25, p: 1.25, borderRadius: '10px', bgcolor: alpha(theme.palette.primary.main, 0.06) }}
+        >
           <Typography variant="labelMedium" component="p" sx={{ color: 'app.brandText' }}>
             Tu respuesta:
           </Typography>

@@ -4,20 +4,27 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import { alpha, useTheme } from '@mui/material/styles';
-import { useAppColors } from '@/core/theme/app_theme';
-import { toneColours } from './tone_colours';
 import Switch from '@mui/material/Switch';
+import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
+import { useAppColors } from '@/core/theme/app_theme';
 import type { DaySchedule } from '../screens/cook_schedule_logic';
+import { toneColours } from './tone_colours';
 
 function TimeButton({ label, time, onPress }: { label: string; time: string; onPress: () => void }) {
   return (
     <ButtonBase
       onClick={onPress}
       aria-label={`${label} ${time}`}
-      sx={{ flex: 1, flexDirection: 'column', alignItems: 'flex-start', p: 1.25, borderRadius: '12px', bgcolor: 'app.softBackground' }}
+      sx={{
+        flex: 1,
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        p: 1.25,
+        borderRadius: '12px',
+        bgcolor: 'app.softBackground',
+      }}
     >
       <Typography variant="labelMedium" component="span">
         {label}
@@ -56,12 +63,25 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography id={nameId} variant="titleLarge" component="h3" sx={{ flex: 1, color: day.isOpen ? 'text.primary' : 'text.secondary' }}>
+        <Typography
+          id={nameId}
+          variant="titleLarge"
+          component="h3"
+          sx={{ flex: 1, color: day.isOpen ? 'text.primary' : 'text.secondary' }}
+        >
           {day.dayName}
         </Typography>
         <Box
           component="span"
-          sx={{ px: 1, py: 0.25, borderRadius: '8px', fontSize: 12, fontWeight: 600, color: tone.text, bgcolor: tone.tint }}
+          sx={{
+            px: 1,
+            py: 0.25,
+            borderRadius: '8px',
+            fontSize: 12,
+            fontWeight: 600,
+            color: tone.text,
+            bgcolor: tone.tint,
+          }}
         >
           {day.isOpen ? 'Abierto' : 'Cerrado'}
         </Box>

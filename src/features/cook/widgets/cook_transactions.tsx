@@ -16,7 +16,18 @@ function Row({ tx }: { tx: unknown }) {
   const tone = toneColours(useAppColors(), row.incoming ? 'secondary' : 'error');
   const Icon = row.incoming ? ArrowDownward : ArrowUpward;
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, mb: 1, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
+    <Box
+      component="li"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 1,
+        borderRadius: '14px',
+        bgcolor: 'app.cardBackground',
+      }}
+    >
       <Box
         sx={{
           width: 40,
@@ -39,7 +50,12 @@ function Row({ tx }: { tx: unknown }) {
         </Typography>
         {row.time !== '' && <Typography variant="bodySmall">{row.time}</Typography>}
       </Box>
-      <Typography variant="titleMedium" component="p" sx={{ color: tone.text }} data-direction={row.incoming ? 'in' : 'out'}>
+      <Typography
+        variant="titleMedium"
+        component="p"
+        sx={{ color: tone.text }}
+        data-direction={row.incoming ? 'in' : 'out'}
+      >
         {row.amountText}
       </Typography>
     </Box>
@@ -51,7 +67,8 @@ export function CookTransactions() {
   const list = useCookTransactions();
   if (list.isPending) return <LoadingView compact />;
   if (list.isError) return <ErrorView error={list.error} />;
-  if (list.data.length === 0) return <EmptyView boxed icon={ReceiptLongOutlined} title={t('no_transactions')} />;
+  if (list.data.length === 0)
+    return <EmptyView boxed icon={ReceiptLongOutlined} title={t('no_transactions')} />;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={t('transaction_history')}>
       {list.data.map((tx, i) => (

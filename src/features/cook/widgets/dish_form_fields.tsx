@@ -98,9 +98,15 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
             <Select
               labelId={categoryLabel}
               value={values.categoryId === null ? noCategory : String(values.categoryId)}
-              onChange={(e) => onChange({ categoryId: e.target.value === noCategory ? null : Number(e.target.value) })}
+              onChange={(e) =>
+                onChange({ categoryId: e.target.value === noCategory ? null : Number(e.target.value) })
+              }
               displayEmpty
-              renderValue={(v) => (v === noCategory ? t('no_category') : (categories.find((c) => String(c.id) === v)?.name ?? t('select_category')))}
+              renderValue={(v) =>
+                v === noCategory
+                  ? t('no_category')
+                  : (categories.find((c) => String(c.id) === v)?.name ?? t('select_category'))
+              }
               sx={{ borderRadius: '12px', bgcolor: 'app.inputFill' }}
             >
               <MenuItem value={noCategory}>{t('no_category')}</MenuItem>
@@ -113,7 +119,16 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
           </FormControl>
         </Box>
       )}
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderRadius: '14px', bgcolor: 'app.cardBackground' }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          p: 1.5,
+          borderRadius: '14px',
+          bgcolor: 'app.cardBackground',
+        }}
+      >
         <Box sx={{ flex: 1 }}>
           <Typography id={availableLabel} variant="titleMedium" component="p">
             {t('available')}

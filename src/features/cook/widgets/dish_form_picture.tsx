@@ -47,7 +47,9 @@ export function DishFormPicture({ url, onPick }: { url: string | null; onPick: (
           </Box>
         </>
       ) : (
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'app.hint' }}>
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, color: 'app.hint' }}
+        >
           <AddAPhotoOutlined sx={{ fontSize: 40 }} />
           <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
             {t('add_photo')}

@@ -27,7 +27,10 @@ export const onboardingColours: Record<OnboardingTone, string> = {
  * The colour of text and of the filled button: the page colour, except where white or page-coloured
  * text on it would be hard to read (the orange page takes its darker shade).
  */
-export const onboardingTextColours: Record<OnboardingTone, string> = { ...onboardingColours, orange: orange[900] };
+export const onboardingTextColours: Record<OnboardingTone, string> = {
+  ...onboardingColours,
+  orange: orange[900],
+};
 
 const icons: Record<OnboardingIcon, ComponentType<{ sx?: object }>> = {
   menu: RestaurantMenu,
@@ -49,7 +52,14 @@ export function OnboardingPageView({ page, shown }: { page: OnboardingPage; show
   return (
     <Box
       key={shown ? 'shown' : 'away'}
-      sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 4 }}
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 4,
+      }}
     >
       <Box
         sx={{
@@ -68,7 +78,15 @@ export function OnboardingPageView({ page, shown }: { page: OnboardingPage; show
       </Box>
       <Typography
         component="h2"
-        sx={{ mt: 5, fontSize: 26, fontWeight: 800, color: onboardingTextColours[page.tone], textAlign: 'center', animation: `${fade} 400ms 200ms both`, ...still }}
+        sx={{
+          mt: 5,
+          fontSize: 26,
+          fontWeight: 800,
+          color: onboardingTextColours[page.tone],
+          textAlign: 'center',
+          animation: `${fade} 400ms 200ms both`,
+          ...still,
+        }}
       >
         {page.title}
       </Typography>

@@ -16,7 +16,12 @@ interface PullToRefreshProps {
   label?: string;
 }
 
-export function PullToRefresh({ onRefresh, children, enabled = true, label = 'Actualizar' }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+  enabled = true,
+  label = 'Actualizar',
+}: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);

@@ -43,7 +43,12 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
     <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={`${id}-title`}>
       <DialogTitle id={`${id}-title`}>{title}</DialogTitle>
       <DialogContent>
-        <Typography variant="displayLarge" component="p" sx={{ textAlign: 'center', my: 1 }} aria-live="polite">
+        <Typography
+          variant="displayLarge"
+          component="p"
+          sx={{ textAlign: 'center', my: 1 }}
+          aria-live="polite"
+        >
           {`${two(h)}:${two(m)}`}
         </Typography>
         <Box sx={{ display: 'flex', gap: 2, pt: 1 }}>
@@ -59,7 +64,12 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
           </FormControl>
           <FormControl fullWidth>
             <InputLabel id={`${id}-m`}>Minuto</InputLabel>
-            <Select labelId={`${id}-m`} label="Minuto" value={m} onChange={(e) => setM(Number(e.target.value))}>
+            <Select
+              labelId={`${id}-m`}
+              label="Minuto"
+              value={m}
+              onChange={(e) => setM(Number(e.target.value))}
+            >
               {minutes.map((n) => (
                 <MenuItem key={n} value={n}>
                   {two(n)}
