@@ -26,7 +26,7 @@ test('the untouched prefill of a loose balance is accepted; one cent more is ref
   await address(page).fill('  chef2@tavimo.test ');
   await amount(page).fill('10.13');
   await sheet(page).getByRole('button', { name: 'Confirmar retiro' }).click();
-  await expect(page.getByText('Monto inválido')).toBeVisible();
+  await expect(sheet(page).getByText('Monto inválido')).toBeVisible();
   await amount(page).fill('NaN');
   await sheet(page).getByRole('button', { name: 'Confirmar retiro' }).click();
   await expectNoRequest(hooks, { method: 'POST', path: '/api/cook/payout', since: mark });
@@ -67,8 +67,7 @@ test('a refused payout keeps the sheet with what was typed and shows the server 
     body: { success: false, message: 'Los retiros están en pausa' },
   });
   await sheet(page).getByRole('button', { name: 'Confirmar retiro' }).click();
-  await expect(page.getByText('Los retiros están en pausa')).toBeVisible();
-  expect(await snackTone(page, 'Los retiros están en pausa')).toBe('red');
+  await expect(sheet(page).getByRole('alert')).toHaveText('Los retiros están en pausa');
   await expect(sheet(page)).toBeVisible();
   await expect(address(page)).toHaveValue(wallet);
 

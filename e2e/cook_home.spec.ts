@@ -44,7 +44,7 @@ test('the home shows the guide, four figures and at most three active orders', a
   await expect(page.getByText('Completa tu perfil')).toBeVisible();
   await expect(page.getByRole('button', { name: /^Saldo: \$/ })).toBeVisible();
   const active = page.getByRole('region', { name: 'Pedidos activos' });
-  await expect(active.getByRole('button', { name: /^#/ })).toHaveCount(3);
+  await expect(active.getByRole('button', { name: /#TAV-/ })).toHaveCount(3);
 
   await page.getByRole('button', { name: /^Saldo: \$/ }).click();
   await expect(page).toHaveURL(/\/cook\/balance$/);

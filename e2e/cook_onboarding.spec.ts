@@ -11,21 +11,22 @@ test('onboarding pages by button and by swipe, and "Comenzar" leads to the cook 
   await signInCook(page);
   await openFromProfile(page, /^Guia del Cocinero/);
   const screen = page.getByTestId('cook-onboarding');
-  await expect(screen.getByRole('heading', { name: 'Bienvenido Chef' })).toBeVisible();
+  const shown = screen.locator('[role="group"]:not([inert])');
+  await expect(shown.getByRole('heading')).toHaveText('Bienvenido Chef');
   const mark = await hooks.mark();
 
   const next = screen.getByRole('button', { name: 'Siguiente' });
   await next.click();
-  await expect(screen.getByRole('heading', { name: 'Crea tu Menu' })).toBeVisible();
+  await expect(shown.getByRole('heading')).toHaveText('Crea tu Menu');
 
   // A swipe to the left moves on a page.
   const pager = screen.locator('[aria-roledescription="carrusel"]');
   await swipe(page, pager, -260);
-  await expect(screen.getByRole('heading', { name: 'Define tu Horario' })).toBeVisible();
+  await expect(shown.getByRole('heading')).toHaveText('Define tu Horario');
 
   for (const title of ['Entrega y Costos', 'Recibe Pedidos', 'Cobra tus Ganancias']) {
     await next.click();
-    await expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    await expect(shown.getByRole('heading')).toHaveText(title);
   }
   await expect(screen.getByRole('button', { name: 'Comenzar' })).toBeVisible();
   // Back a page by swiping: the button reads "Siguiente" again.

@@ -18,6 +18,11 @@ test('a cook accepts, prepares, readies and completes an order; each tap sends o
   await openCookTab(page, 'Pedidos');
   const card = page.locator(`[data-order="${pending.order_number}"]`);
   await expect(card.getByText('Pending')).toBeVisible();
+  // The completed tab is looked at once, so it holds a list of its own.
+  await page.getByRole('tab', { name: 'Completados' }).click();
+  await expect(page.getByRole('tabpanel', { name: 'Completados' }).locator('[data-order]').first()).toBeVisible();
+  await page.getByRole('tab', { name: 'Activos' }).click();
+  await expect(card).toBeInViewport({ ratio: 1 });
 
   const mark = await hooks.mark();
   const path = `/api/orders/${pending.uuid}/status`;

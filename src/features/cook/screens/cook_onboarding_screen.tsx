@@ -2,34 +2,21 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
-import { useRef, useState } from 'react';
 import { routerProvider } from '@/core/router/navigator';
 import { AppTheme } from '@/core/theme/app_theme';
+import { useSnapPager } from '../widgets/use_snap_pager';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
 import { isLastPage, nextButtonLabel, onboardingPages } from './cook_onboarding_logic';
 
 const goHome = () => routerProvider.go('/cook');
 
 export function CookOnboardingScreen() {
-  const pager = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(0);
+  const { ref: pager, current, goTo, onScrollEnd } = useSnapPager(onboardingPages.length);
   const page = onboardingPages[current];
 
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== current && index >= 0 && index < onboardingPages.length) setCurrent(index);
-  };
-
   const next = () => {
-    if (isLastPage(current)) {
-      goHome();
-      return;
-    }
-    const el = pager.current;
-    setCurrent(current + 1);
-    el?.scrollTo({ left: (current + 1) * el.clientWidth, behavior: 'smooth' });
+    if (isLastPage(current)) goHome();
+    else goTo(current + 1);
   };
 
   return (
@@ -52,7 +39,7 @@ export function CookOnboardingScreen() {
         </Box>
         <Box
           ref={pager}
-          onScroll={onScroll}
+          onScrollEnd={onScrollEnd}
           aria-roledescription="carrusel"
           sx={{
             flex: 1,

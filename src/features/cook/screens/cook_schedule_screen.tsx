@@ -31,6 +31,7 @@ export function CookScheduleScreen() {
   const [picking, setPicking] = useState<Picking>(null);
   const busy = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps "attempt" to load again
   useEffect(() => {
     let live = true;
     setLoad({ state: 'loading' });

@@ -44,6 +44,7 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
   const remove = useDeleteDish(dishUuid ?? '');
   const saving = useRef(false);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps "attempt" to load again
   useEffect(() => {
     if (dishUuid === null) return;
     let live = true;

@@ -79,17 +79,21 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
   const payout = useRequestPayout();
   const running = useRef(false);
 
+  // Messages stay inside the sheet: a floating snack bar would cover its button.
+  const [problem, setProblem] = useState<{ field: 'amount' | 'address' | 'request'; text: string } | null>(null);
+
   const confirm = () => {
     if (running.current) return;
     const checked = checkPayout(amount, address, method, available);
     if (!checked.ok) {
-      const message =
+      const text =
         checked.error === 'invalid_wallet'
           ? 'Formato invalido. Debe empezar con 0x y tener 42 caracteres'
           : t(errorKeys[checked.error]);
-      showSnackBar({ message, color: FillForWhiteText.error });
+      setProblem({ field: checked.error === 'invalid_amount' ? 'amount' : 'address', text });
       return;
     }
+    setProblem(null);
     running.current = true;
     payout.mutate(checked.body, {
       onSuccess: (res) => {
@@ -98,11 +102,10 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
           onDone();
         } else {
           // The sheet stays with what was typed, so the cook can correct it.
-          showSnackBar({ message: res.message, color: FillForWhiteText.error });
+          setProblem({ field: 'request', text: res.message });
         }
       },
-      onError: (error) =>
-        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
+      onError: (error) => setProblem({ field: 'request', text: `Error: ${errorText(error)}` }),
       onSettled: () => {
         running.current = false;
       },
@@ -144,6 +147,8 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
         placeholder={usdt ? '0x...' : 'tu-correo@ejemplo.com'}
         value={address}
         onChange={(e) => setAddress(e.target.value)}
+        error={problem?.field === 'address'}
+        helperText={problem?.field === 'address' ? problem.text : undefined}
         autoComplete="off"
         sx={{ mt: 1.5 }}
         slotProps={{
@@ -162,6 +167,8 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
         label={t('amount')}
         value={amount}
         onChange={(e) => setAmount(e.target.value)}
+        error={problem?.field === 'amount'}
+        helperText={problem?.field === 'amount' ? problem.text : undefined}
         sx={{ mt: 2, mb: 2.5 }}
         slotProps={{
           htmlInput: { inputMode: 'decimal' },
@@ -171,6 +178,11 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
           },
         }}
       />
+      {problem?.field === 'request' && (
+        <Typography role="alert" variant="bodyMedium" sx={{ color: 'app.errorText', mb: 1.5, textAlign: 'center' }}>
+          {problem.text}
+        </Typography>
+      )}
       <LoadingButton onPressed={confirm} isLoading={payout.isPending}>
         {t('confirm_payout')}
       </LoadingButton>

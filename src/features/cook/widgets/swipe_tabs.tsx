@@ -4,7 +4,8 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
+import { useSnapPager } from './use_snap_pager';
 
 interface SwipeTabsProps {
   labels: readonly string[];
@@ -13,26 +14,12 @@ interface SwipeTabsProps {
 
 export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
   const id = useId();
-  const pager = useRef<HTMLDivElement>(null);
-  const [current, setCurrent] = useState(0);
+  const { ref: pager, current, goTo: select, onScrollEnd } = useSnapPager(labels.length);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
     setBuilt((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
   }, [current]);
-
-  const select = (index: number) => {
-    setCurrent(index);
-    const el = pager.current;
-    if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
-  };
-
-  const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== current && index >= 0 && index < labels.length) setCurrent(index);
-  };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
@@ -48,7 +35,7 @@ export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
       </Tabs>
       <Box
         ref={pager}
-        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         sx={{
           flex: 1,
           minHeight: 0,
