@@ -20,7 +20,9 @@ test('a cook accepts, prepares, readies and completes an order; each tap sends o
   await expect(card.getByText('Pending')).toBeVisible();
   // The completed tab is looked at once, so it holds a list of its own.
   await page.getByRole('tab', { name: 'Completados' }).click();
-  await expect(page.getByRole('tabpanel', { name: 'Completados' }).locator('[data-order]').first()).toBeVisible();
+  await expect(
+    page.getByRole('tabpanel', { name: 'Completados' }).locator('[data-order]').first(),
+  ).toBeVisible();
   await page.getByRole('tab', { name: 'Activos' }).click();
   await expect(card).toBeInViewport({ ratio: 1 });
 

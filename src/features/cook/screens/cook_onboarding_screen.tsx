@@ -4,8 +4,8 @@ import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from '@/core/router/navigator';
 import { AppTheme } from '@/core/theme/app_theme';
-import { useSnapPager } from '../widgets/use_snap_pager';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
+import { useSnapPager } from '../widgets/use_snap_pager';
 import { isLastPage, nextButtonLabel, onboardingPages } from './cook_onboarding_logic';
 
 const goHome = () => routerProvider.go('/cook');

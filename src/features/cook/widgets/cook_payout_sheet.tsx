@@ -80,7 +80,9 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
   const running = useRef(false);
 
   // Messages stay inside the sheet: a floating snack bar would cover its button.
-  const [problem, setProblem] = useState<{ field: 'amount' | 'address' | 'request'; text: string } | null>(null);
+  const [problem, setProblem] = useState<{ field: 'amount' | 'address' | 'request'; text: string } | null>(
+    null,
+  );
 
   const confirm = () => {
     if (running.current) return;
@@ -179,7 +181,11 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
         }}
       />
       {problem?.field === 'request' && (
-        <Typography role="alert" variant="bodyMedium" sx={{ color: 'app.errorText', mb: 1.5, textAlign: 'center' }}>
+        <Typography
+          role="alert"
+          variant="bodyMedium"
+          sx={{ color: 'app.errorText', mb: 1.5, textAlign: 'center' }}
+        >
           {problem.text}
         </Typography>
       )}
