@@ -4,7 +4,6 @@ import SaveOutlined from '@mui/icons-material/SaveOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
@@ -22,7 +21,6 @@ type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state
 type Picking = { index: number; opening: boolean } | null;
 
 export function CookScheduleScreen() {
-  const theme = useTheme();
   const mounted = useMounted();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
@@ -110,8 +108,8 @@ export function CookScheduleScreen() {
             p: 1.5,
             mb: 2,
             borderRadius: '14px',
-            bgcolor: alpha(theme.palette.info.main, 0.1),
-            color: 'info.main',
+            bgcolor: 'app.infoTint',
+            color: 'app.info',
           }}
         >
           <InfoOutlined />

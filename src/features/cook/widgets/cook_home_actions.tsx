@@ -21,6 +21,7 @@ function ActionCard({
     <ButtonBase
       onClick={onPress}
       sx={{
+        font: 'inherit',
         flex: 1,
         flexDirection: 'column',
         gap: 1,

@@ -2,7 +2,6 @@
 // switch follows only once the session check has stored the new profile.
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId, useRef } from 'react';
 import { errorText } from '@/core/error_text';
@@ -10,6 +9,7 @@ import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useSetAvailability } from '../api/cook_actions';
+import { GreenSwitch } from './green_switch';
 
 export function CookAvailabilityBox({ available }: { available: boolean }) {
   const t = useTr();
@@ -61,9 +61,8 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
           {available ? t('accepting_orders') : t('not_available')}
         </Typography>
       </Box>
-      <Switch
+      <GreenSwitch
         checked={available}
-        color="secondary"
         onChange={(_e, next) => toggle(next)}
         slotProps={{ input: { 'aria-labelledby': labelId, 'aria-busy': change.isPending } }}
       />

@@ -23,6 +23,7 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
     <ButtonBase
       onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
       sx={{
+        font: 'inherit',
         width: '100%',
         display: 'flex',
         alignItems: 'center',

@@ -52,7 +52,14 @@ function MoveButton({ move, busy, onPress }: { move: DeskMove; busy: boolean; on
   const text = move.translated ? t(move.label) : move.label;
   if (move.look === 'cancel') {
     return (
-      <Button variant="outlined" color="error" fullWidth disabled={busy} onClick={onPress}>
+      <Button
+        variant="outlined"
+        color="error"
+        fullWidth
+        disabled={busy}
+        onClick={onPress}
+        sx={{ color: 'app.errorText', borderColor: 'app.error', '&:hover': { borderColor: 'app.error' } }}
+      >
         {text}
       </Button>
     );
@@ -111,7 +118,14 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
     >
       <CardActionArea
         onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 0.75 }}
+        sx={{
+          font: 'inherit',
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: 0.75,
+        }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
           <Typography variant="titleLarge" component="h3" noWrap>

@@ -35,6 +35,7 @@ function MethodTile({ icon: Icon, title, subtitle, selected, onPress }: MethodTi
       role="radio"
       aria-checked={selected}
       sx={{
+        font: 'inherit',
         width: '100%',
         display: 'flex',
         alignItems: 'center',

@@ -4,12 +4,12 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import Switch from '@mui/material/Switch';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppColors } from '@/core/theme/app_theme';
 import type { DaySchedule } from '../screens/cook_schedule_logic';
+import { GreenSwitch } from './green_switch';
 import { toneColours } from './tone_colours';
 
 function TimeButton({ label, time, onPress }: { label: string; time: string; onPress: () => void }) {
@@ -18,6 +18,7 @@ function TimeButton({ label, time, onPress }: { label: string; time: string; onP
       onClick={onPress}
       aria-label={`${label} ${time}`}
       sx={{
+        font: 'inherit',
         flex: 1,
         flexDirection: 'column',
         alignItems: 'flex-start',
@@ -85,9 +86,8 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
         >
           {day.isOpen ? 'Abierto' : 'Cerrado'}
         </Box>
-        <Switch
+        <GreenSwitch
           checked={day.isOpen}
-          color="secondary"
           onChange={(_e, open) => onToggle(open)}
           slotProps={{ input: { 'aria-labelledby': nameId } }}
         />

@@ -39,8 +39,19 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
   } as const;
   if (onPress) {
     return (
-      <ButtonBase onClick={onPress} sx={sx} aria-label={`${label}: ${value}`}>
-        {body}
+      <ButtonBase
+        onClick={onPress}
+        aria-label={`${label}: ${value}`}
+        sx={{
+          font: 'inherit',
+          display: 'block',
+          width: '100%',
+          borderRadius: '14px',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
+      >
+        <Box sx={sx}>{body}</Box>
       </ButtonBase>
     );
   }

@@ -3,13 +3,13 @@ import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import type { DishFieldError, DishFormErrors, DishFormValues } from '../screens/dish_form_logic';
+import { GreenSwitch } from './green_switch';
 
 interface DishFormFieldsProps {
   values: DishFormValues;
@@ -45,7 +45,7 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
         keyboardType="multiline"
         maxLines={3}
       />
-      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
         <CustomTextField
           label={t('price')}
           hint="0.00"
@@ -63,7 +63,7 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
           error={message(errors.preparationTime)}
         />
       </Box>
-      <Box sx={{ display: 'flex', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
         <CustomTextField
           label={t('servings')}
           hint="1"
@@ -135,9 +135,8 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
           </Typography>
           <Typography variant="bodySmall">{t('show_dish_customers')}</Typography>
         </Box>
-        <Switch
+        <GreenSwitch
           checked={values.available}
-          color="secondary"
           onChange={(_e, available) => onChange({ available })}
           slotProps={{ input: { 'aria-labelledby': availableLabel } }}
         />

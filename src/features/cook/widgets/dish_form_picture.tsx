@@ -14,6 +14,7 @@ export function DishFormPicture({ url, onPick }: { url: string | null; onPick: (
       aria-label={t('add_photo')}
       data-testid="dish-picture"
       sx={{
+        font: 'inherit',
         width: '100%',
         height: 200,
         borderRadius: '16px',

@@ -50,6 +50,7 @@ export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => voi
     <ButtonBase
       onClick={onPress}
       sx={{
+        font: 'inherit',
         width: '100%',
         display: 'flex',
         alignItems: 'center',
