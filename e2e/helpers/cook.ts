@@ -22,7 +22,7 @@ export async function openCookTab(page: Page, name: RegExp | string): Promise<vo
 
 /** Drags down from the top of a pull-to-refresh body with touch events. */
 export async function pullToRefresh(inside: Locator): Promise<void> {
-  const body = inside.locator('xpath=ancestor-or-self::*[@data-pull-to-refresh="on"][1]');
+  const body = inside.locator('xpath=ancestor-or-self::*[@data-testid="pull-to-refresh"][1]');
   await expect(body).toBeVisible();
   await body.evaluate(async (el) => {
     const rect = el.getBoundingClientRect();

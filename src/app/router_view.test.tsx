@@ -157,8 +157,8 @@ describe('RouterView', () => {
   it('shows a plain page with the screen name for a screen that is not built yet', async () => {
     setSession({ ...client, user: { role: 'cook' } } as unknown as RedirectSession);
     render(<RouterView />);
-    act(() => routerProvider.push('/cook/balance'));
-    expect(await within(topPage()).findByRole('heading', { name: 'CookBalanceScreen' })).toBeInTheDocument();
+    act(() => routerProvider.push('/disputes'));
+    expect(await within(topPage()).findByRole('heading', { name: 'DisputeScreen' })).toBeInTheDocument();
     await userEvent.click(within(topPage()).getByRole('button', { name: 'Atrás' }));
     expect(routerProvider.location).toBe('/cook');
   });

@@ -48,7 +48,6 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
           width: '100%',
           borderRadius: '14px',
           textAlign: 'left',
-          font: 'inherit',
         }}
       >
         <Box sx={sx}>{body}</Box>
