@@ -40,9 +40,9 @@ vi.mock('./route_table', async (importOriginal) => {
   };
   return {
     ...actual,
-    // Unbuilt cook paths show the real placeholder page; every other path a fake screen.
+    // Unbuilt paths without a parameter show the real placeholder page; every other path a fake screen.
     screenFor: (route: { path: string; screen: string; planned?: string }) =>
-      route.planned !== undefined && route.path.startsWith('/cook')
+      route.planned !== undefined && !route.path.includes(':')
         ? actual.screenFor(route as never)
         : fake(route.planned ?? route.screen),
   };
