@@ -42,11 +42,11 @@ test('the home shows the guide, four figures and at most three active orders', a
   await expect(page.getByText('La Cocina de Lucía')).toBeVisible();
   await expect(page.getByText('Guia rapida del Chef')).toBeVisible();
   await expect(page.getByText('Completa tu perfil')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Saldo: \$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Saldo/ })).toBeVisible();
   const active = page.getByRole('region', { name: 'Pedidos activos' });
   await expect(active.getByRole('button', { name: /#TAV-/ })).toHaveCount(3);
 
-  await page.getByRole('button', { name: /^Saldo: \$/ }).click();
+  await page.getByRole('button', { name: /Saldo/ }).click();
   await expect(page).toHaveURL(/\/cook\/balance$/);
   await page.goBack();
   await active.getByRole('button', { name: 'Ver todo' }).click();
@@ -58,7 +58,7 @@ test('a new cook sees "Tu Cocina", zero figures and the empty orders box; a refu
 }) => {
   await signInCook(page, COOKS.fresh);
   await expect(page.getByText('Tu Cocina')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Saldo: $0.00' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '$0.00 Saldo' })).toBeVisible();
   await expect(page.getByText('No hay pedidos activos')).toBeVisible();
   await expect(page.getByText('Los pedidos nuevos aparecerán aquí')).toBeVisible();
   const toggle = page.getByRole('switch', { name: 'Status' });

@@ -27,13 +27,14 @@ export function CookOnboardingScreen() {
           display: 'flex',
           flexDirection: 'column',
           height: '100%',
+          overflow: 'hidden',
           bgcolor: 'background.default',
           color: 'text.primary',
         }}
         data-testid="cook-onboarding"
       >
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
-          <Button onClick={goHome} sx={{ color: 'text.secondary', fontWeight: 600 }}>
+          <Button color="inherit" onClick={goHome} sx={{ color: 'text.secondary', fontWeight: 600 }}>
             Omitir
           </Button>
         </Box>
@@ -73,7 +74,7 @@ export function CookOnboardingScreen() {
                 height: 8,
                 width: i === current ? 24 : 8,
                 borderRadius: 4,
-                bgcolor: i === current ? onboardingColours[p.tone] : 'app.hairline',
+                bgcolor: i === current ? onboardingColours[p.tone] : 'app.shimmerBase',
                 transition: 'width 300ms, background-color 300ms',
               }}
             />

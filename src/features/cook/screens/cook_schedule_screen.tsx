@@ -154,6 +154,7 @@ export function CookScheduleScreen() {
             <Button
               onClick={() => void save()}
               disabled={saving || load.state !== 'ready'}
+              sx={{ '&.Mui-disabled': { color: 'text.disabled' } }}
               startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <SaveOutlined />}
             >
               {saveLabel}

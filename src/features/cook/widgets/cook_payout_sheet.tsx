@@ -214,6 +214,7 @@ export function CookPayoutSheet({
       onClose={onClose}
       slotProps={{
         paper: {
+          role: 'dialog',
           'aria-labelledby': 'payout-title',
           sx: {
             borderTopLeftRadius: 20,

@@ -65,6 +65,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
           {review.id !== null ? (
             <Button
               size="small"
+              color="inherit"
               onClick={onAnswer}
               startIcon={answered ? <EditOutlined /> : <Reply />}
               sx={{ color: answered ? 'text.secondary' : 'app.brandText' }}

@@ -41,7 +41,6 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
     return (
       <ButtonBase
         onClick={onPress}
-        aria-label={`${label}: ${value}`}
         sx={{
           font: 'inherit',
           display: 'block',
