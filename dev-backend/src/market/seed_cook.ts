@@ -9,7 +9,7 @@ import type { Market } from './market';
 
 export const CookSeedUsers = {
   /** Signs in, owns nothing. */
-  newCook: { uuid: '0b0e0c1a-0000-4000-8000-000000000104', email: 'chef.nuevo@tavimo.test' },
+  newCook: { uuid: '0b0e0c1a-0000-4000-8000-000000000199', email: 'chef.nuevo@tavimo.test' },
   /** The cook whose workspace answers are loose. */
   looseCook: SeedUsers.cook2,
 } as const;
@@ -47,7 +47,7 @@ export function seedCookWorkspace(m: Market): void {
   hash ??= hashPassword(SEED_PASSWORD);
   const { newCook } = CookSeedUsers;
   ctx.users.set(newCook.uuid, {
-    id: 6,
+    id: 31,
     uuid: newCook.uuid,
     email: newCook.email,
     passwordHash: hash,

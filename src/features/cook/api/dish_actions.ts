@@ -4,9 +4,9 @@ import { ApiConstants } from '@/core/constants/api_constants';
 import type { PickedImage } from '@/core/platform/types';
 import { useUserUuid } from '@/core/query/keys';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
+import { clientKeys } from '@/features/client/api/client_keys';
 import { type DishFormValues, dishJsonBody, dishMultipartFields } from '../screens/dish_form_logic';
 import { cookKeys } from './cook_loaders';
-import { catalogueKeys } from './dish_catalogue';
 
 export type DishSaveOutcome =
   | { readonly kind: 'saved'; readonly created: boolean; readonly pictureFailed: boolean }
@@ -62,7 +62,7 @@ export function useSaveDish(dishUuid: string | null) {
       }
       if (!res.success) return { kind: 'refused', message: res.message };
       void client.invalidateQueries({ queryKey: cookKeys.dishes(user) });
-      if (dishUuid !== null) void client.invalidateQueries({ queryKey: catalogueKeys.dish(dishUuid) });
+      if (dishUuid !== null) void client.invalidateQueries({ queryKey: clientKeys.dish(dishUuid) });
       return { kind: 'saved', created: dishUuid === null, pictureFailed };
     },
   });

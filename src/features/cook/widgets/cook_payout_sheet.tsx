@@ -16,6 +16,7 @@ import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
+import { walletError } from '@/features/shared/screens/edit_profile_logic';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useRequestPayout } from '../api/cook_actions';
 import { checkPayout, type PayoutMethod, payoutPrefill } from '../screens/cook_balance_logic';
@@ -89,10 +90,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
     if (running.current) return;
     const checked = checkPayout(amount, address, method, available);
     if (!checked.ok) {
-      const text =
-        checked.error === 'invalid_wallet'
-          ? 'Formato invalido. Debe empezar con 0x y tener 42 caracteres'
-          : t(errorKeys[checked.error]);
+      const text = checked.error === 'invalid_wallet' ? walletError : t(errorKeys[checked.error]);
       setProblem({ field: checked.error === 'invalid_amount' ? 'amount' : 'address', text });
       return;
     }
