@@ -1,12 +1,11 @@
 // A yes/no question with a red confirming button; back and a tap outside answer no.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
 interface ConfirmDialogProps {
   open: boolean;
@@ -19,9 +18,8 @@ interface ConfirmDialogProps {
 
 export function ConfirmDialog({ open, title, content, no, yes, onAnswer }: ConfirmDialogProps) {
   const id = useId();
-  useBackToClose(open, () => onAnswer(false));
   return (
-    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby={id}>
+    <AppDialog open={open} onClose={() => onAnswer(false)} aria-labelledby={id}>
       <DialogTitle id={id}>{title}</DialogTitle>
       <DialogContent>
         <DialogContentText>{content}</DialogContentText>
@@ -38,6 +36,6 @@ export function ConfirmDialog({ open, title, content, no, yes, onAnswer }: Confi
           {yes}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,12 +1,11 @@
 // The order desk's "cancel this order?" question, asked from any card of the desk.
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
 type Ask = () => Promise<boolean>;
 
@@ -35,12 +34,11 @@ export function CancelDialogProvider({ children }: { children: ReactNode }) {
     answer.current = null;
     setOpen(false);
   };
-  useBackToClose(open, () => close(false));
 
   return (
     <AskContext.Provider value={ask}>
       {children}
-      <Dialog open={open} onClose={() => close(false)} aria-labelledby="cancel-order-title">
+      <AppDialog open={open} onClose={() => close(false)} aria-labelledby="cancel-order-title">
         <DialogTitle id="cancel-order-title">Cancelar Pedido</DialogTitle>
         <DialogContent>
           <DialogContentText>¿Estás seguro de que quieres cancelar este pedido?</DialogContentText>
@@ -57,7 +55,7 @@ export function CancelDialogProvider({ children }: { children: ReactNode }) {
             Sí, Cancelar
           </Button>
         </DialogActions>
-      </Dialog>
+      </AppDialog>
     </AskContext.Provider>
   );
 }

@@ -5,18 +5,17 @@ import CurrencyBitcoin from '@mui/icons-material/CurrencyBitcoin';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Drawer from '@mui/material/Drawer';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { walletError } from '@/features/shared/screens/edit_profile_logic';
+import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useRequestPayout } from '../api/cook_actions';
 import { checkPayout, type PayoutMethod, payoutPrefill } from '../screens/cook_balance_logic';
@@ -115,7 +114,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
 
   const usdt = method === 'usdt_bep20';
   return (
-    <Box sx={{ p: 2.5, pt: 1 }}>
+    <Box sx={{ p: 2.5, pt: 1 }} role="dialog" aria-labelledby="payout-title">
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'app.hairline', mx: 'auto', mb: 2 }} />
       <Typography id="payout-title" variant="headlineSmall" component="h2" sx={{ textAlign: 'center' }}>
         {t('request_payout')}
@@ -204,26 +203,13 @@ export function CookPayoutSheet({
   available: number;
   onClose: () => void;
 }) {
-  useBackToClose(open, onClose);
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-labelledby': 'payout-title',
-          sx: {
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            maxHeight: '92dvh',
-            bgcolor: 'background.paper',
-          },
-        } as object,
-      }}
+      paperSx={{ maxHeight: '92dvh', bgcolor: 'background.paper' }}
     >
       {open && <PayoutForm available={available} onDone={onClose} />}
-    </Drawer>
+    </AppBottomSheet>
   );
 }

@@ -1,14 +1,13 @@
 // A dialog that asks for a text and sends it; it stays open with the text until the send succeeds.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import { useEffect, useId, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
 export interface TextPrompt {
   title: string;
@@ -33,7 +32,6 @@ export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | nul
   const close = () => {
     if (!sending) onClose();
   };
-  useBackToClose(open, close);
 
   const submit = async () => {
     const value = text.trim();
@@ -51,7 +49,7 @@ export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | nul
   };
 
   return (
-    <Dialog open={open} onClose={close} aria-labelledby={id} fullWidth>
+    <AppDialog open={open} onClose={close} aria-labelledby={id} fullWidth>
       <DialogTitle id={id}>{prompt?.title}</DialogTitle>
       <DialogContent>
         {prompt?.text && <DialogContentText sx={{ mb: 1.5 }}>{prompt.text}</DialogContentText>}
@@ -83,6 +81,6 @@ export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | nul
           {prompt?.confirm}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,7 +1,6 @@
 // A 24-hour time picker: an hour and a minute, confirmed or cancelled.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,8 +10,8 @@ import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const hours = Array.from({ length: 24 }, (_, i) => i);
@@ -37,10 +36,9 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
       setM(minute);
     }
   }, [open, hour, minute]);
-  useBackToClose(open, () => onClose(null));
 
   return (
-    <Dialog open={open} onClose={() => onClose(null)} aria-labelledby={`${id}-title`}>
+    <AppDialog open={open} onClose={() => onClose(null)} aria-labelledby={`${id}-title`}>
       <DialogTitle id={`${id}-title`}>{title}</DialogTitle>
       <DialogContent>
         <Typography
@@ -83,6 +81,6 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
         <Button onClick={() => onClose(null)}>{t('cancel')}</Button>
         <Button onClick={() => onClose({ hour: h, minute: m })}>{t('ok')}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
