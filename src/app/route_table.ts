@@ -17,7 +17,7 @@ const r = (path: string, screen: string, file: string, props?: Record<string, st
 export const placeholderFile = 'core/router/placeholder_screen.tsx';
 
 /** A path whose screen is not built yet: the placeholder page stands in for it. */
-const planned = (path: string, screen: string): RouteDef => ({
+export const planned = (path: string, screen: string): RouteDef => ({
   path,
   screen: 'PlaceholderScreen',
   file: placeholderFile,

@@ -40,10 +40,11 @@ vi.mock('./route_table', async (importOriginal) => {
   };
   return {
     ...actual,
-    // Unbuilt paths without a parameter show the real placeholder page; every other path a fake screen.
+    // Every path has its screen now: "/cook/balance" stands in for one that is not built yet and
+    // shows the real placeholder page; every other path a fake screen.
     screenFor: (route: { path: string; screen: string; planned?: string }) =>
-      route.planned !== undefined && !route.path.includes(':')
-        ? actual.screenFor(route as never)
+      route.planned !== undefined || route.path === '/cook/balance'
+        ? actual.screenFor({ ...route, screen: 'PlaceholderScreen', file: actual.placeholderFile } as never)
         : fake(route.planned ?? route.screen),
   };
 });
@@ -157,8 +158,8 @@ describe('RouterView', () => {
   it('shows a plain page with the screen name for a screen that is not built yet', async () => {
     setSession({ ...client, user: { role: 'cook' } } as unknown as RedirectSession);
     render(<RouterView />);
-    act(() => routerProvider.push('/disputes'));
-    expect(await within(topPage()).findByRole('heading', { name: 'DisputeScreen' })).toBeInTheDocument();
+    act(() => routerProvider.push('/cook/balance'));
+    expect(await within(topPage()).findByRole('heading', { name: 'CookBalanceScreen' })).toBeInTheDocument();
     await userEvent.click(within(topPage()).getByRole('button', { name: 'Atrás' }));
     expect(routerProvider.location).toBe('/cook');
   });
