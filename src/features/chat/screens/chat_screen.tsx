@@ -5,10 +5,11 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
+import { PageKeyContext } from '@/core/router/route_context';
 import type { ScreenProps } from '@/core/router/route_types';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { initialOf } from '../models/conversation_model';
@@ -58,8 +59,20 @@ export function ChatScreen({ uuid = '' }: ScreenProps) {
   const list = useRef<ChatMessageListHandle | null>(null);
   const mounted = useMounted();
 
-  // Loads, polls and sends read marks while this page is in the stack (it stays mounted there).
-  useEffect(() => chatNotifier.open(uuid), [uuid]);
+  // Loads, polls and sends read marks while this page is in the stack (it stays mounted there),
+  // and stops the moment the page leaves it, not only once it has slid out.
+  const pageKey = useContext(PageKeyContext);
+  useEffect(() => {
+    const leave = chatNotifier.open(uuid);
+    if (pageKey === null) return leave;
+    const unsubscribe = routerProvider.subscribe(() => {
+      if (!routerProvider.pages.some((page) => page.key === pageKey)) leave();
+    });
+    return () => {
+      unsubscribe();
+      leave();
+    };
+  }, [uuid, pageKey]);
 
   const send = async () => {
     const trimmed = text.trim();
