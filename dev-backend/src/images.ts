@@ -1,5 +1,5 @@
-// Generated PNG pictures: map tiles and placeholder photos. Everything is derived from the
-// request (tile coordinates, a seed), so the same URL always gives the same bytes.
+// Generated placeholder photos (map tiles are drawn in map_tiles.ts). Everything is derived from
+// the request (a seed), so the same URL always gives the same bytes.
 import { PNG } from 'pngjs';
 
 type Rgb = readonly [number, number, number];
@@ -28,41 +28,6 @@ export function hashText(text: string): number {
     h = Math.imul(h, 0x01000193);
   }
   return h >>> 0;
-}
-
-function hash2(a: number, b: number, c: number): number {
-  return hashText(`${a}:${b}:${c}`);
-}
-
-const LAND: Rgb = [242, 239, 233];
-const PARK: Rgb = [220, 236, 212];
-const WATER: Rgb = [200, 222, 240];
-const ROAD: Rgb = [255, 255, 255];
-const MAJOR: Rgb = [252, 226, 180];
-
-/**
- * A plain raster tile (256 px, or 512 px for "@2x") with streets and patches laid out on the
- * world pixel grid, so neighbouring tiles join up at every zoom.
- */
-export function tilePng(z: number, x: number, y: number, scale: 1 | 2): Buffer {
-  const size = 256 * scale;
-  // Street spacing in world pixels grows with zoom so a city block keeps a similar size.
-  const spacing = z >= 15 ? 96 : z >= 12 ? 128 : 192;
-  const major = spacing * 4;
-  const width = z >= 14 ? 3 : 2;
-  const cell = 256;
-  return encode(size, size, (px, py) => {
-    const gx = x * 256 + px / scale;
-    const gy = y * 256 + py / scale;
-    const mx = gx % major;
-    const my = gy % major;
-    if (mx < width + 1 || my < width + 1) return MAJOR;
-    if (z >= 10 && (gx % spacing < width || gy % spacing < width)) return ROAD;
-    const patch = hash2(z, Math.floor(gx / cell), Math.floor(gy / cell)) % 23;
-    if (patch === 0) return WATER;
-    if (patch < 3) return PARK;
-    return LAND;
-  });
 }
 
 const PALETTES: Record<string, readonly [Rgb, Rgb, Rgb]> = {

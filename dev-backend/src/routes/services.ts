@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import QRCode from 'qrcode';
 import type { CoreCtx } from '../create_ctx';
 import { reverseGeocode } from '../geocode';
-import { photoPng, tilePng } from '../images';
+import { photoPng } from '../images';
+import { renderTile } from '../map_tiles';
 
 const TILE_CACHE_LIMIT = 2000;
 const PHOTO_CACHE_LIMIT = 500;
@@ -56,7 +57,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: CoreCtx): void 
       if (zoom > 20 || tx >= max || ty >= max) return notFoundText(reply, 'Tile not found');
       const scale = match[2] ? 2 : 1;
       const png = remember(tiles, `${zoom}/${tx}/${ty}/${scale}`, TILE_CACHE_LIMIT, () =>
-        tilePng(zoom, tx, ty, scale),
+        renderTile(zoom, tx, ty, scale),
       );
       return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
     },
