@@ -2,6 +2,7 @@
 // on one port (PORT, default 8080). Extra arguments go to the backend (e.g. -- --hooks).
 import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { compressDist } from './compress_dist.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = process.env.PORT || '8080';
@@ -14,6 +15,10 @@ const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'bui
   env: { VITE_PAYPAL_HOSTS: 'www.paypal.com,www.sandbox.paypal.com,localhost,127.0.0.1', ...process.env },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const { raw, brotli } = compressDist(fileURLToPath(new URL('../dist', import.meta.url)));
+console.log(
+  `Compressed ${(raw / 1024).toFixed(0)} KiB of text to ${(brotli / 1024).toFixed(0)} KiB (Brotli).`,
+);
 
 const backend = spawn(
   process.execPath,

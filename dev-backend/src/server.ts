@@ -140,6 +140,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       root: options.staticDir,
       wildcard: false,
       index: ['index.html'],
+      // npm start writes .br and .gz copies beside the text files; without them the plain file goes out.
+      preCompressed: true,
       setHeaders: (res, filePath) => {
         const immutable = filePath.startsWith(join(options.staticDir ?? '', 'assets'));
         res.header('Cache-Control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
