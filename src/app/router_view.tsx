@@ -3,8 +3,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { Component, lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { Component, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
+import { focusHeadingWhenReady } from '@/core/a11y/focus_heading';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { rootNavigatorKey } from '@/core/router/keys';
@@ -87,6 +88,11 @@ export function RouterView() {
     if (newTopArrives) setEntering(newTopAnimates ? newTop.key : null);
   }
 
+  // A page that comes on top gets the focus on its heading (keyboard and screen-reader users).
+  const topKey = pages[pages.length - 1]?.key;
+  const topPage = useRef<HTMLDivElement | null>(null);
+  useEffect(() => (topKey === undefined ? undefined : focusHeadingWhenReady(topPage.current)), [topKey]);
+
   useEffect(() => {
     rootNavigatorKey.current = routerProvider;
     return () => {
@@ -133,6 +139,9 @@ export function RouterView() {
         return (
           <Box
             key={item.key ?? item.page.key}
+            ref={isTop ? topPage : undefined}
+            // Every page is one main landmark; its screen gives the one h1.
+            component="main"
             data-page={item.page.location ?? 'page'}
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}

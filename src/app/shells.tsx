@@ -21,6 +21,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { BrandColors } from '@/core/theme/app_theme';
 import { useCartItemCount } from '@/features/client/stores/cart_store';
 
+// Icons and fills keep the brand red; the 10 px labels take its readable shade through `color`.
 const accent = BrandColors.primary;
 
 // The client bar's badge: portions in the cart (two lines of 2 and 1 show 3).
@@ -39,9 +40,7 @@ export interface MainScaffoldProps {
 export function MainScaffold({ child, currentIndex, isClient }: MainScaffoldProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        {child}
-      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>{child}</Box>
       {isClient ? (
         <ClientBottomNav currentIndex={currentIndex} />
       ) : (
@@ -160,8 +159,9 @@ function NavItem(props: {
       sx={{
         ...itemSx,
         mx: 0.25,
-        color: isActive ? accent : 'app.hint',
+        color: isActive ? 'app.brandText' : 'app.faintText',
         bgcolor: isActive ? alpha(accent, 0.1) : 'transparent',
+        '& .MuiSvgIcon-root': { color: isActive ? accent : 'app.hint' },
       }}
     >
       <Glyph sx={{ fontSize: 22 }} />
@@ -179,7 +179,12 @@ function CartButton({ count }: { count: number }) {
     <ButtonBase
       onClick={() => routerProvider.push('/cart')}
       aria-label={filled ? `Carrito, ${count}` : 'Carrito'}
-      sx={{ ...itemSx, mx: 0.25, color: filled ? accent : 'app.hint' }}
+      sx={{
+        ...itemSx,
+        mx: 0.25,
+        color: filled ? 'app.brandText' : 'app.faintText',
+        '& .MuiSvgIcon-root': { color: filled ? accent : 'app.hint' },
+      }}
     >
       <Box
         sx={{

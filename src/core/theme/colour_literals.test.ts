@@ -8,7 +8,7 @@ const root = join(__dirname, '..', '..');
 const features = join(root, 'features');
 
 // Files whose owners are still moving them onto the tokens; take a line out once its file is clean.
-const pending = new Set(['features/auth/screens/forgot_password_screen.tsx']);
+const pending = new Set<string>([]);
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

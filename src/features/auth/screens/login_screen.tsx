@@ -109,7 +109,6 @@ export function LoginScreen() {
 
   return (
     <Box
-      component="main"
       sx={{
         minHeight: '100dvh',
         bgcolor: 'background.default',

@@ -151,7 +151,6 @@ export function SplashScreen() {
   const t = useTr();
   return (
     <Box
-      component="main"
       aria-busy="true"
       sx={{
         position: 'relative',

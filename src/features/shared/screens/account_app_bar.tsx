@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 
 interface AccountAppBarProps {
@@ -16,6 +17,7 @@ interface AccountAppBarProps {
 
 /** Flat app bar on the page colour with a centred title, shared by the account screens. */
 export function AccountAppBar({ title, back = false, actions }: AccountAppBarProps) {
+  const t = useTr();
   return (
     <AppBar
       position="sticky"
@@ -26,7 +28,12 @@ export function AccountAppBar({ title, back = false, actions }: AccountAppBarPro
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
         <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-start' }}>
           {back && (
-            <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
+            <IconButton
+              aria-label={t('back')}
+              onClick={() => routerProvider.pop()}
+              color="inherit"
+              sx={{ width: 48, height: 48 }}
+            >
               <ArrowBack />
             </IconButton>
           )}

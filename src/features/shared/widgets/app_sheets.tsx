@@ -44,6 +44,8 @@ export interface AppBottomSheetProps extends Omit<DrawerProps, 'onClose' | 'anch
   onClose: () => void;
   /** Styles of the sheet's surface, over the rounded top and the width limit. */
   paperSx?: SxProps<Theme>;
+  /** Id of the sheet's title: the sheet is then a dialog named by it. */
+  labelledBy?: string;
   children: ReactNode;
 }
 
@@ -52,6 +54,7 @@ export function AppBottomSheet({
   open,
   onClose,
   paperSx,
+  labelledBy,
   children,
   slotProps,
   ...rest
@@ -68,6 +71,7 @@ export function AppBottomSheet({
       slotProps={{
         ...slotProps,
         paper: {
+          ...(labelledBy ? { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy } : {}),
           sx: [
             sheetPaperSx,
             ...extra,

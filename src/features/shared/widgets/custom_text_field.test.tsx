@@ -74,7 +74,8 @@ describe('CustomTextField', () => {
   });
 
   it.each([
-    ['email', 'email', 'email'],
+    // Text, so that what was typed reaches the screen untrimmed; the keyboard is the e-mail one.
+    ['email', 'text', 'email'],
     ['phone', 'tel', 'tel'],
     ['decimal', 'text', 'decimal'],
     ['number', 'text', 'numeric'],

@@ -38,8 +38,9 @@ interface InputKind {
 function inputKind(keyboardType: KeyboardType | undefined, obscure: boolean): InputKind {
   if (obscure) return { type: 'password' };
   switch (keyboardType) {
+    // type="email" would trim what was typed before the screen sees it; the keyboard hint is enough.
     case 'email':
-      return { type: 'email', inputMode: 'email' };
+      return { type: 'text', inputMode: 'email' };
     case 'phone':
       return { type: 'tel', inputMode: 'tel' };
     // type="number" would swallow partial input such as "2." and reformat; the keyboard hint is enough.

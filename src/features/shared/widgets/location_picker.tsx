@@ -15,6 +15,7 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
 import { showSnackBar } from '@/core/router/snack_bar';
+import { visuallyHidden } from '@/core/theme/a11y';
 import { appColors, BrandColors } from '@/core/theme/app_theme';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
@@ -165,7 +166,6 @@ export function LocationPicker({
       <ButtonBase
         onClick={() => setPickerOpen(true)}
         aria-haspopup="dialog"
-        aria-label={hasCountry ? `${texts.selectCountry}: ${country}` : texts.selectCountry}
         sx={{
           width: '100%',
           minHeight: 56,
@@ -181,8 +181,10 @@ export function LocationPicker({
         <Flag sx={{ color: colors.hint, fontSize: 20 }} />
         <Typography
           component="span"
-          sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : colors.hint }}
+          sx={{ flex: 1, fontSize: 15, color: hasCountry ? 'text.primary' : 'app.faintText' }}
         >
+          {/* The name read out starts with what the box is for, then the visible country. */}
+          {hasCountry ? <Box component="span" sx={visuallyHidden}>{`${texts.selectCountry}: `}</Box> : null}
           {hasCountry ? country : texts.selectCountry}
         </Typography>
         <KeyboardArrowDown sx={{ color: colors.hint }} />

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useId, useRef, useState } from 'react';
 import { AppBottomSheet } from './app_sheets';
 
 export interface PickerSheetProps {
@@ -47,6 +47,7 @@ export function PickerSheet({
     }
   }
   const drag = useRef<{ startY: number; startFraction: number } | null>(null);
+  const titleId = useId();
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     drag.current = { startY: e.clientY, startFraction: fraction };
@@ -69,6 +70,7 @@ export function PickerSheet({
     <AppBottomSheet
       open={open}
       onClose={onClose}
+      labelledBy={titleId}
       paperSx={{
         height: `${fraction * 100}dvh`,
         display: 'flex',
@@ -81,11 +83,12 @@ export function PickerSheet({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
+        aria-hidden
         sx={{ py: 1.5, display: 'flex', justifyContent: 'center', cursor: 'grab', touchAction: 'none' }}
       >
         <Box sx={{ width: 40, height: 4, borderRadius: '2px', bgcolor: 'grey.400' }} />
       </Box>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2.5, pb: 1.5 }}>
+      <Typography id={titleId} component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2.5, pb: 1.5 }}>
         {title}
       </Typography>
       <Box sx={{ px: 2, pb: 1 }}>
@@ -171,7 +174,8 @@ export function PickerRow({
             </Typography>
           ) : null}
         </Box>
-        {marked ? <CheckCircle sx={{ color: 'app.brand' }} aria-label="selected" /> : null}
+        {/* aria-current already tells a screen reader which row is chosen. */}
+        {marked ? <CheckCircle sx={{ color: 'app.brand' }} aria-hidden /> : null}
       </ButtonBase>
     </Box>
   );
