@@ -234,7 +234,6 @@ export function renderTile(z: number, tx: number, ty: number, scale: 1 | 2): Buf
   const canvas = new Canvas(size);
   const world = 256 * 2 ** z;
   const unitsPerPx = 2 ** (REF_ZOOM - z) / scale;
-  const spacingPx = (units: number) => units / unitsPerPx;
   const show = {
     minor: z >= 15,
     secondary: z >= 13,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { focusHeading } from '@/core/a11y/focus_heading';
+import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { apiServiceProvider } from '@/core/services/api_service';
@@ -12,7 +13,6 @@ import {
   type ResetFieldKey,
   SuccessView,
 } from '@/features/auth/widgets/forgot_password_views';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { answerError, checkEmail, checkReset, resetTexts } from './forgot_password_logic';
 
 type Stage = 'email' | 'code' | 'done';
