@@ -29,7 +29,7 @@ async function registerStep2(page: Page) {
 async function registerStep3(page: Page) {
   await registerStep2(page);
   await page.getByLabel('Contraseña', { exact: true }).fill('secreto123');
-  await page.getByLabel('Confirmar contraseña').fill('secreto123');
+  await page.getByLabel('Confirmar contraseña', { exact: true }).fill('secreto123');
   await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(h1(page)).toHaveText(/Paso 3/);
   await page.getByRole('button', { name: 'Mostrar mapa' }).click();
@@ -75,9 +75,11 @@ export const axeScreens: AxeScreen[] = [
     path: '/forgot-password',
     open: async (page, hooks) => {
       await resetCodeView(page);
-      await page.getByLabel('Codigo de verificacion').fill(await hooks.resetCode('cliente@tavimo.test'));
-      await page.getByLabel('Nueva contrasena').fill('nueva123');
-      await page.getByLabel('Confirmar contrasena').fill('nueva123');
+      await page
+        .getByLabel('Codigo de verificacion', { exact: true })
+        .fill(await hooks.resetCode('cliente@tavimo.test'));
+      await page.getByLabel('Nueva contrasena', { exact: true }).fill('nueva123');
+      await page.getByLabel('Confirmar contrasena', { exact: true }).fill('nueva123');
       await page.getByRole('button', { name: 'Restablecer Contrasena' }).click();
       await expect(page.getByText('Contrasena restablecida')).toBeVisible();
     },

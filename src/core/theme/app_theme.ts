@@ -389,6 +389,16 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
           // others keep their own (a snack-bar action stays white on its coloured bar).
           text: {
             fontSize: 14,
+            // A text button's hit area reaches 48 high however small its label.
+            '&::after': {
+              content: '""',
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: '50%',
+              height: 48,
+              transform: 'translateY(-50%)',
+            },
             '&.MuiButton-colorPrimary': { color: app.textButtonText },
             '&.MuiButton-colorError': { color: tk.errorText },
           },
@@ -473,12 +483,17 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             '&.Mui-checked + .MuiSwitch-track': { backgroundColor: p, opacity: 0.3 },
           },
           track: { backgroundColor: app.hairline, opacity: 1 },
+          // The invisible input takes the taps: 48 high, centred on the 38-pixel switch.
+          input: { top: -5, height: 48 },
         },
       },
       MuiDivider: {
         styleOverrides: { root: { borderColor: app.hairline, borderWidth: 0, borderBottomWidth: 0.5 } },
       },
-      MuiIconButton: { styleOverrides: { root: { color: app.icon } } },
+      // Touch targets: every control takes taps over at least 48 x 48, drawn no larger than before.
+      MuiIconButton: { styleOverrides: { root: { color: app.icon }, sizeMedium: { padding: 12 } } },
+      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
       MuiListItemIcon: { styleOverrides: { root: { color: app.icon } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 24 } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

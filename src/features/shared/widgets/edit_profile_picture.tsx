@@ -20,6 +20,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
 import { accent } from './edit_profile_parts';
+import { visuallyHidden } from '@/core/theme/a11y';
 
 type Source = 'camera' | 'gallery';
 
@@ -114,7 +115,6 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
       <ButtonBase
         onClick={() => void pickImage()}
-        aria-label="Toca para cambiar foto"
         sx={{
           position: 'relative',
           borderRadius: '50%',
@@ -124,6 +124,7 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
       >
         <Box
           data-testid="profile-picture"
+          aria-hidden
           sx={{
             width: 110,
             height: 110,
@@ -156,8 +157,14 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
         >
           <CameraAlt sx={{ fontSize: 18 }} />
         </Box>
+        {/* The button's name from its content (the initials are only the picture); the same words show below. */}
+        <Box component="span" sx={visuallyHidden}>
+          Toca para cambiar foto
+        </Box>
       </ButtonBase>
-      <Typography sx={{ mt: 1, fontSize: 13, color: 'text.secondary' }}>Toca para cambiar foto</Typography>
+      <Typography aria-hidden sx={{ mt: 1, fontSize: 13, color: 'text.secondary' }}>
+        Toca para cambiar foto
+      </Typography>
       <SourceSheet open={sheetOpen} onClose={closeSheet} />
     </Box>
   );

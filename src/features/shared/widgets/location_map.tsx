@@ -2,7 +2,8 @@
 import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import { useEffect } from 'react';
-import { MapContainer, Marker, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { BrandColors } from '@/core/theme/app_theme';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
 import { mapMarkerIcon } from '@/features/shared/widgets/map_marker';
@@ -30,6 +31,12 @@ const pinIcon = mapMarkerIcon({
   className: 'location-pin',
 });
 
+/** The pin is named for screen readers through the DOM, never through Leaflet's HTML. */
+function nameMarker(element: HTMLElement | undefined, name: string) {
+  element?.setAttribute('role', 'img');
+  element?.setAttribute('aria-label', name);
+}
+
 function MapBridge({ onTap, onReady }: Pick<LocationMapProps, 'onTap' | 'onReady'>) {
   const map = useMap();
   useEffect(() => {
@@ -51,17 +58,25 @@ export default function LocationMap({
   onTap,
   onReady,
 }: LocationMapProps) {
+  const a = useA11yText();
   return (
     <MapContainer
       center={[initialCenter.latitude, initialCenter.longitude]}
       zoom={initialZoom}
       style={{ width: '100%', height: '100%', background: 'transparent' }}
       attributionControl={false}
+      zoomControl={false}
       worldCopyJump={false}
     >
+      <ZoomControl position="topleft" zoomInTitle={a('zoomIn')} zoomOutTitle={a('zoomOut')} />
       <AppTileLayer />
       {position ? (
-        <Marker position={[position.latitude, position.longitude]} icon={pinIcon} interactive={false} />
+        <Marker
+          position={[position.latitude, position.longitude]}
+          icon={pinIcon}
+          eventHandlers={{ add: (e) => nameMarker(e.target.getElement(), a('chosenPoint')) }}
+          interactive={false}
+        />
       ) : null}
       <MapBridge onTap={onTap} onReady={onReady} />
     </MapContainer>

@@ -232,6 +232,16 @@ export function LocationPicker({
               // Keep Leaflet's panes under the app's sheets and bars.
               position: 'relative',
               zIndex: 0,
+              // The zoom buttons stay drawn at 30 px; their hit areas grow to 48, outwards only.
+              '& .leaflet-control-zoom a': { position: 'relative', overflow: 'visible' },
+              '& .leaflet-control-zoom a::after': {
+                content: '""',
+                position: 'absolute',
+                left: -9,
+                right: -9,
+              },
+              '& .leaflet-control-zoom-in::after': { top: -18, bottom: 0 },
+              '& .leaflet-control-zoom-out::after': { top: 0, bottom: -18 },
             }}
           >
             <Suspense fallback={null}>
