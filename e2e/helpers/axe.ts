@@ -44,7 +44,9 @@ export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
       id: v.id,
       impact: v.impact ?? '',
       help: v.help,
-      targets: v.nodes.map((n) => `${n.html.slice(0, 160)} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      targets: v.nodes.map(
+        (n) => `${n.html.slice(0, 160)} — ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`,
+      ),
     }));
 }
 
