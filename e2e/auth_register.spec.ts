@@ -74,7 +74,8 @@ test('a cook registers in three steps with a GPS fill; register, location and pr
     address,
     city: 'Ciudad de México',
   });
-  expect(profile.body).toEqual({ address, city: 'Ciudad de México', country: 'México' });
+  // The geocoder says "México" (ISO MX): the table's row is stored, the one the picker marks.
+  expect(profile.body).toEqual({ address, city: 'Ciudad de México', country: 'Mexico' });
   expect(pageProblems.errors).toEqual([]);
 });
 

@@ -1,6 +1,8 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
+import { useState } from 'react';
+import { snackObstacleOffset } from '@/core/a11y/snack_avoid';
 import {
   _removeSnackBar,
   defaultSnackBarDurationMs,
@@ -20,6 +22,8 @@ export interface SnackBarViewProps {
 /** One snack bar on show; its code loads apart from the first screen's. */
 export function SnackBarView({ current, open, aboveTabBar }: SnackBarViewProps) {
   const floating = current.floating !== false;
+  // Measured once per bar (each bar mounts anew): it sits above the screen's bottom buttons.
+  const [obstacle] = useState(() => snackObstacleOffset());
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere does not dismiss it; its time or its action does (Escape too, unless it waits
     // for its action).
@@ -27,7 +31,8 @@ export function SnackBarView({ current, open, aboveTabBar }: SnackBarViewProps) 
     if (reason === 'escapeKeyDown' && current.durationMs === null) return;
     hideCurrentSnackBar();
   };
-  const bottom = aboveTabBar ? `calc(${tabBarHeight + 8}px + env(safe-area-inset-bottom, 0px))` : undefined;
+  const lift = Math.max(aboveTabBar ? tabBarHeight : 0, obstacle);
+  const bottom = lift > 0 ? `calc(${lift + 8}px + env(safe-area-inset-bottom, 0px))` : undefined;
 
   return (
     <Snackbar

@@ -152,6 +152,12 @@ const countries: readonly CountryData[] = Object.freeze([
 export const CountriesData = {
   countries,
 
+  /** The row of an ISO 3166 alpha-2 code, any letter case; null when the table has none. */
+  findByCode(code: string): CountryData | null {
+    const wanted = code.trim().toUpperCase();
+    return wanted === '' ? null : (countries.find((row) => row.code === wanted) ?? null);
+  },
+
   /** The first row whose name equals the text ignoring letter case; null when none does. */
   findByName(name: string): CountryData | null {
     const wanted = name.toLowerCase();

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { createStore } from 'zustand/vanilla';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 
 export { rootScaffoldMessengerKey } from './keys';
 
+// The status colours as fills behind the snack bar's white text: their readable shades.
 export const SnackColors = {
-  error: '#EF4444',
-  success: '#10B981',
-  warning: '#F59E0B',
+  error: FillForWhiteText.error,
+  success: FillForWhiteText.success,
+  warning: FillForWhiteText.warning,
 } as const;
 
 export interface SnackBarOptions {

@@ -437,7 +437,12 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             '&.MuiInputBase-adornedEnd': { paddingRight: 4 },
           },
           input: { padding: 16 },
-          multiline: { padding: 16 },
+          // The text area keeps the one 16-pixel padding; the leading icon sits on its first line.
+          multiline: {
+            padding: 0,
+            alignItems: 'flex-start',
+            '& .MuiInputAdornment-positionStart': { alignSelf: 'flex-start', marginTop: 4 },
+          },
         },
       },
       MuiInputBase: {

@@ -7,10 +7,12 @@ import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, authStateProvider, useAuthState } from '@/core/session/session_store';
+import { touchTarget } from '@/core/theme/a11y';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
@@ -30,10 +32,11 @@ const appear = (name: Frames, delayMs: number, durationMs = 400) =>
 /** The EN / ES pill; a tap switches every text at once. */
 function LanguageSwitcher() {
   const current = useLocale();
+  const a = useA11yText();
   return (
     <Box
       role="group"
-      aria-label="Language"
+      aria-label={a('language')}
       sx={{
         display: 'inline-flex',
         p: 0.5,
@@ -50,6 +53,7 @@ function LanguageSwitcher() {
             // The chosen language is written again too: the stored preference always follows a tap.
             onClick={() => localeProvider.getState().setLocale(locale)}
             sx={{
+              ...touchTarget,
               px: 2,
               py: 0.75,
               minWidth: 48,

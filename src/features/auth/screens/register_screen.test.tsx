@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { resetSnackBarsForTests, snackBarQueue } from '@/core/router/snack_bar';
+import { resetSnackBarsForTests, SnackColors, snackBarQueue } from '@/core/router/snack_bar';
 import { authNotifier, authStateProvider } from '@/core/session/session_store';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { composePhone, RegisterScreen, type RegistrationForm, submitRegistration } from './register_screen';
@@ -203,7 +203,8 @@ describe('RegisterScreen frame and sheets', () => {
     await user.click(within(step3).getByRole('button', { name: tr('create_account') }));
 
     expect(snackBarQueue.getState().queue.map((s) => [s.message, s.color])).toEqual([
-      [tr('must_accept_terms'), '#EF4444'],
+      // The error red's shade that white text reads on.
+      [tr('must_accept_terms'), SnackColors.error],
     ]);
     expect(register).not.toHaveBeenCalled();
   });

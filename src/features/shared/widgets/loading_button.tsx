@@ -29,6 +29,8 @@ export function LoadingButton({
       type={type}
       disabled={isLoading || disabled}
       aria-busy={isLoading || undefined}
+      // A snack bar rises above the form's main button instead of covering it.
+      data-snack-avoid
       onClick={isLoading || disabled ? undefined : () => onPressed()}
       sx={{ height: 52, py: 0 }}
     >

@@ -159,6 +159,11 @@ describe('GPS fill', () => {
       { street: '', subLocality: 'Centro', locality: 'Madrid', country: 'España' },
       { address: 'Centro', city: 'Madrid', country: 'España' },
     ],
+    [
+      'an accented country matched by its ISO code to the table',
+      { street: 'Reforma 1', subLocality: '', locality: 'CDMX', country: 'México', isoCountryCode: 'mx' },
+      { address: 'Reforma 1', city: 'CDMX', country: 'Mexico' },
+    ],
     ['a record with nothing', {}, { address: '', city: '', country: '' }],
   ])('fills from %s and shows the map on the fix', async (_name, placemark, filled) => {
     const user = userEvent.setup();

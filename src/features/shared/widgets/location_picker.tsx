@@ -110,7 +110,10 @@ export function LocationPicker({
     const first = places[0];
     onAddressChange(addressFromPlacemark(first));
     onCityChange(first.locality ?? '');
-    const known = CountriesData.findByName(first.country ?? '');
+    // The ISO code first: the geocoder's spelling ("México") may differ from the table's ("Mexico"),
+    // and the selector and the picker must mark the same row.
+    const known =
+      CountriesData.findByCode(first.isoCountryCode ?? '') ?? CountriesData.findByName(first.country ?? '');
     if (known) onCountryChange(known.name);
     else if (fromGps) onCountryChange(first.country ?? '');
   };
