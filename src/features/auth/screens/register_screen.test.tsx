@@ -8,6 +8,12 @@ import { authNotifier, authStateProvider } from '@/core/session/session_store';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { composePhone, RegisterScreen, type RegistrationForm, submitRegistration } from './register_screen';
 
+/** Pastes the text at the end of the field: like typing it, without a key event per character. */
+async function fill(user: ReturnType<typeof userEvent.setup>, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
+}
+
 afterEach(cleanup);
 
 vi.mock('@/features/shared/widgets/location_map', () => ({ default: () => null }));
@@ -127,24 +133,24 @@ describe('RegisterScreen steps', () => {
     expect(within(step1).getByText(tr('enter_email'))).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('1');
 
-    await user.type(within(step1).getByLabelText(tr('first_name')), 'Ana');
-    await user.type(within(step1).getByLabelText(tr('last_name')), 'Pérez');
-    await user.type(within(step1).getByLabelText(tr('email')), 'ana.tavimo.test');
+    await fill(user, within(step1).getByLabelText(tr('first_name')), 'Ana');
+    await fill(user, within(step1).getByLabelText(tr('last_name')), 'Pérez');
+    await fill(user, within(step1).getByLabelText(tr('email')), 'ana.tavimo.test');
     await user.click(within(step1).getByRole('button', { name: tr('next') }));
     expect(within(step1).getByText(tr('invalid_email'))).toBeInTheDocument();
 
     await user.clear(within(step1).getByLabelText(tr('email')));
-    await user.type(within(step1).getByLabelText(tr('email')), 'ana@');
+    await fill(user, within(step1).getByLabelText(tr('email')), 'ana@');
     await user.click(within(step1).getByRole('button', { name: tr('next') }));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
 
-    await user.type(within(step2).getByLabelText(tr('password')), '1234567');
+    await fill(user, within(step2).getByLabelText(tr('password')), '1234567');
     await user.click(within(step2).getByRole('button', { name: tr('next') }));
     expect(within(step2).getByText(tr('password_min'))).toBeInTheDocument();
-    await user.type(within(step2).getByLabelText(tr('password')), '8');
+    await fill(user, within(step2).getByLabelText(tr('password')), '8');
     await user.click(within(step2).getByRole('button', { name: tr('next') }));
     expect(within(step2).getByText(tr('passwords_no_match'))).toBeInTheDocument();
-    await user.type(within(step2).getByLabelText(tr('confirm_password')), '12345678');
+    await fill(user, within(step2).getByLabelText(tr('confirm_password')), '12345678');
     await user.click(within(step2).getByRole('button', { name: tr('next') }));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('3');
 
@@ -168,17 +174,17 @@ describe('RegisterScreen frame and sheets', () => {
 
   async function reachStep2(user: ReturnType<typeof userEvent.setup>) {
     const step1 = screen.getByTestId('register-step-1');
-    await user.type(within(step1).getByLabelText(tr('first_name')), 'Ana');
-    await user.type(within(step1).getByLabelText(tr('last_name')), 'Ruiz');
-    await user.type(within(step1).getByLabelText(tr('email')), 'ana@tavimo.test');
+    await fill(user, within(step1).getByLabelText(tr('first_name')), 'Ana');
+    await fill(user, within(step1).getByLabelText(tr('last_name')), 'Ruiz');
+    await fill(user, within(step1).getByLabelText(tr('email')), 'ana@tavimo.test');
     await user.click(within(step1).getByRole('button', { name: tr('next') }));
     return screen.getByTestId('register-step-2');
   }
 
   async function reachStep3(user: ReturnType<typeof userEvent.setup>) {
     const step2 = await reachStep2(user);
-    await user.type(within(step2).getByLabelText(tr('password')), '12345678');
-    await user.type(within(step2).getByLabelText(tr('confirm_password')), '12345678');
+    await fill(user, within(step2).getByLabelText(tr('password')), '12345678');
+    await fill(user, within(step2).getByLabelText(tr('confirm_password')), '12345678');
     await user.click(within(step2).getByRole('button', { name: tr('next') }));
     return screen.getByTestId('register-step-3');
   }
@@ -236,7 +242,7 @@ describe('RegisterScreen frame and sheets', () => {
       'Barbados',
     ]);
 
-    await user.type(within(sheet).getByRole('textbox'), 'mexi');
+    await fill(user, within(sheet).getByRole('textbox'), 'mexi');
     await user.click(within(sheet).getByText('Mexico'));
     await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
     expect(within(step2).getByRole('button', { name: new RegExp(tr('country_code')) })).toHaveTextContent(

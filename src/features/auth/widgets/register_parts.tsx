@@ -13,7 +13,6 @@ import type { ReactNode } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { touchTarget } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
@@ -200,12 +199,15 @@ export function ProgressBar({ step }: { step: number }) {
   );
 }
 
+// Each link's line is 48 high, so the two links never share a tap area when the sentence wraps.
 const linkSx = {
-  ...touchTarget,
+  display: 'inline-flex',
+  alignItems: 'center',
+  minHeight: 48,
+  verticalAlign: 'middle',
   color: 'app.brandText',
   fontWeight: 600,
   textDecorationColor: 'currentColor',
-  verticalAlign: 'baseline',
 } as const;
 
 /** The checkbox and the sentence with its two links; the border turns red while accepted. */
