@@ -218,8 +218,8 @@ export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: 
         display: 'flex',
         alignItems: 'flex-start',
         gap: 0.5,
-        p: 1.5,
-        pl: 0.5,
+        p: 0.5,
+        pr: 1.5,
         borderRadius: '12px',
         border: '1px solid',
         borderColor: accepted ? alpha(accent, 0.5) : 'app.hairline',
@@ -230,9 +230,10 @@ export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: 
         checked={accepted}
         onChange={(e) => onChange(e.target.checked === true)}
         slotProps={{ input: { 'aria-label': 'Acepto los Terminos de Servicio y la Politica de Privacidad' } }}
-        sx={{ color: accent, '&.Mui-checked': { color: accent }, mt: -1 }}
+        sx={{ color: accent, '&.Mui-checked': { color: accent } }}
       />
-      <Typography sx={{ fontSize: 14, lineHeight: 1.5, pt: 0.75 }}>
+      {/* Lines are 48 high where a link sits, so the box lines up with the 48-pixel checkbox. */}
+      <Typography sx={{ fontSize: 14, lineHeight: '24px', py: '12px', '&:has(a, button)': { py: 0 } }}>
         {'Acepto los '}
         <Link component="button" type="button" onClick={() => routerProvider.push('/terms')} sx={linkSx}>
           Terminos de Servicio
