@@ -18,9 +18,9 @@ import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
+import { visuallyHidden } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
 import { accent } from './edit_profile_parts';
-import { visuallyHidden } from '@/core/theme/a11y';
 
 type Source = 'camera' | 'gallery';
 
