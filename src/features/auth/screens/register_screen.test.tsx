@@ -121,12 +121,10 @@ describe('dial-code search', () => {
 });
 
 describe('RegisterScreen steps', () => {
-  // Types through all three steps: slow on a loaded machine.
-  it('validates each step before moving on and keeps the values when going back', async () => {
+  it('step 1 shows its messages and moves on only with both names and an e-mail holding "@"', async () => {
     const user = userEvent.setup();
     render(<RegisterScreen />);
     const step1 = screen.getByTestId('register-step-1');
-    const step2 = screen.getByTestId('register-step-2');
 
     await user.click(within(step1).getByRole('button', { name: tr('next') }));
     expect(within(step1).getAllByText(tr('required'))).toHaveLength(2);
@@ -143,6 +141,17 @@ describe('RegisterScreen steps', () => {
     await fill(user, within(step1).getByLabelText(tr('email')), 'ana@');
     await user.click(within(step1).getByRole('button', { name: tr('next') }));
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
+  });
+
+  it('step 2 wants 8 characters and an equal confirmation; going back keeps the values', async () => {
+    const user = userEvent.setup();
+    render(<RegisterScreen />);
+    const step1 = screen.getByTestId('register-step-1');
+    const step2 = screen.getByTestId('register-step-2');
+    await fill(user, within(step1).getByLabelText(tr('first_name')), 'Ana');
+    await fill(user, within(step1).getByLabelText(tr('last_name')), 'Pérez');
+    await fill(user, within(step1).getByLabelText(tr('email')), 'ana@');
+    await user.click(within(step1).getByRole('button', { name: tr('next') }));
 
     await fill(user, within(step2).getByLabelText(tr('password')), '1234567');
     await user.click(within(step2).getByRole('button', { name: tr('next') }));
@@ -157,7 +166,7 @@ describe('RegisterScreen steps', () => {
     await user.click(screen.getAllByRole('button', { name: tr('back') })[0]);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('2');
     expect(within(step2).getByLabelText(tr('password'))).toHaveValue('12345678');
-  }, 40_000);
+  });
 });
 
 describe('RegisterScreen frame and sheets', () => {
