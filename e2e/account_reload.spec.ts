@@ -86,7 +86,7 @@ test('a reload on "/settings" shows the stored push setting, and back lands on t
   expect(await hooks.requests({ method: 'PUT', path: '/api/user/profile', since: mark })).toHaveLength(0);
 
   // The app-bar arrow: nothing under the page, so the client's home.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('navigation', { name: /tabs/ })).toBeVisible();
 

@@ -24,7 +24,7 @@ test('empty and malformed fields show their messages and send nothing', async ({
   await expect(page.getByText(es.enter_password)).toBeVisible();
 
   await page.getByLabel(es.email).fill('cliente.tavimo.test');
-  await page.getByLabel(es.password).fill('x');
+  await page.getByLabel(es.password, { exact: true }).fill('x');
   await page.getByRole('button', { name: es.sign_in }).click();
   await expect(page.getByText(es.invalid_email)).toBeVisible();
 
@@ -37,8 +37,8 @@ test('a wrong password shows the server text, tries no refresh and keeps the pas
 }) => {
   const wrong = 'not-the-password-42';
   await page.getByLabel(es.email).fill(`  ${DEMO_ACCOUNTS.client.email} `);
-  await page.getByLabel(es.password).fill(wrong);
-  await page.getByLabel(es.password).press('Enter');
+  await page.getByLabel(es.password, { exact: true }).fill(wrong);
+  await page.getByLabel(es.password, { exact: true }).press('Enter');
 
   await expect(page.getByRole('alert')).toHaveText('Correo o contraseña incorrectos.');
   await expect(page).toHaveURL(/\/login$/);

@@ -68,7 +68,7 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'cubiertos' })).toHaveCount(0);
 
   // Back on the list: no more message polls for this chat.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();
   await expect(page).toHaveURL(/\/conversations$/);
   await page.waitForTimeout(600);
   const left = await hooks.mark();
@@ -80,7 +80,7 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
   );
 
   // Signed out, another client sees none of these conversations and nothing polls them.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();
   await page.getByRole('button', { name: 'Cerrar Sesión' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Cerrar Sesión' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -49,6 +49,6 @@ test('a long chat keeps a reader of older messages in place and follows one at t
 
   // Opened straight from its address (as a notification tap does), the chat is alone on the
   // stack: its back arrow goes to the home of the role.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();
   await expect(page).toHaveURL(/\/home$/);
 });

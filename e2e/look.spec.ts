@@ -106,11 +106,17 @@ test('registration: role titles on one line, 48-pixel terms controls, the snack 
     await expectHitArea(control, what);
   }
 
-  // Without the terms: the red snack bar shows, and it does not cover the buttons.
+  // Without the terms: the red snack bar shows above the buttons, which sit at the bottom edge
+  // (the map makes the step long enough to scroll them there).
+  await step3.getByRole('button', { name: es.show_map }).click();
+  await expect(step3.getByTestId('location-map')).toBeVisible();
+  await create.evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await create.click();
   const snack = page.getByRole('status').filter({ hasText: es.must_accept_terms });
   await expect(snack).toBeVisible();
+  await settleAnimations(page);
   const snackBox = await snack.boundingBox();
   const buttonBox = await create.boundingBox();
+  expect(buttonBox?.y ?? 0).toBeGreaterThan(915 - 200);
   expect((snackBox?.y ?? 0) + (snackBox?.height ?? 0)).toBeLessThanOrEqual(buttonBox?.y ?? 0);
 });

@@ -44,7 +44,7 @@ test('unread dots, a tap that marks read and opens its order, then mark all read
   await message.focus();
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/chat\/[\w-]+$/);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();
   await expect(page.getByTestId('unread-dot')).toHaveCount(1);
 
   const all = await hooks.mark();
