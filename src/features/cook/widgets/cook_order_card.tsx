@@ -1,10 +1,6 @@
 // One order on the cook's desk: number, status, client, items, age and total, and the next moves.
+// Cards are plain elements styled once by the list (`deskCardStyles`), so a long desk renders fast.
 import PersonOutline from '@mui/icons-material/PersonOutlined';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import CardActionArea from '@mui/material/CardActionArea';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useRef } from 'react';
 import { pathSegment } from '@/core/constants/path_segment';
 import { errorText } from '@/core/error_text';
@@ -13,73 +9,94 @@ import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '../api/cook_actions';
 import {
   clientNameOf,
   type DeskMove,
   type DeskTab,
   deskMoves,
-  deskStatusTone,
   itemCountOf,
 } from '../screens/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
-import { toneColours } from './tone_colours';
 
-export function StatusPill({ status, label }: { status: string; label: string }) {
-  const tone = toneColours(useAppColors(), deskStatusTone(status));
-  return (
-    <Box
-      component="span"
-      sx={{
-        px: 1.25,
-        py: 0.25,
-        borderRadius: '999px',
-        fontSize: 12,
-        fontWeight: 600,
-        color: tone.text,
-        bgcolor: tone.tint,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {label}
-    </Box>
-  );
+/** The look of every card of a desk list, given once to the list. */
+export const deskCardStyles = {
+  '& .desk-card': {
+    bgcolor: 'app.cardBackground',
+    borderRadius: '14px',
+    mb: 1.5,
+    overflow: 'hidden',
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 200px',
+  },
+  '& .desk-open': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 0.75,
+    width: '100%',
+    p: 2,
+    border: 0,
+    bgcolor: 'transparent',
+    color: 'text.primary',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+  },
+  '& .desk-row': { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 },
+  '& .desk-number': { m: 0, fontSize: 16, fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis' },
+  '& .desk-pill': {
+    px: 1.25,
+    py: 0.25,
+    borderRadius: '999px',
+    fontSize: 12,
+    fontWeight: 600,
+    whiteSpace: 'nowrap',
+  },
+  '& .desk-client': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 0.75,
+    color: 'text.secondary',
+    fontSize: 14,
+  },
+  '& .desk-small': { color: 'text.secondary', fontSize: 12 },
+  '& .desk-total': { color: 'app.brandText', fontSize: 16, fontWeight: 600 },
+  '& .desk-moves': { display: 'flex', gap: 1.5, px: 2, pb: 2 },
+  '& .desk-move': {
+    flex: 1,
+    height: 48,
+    borderRadius: '12px',
+    font: 'inherit',
+    fontWeight: 600,
+    fontSize: 15,
+    cursor: 'pointer',
+    border: 0,
+    color: 'app.onBrand',
+    bgcolor: 'app.brandFill',
+    '&:disabled': { opacity: 0.5, cursor: 'default' },
+  },
+  '& .desk-move-green': { bgcolor: 'app.successFill' },
+  '& .desk-move-cancel': {
+    bgcolor: 'transparent',
+    color: 'app.errorText',
+    border: '1.5px solid',
+    borderColor: 'app.error',
+  },
+} as const;
+
+export interface DeskTone {
+  text: string;
+  tint: string;
 }
 
-function MoveButton({ move, busy, onPress }: { move: DeskMove; busy: boolean; onPress: () => void }) {
+function moveClass(move: DeskMove): string {
+  if (move.look === 'cancel') return 'desk-move desk-move-cancel';
+  return move.look === 'green' ? 'desk-move desk-move-green' : 'desk-move';
+}
+
+export function CookOrderCard({ order, tab, tone }: { order: OrderModel; tab: DeskTab; tone: DeskTone }) {
   const t = useTr();
-  const text = move.translated ? t(move.label) : move.label;
-  if (move.look === 'cancel') {
-    return (
-      <Button
-        variant="outlined"
-        color="error"
-        fullWidth
-        disabled={busy}
-        onClick={onPress}
-        sx={{ color: 'app.errorText', borderColor: 'app.error', '&:hover': { borderColor: 'app.error' } }}
-      >
-        {text}
-      </Button>
-    );
-  }
-  return (
-    <Button
-      variant="contained"
-      color={move.look === 'green' ? 'secondary' : 'primary'}
-      fullWidth
-      disableElevation
-      disabled={busy}
-      onClick={onPress}
-      sx={{ color: 'common.white' }}
-    >
-      {text}
-    </Button>
-  );
-}
-
-export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab }) {
   const update = useUpdateOrderStatus(tab);
   const confirmCancel = useConfirmCancel();
   const running = useRef(false);
@@ -111,54 +128,43 @@ export function CookOrderCard({ order, tab }: { order: OrderModel; tab: DeskTab 
   };
 
   return (
-    <Paper
-      elevation={0}
-      data-order={order.orderNumber}
-      sx={{ borderRadius: '14px', mb: 1.5, overflow: 'hidden', bgcolor: 'app.cardBackground' }}
-    >
-      <CardActionArea
+    <div className="desk-card" data-order={order.orderNumber}>
+      <button
+        type="button"
+        className="desk-open"
         onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
-        sx={{
-          font: 'inherit',
-          p: 2,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          gap: 0.75,
-        }}
       >
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1 }}>
-          <Typography variant="titleLarge" component="h3" noWrap>
-            {`#${order.orderNumber}`}
-          </Typography>
-          <StatusPill status={order.status} label={order.statusLabel} />
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: 'text.secondary' }}>
+        <span className="desk-row">
+          <span className="desk-number">{`#${order.orderNumber}`}</span>
+          <span className="desk-pill" style={{ color: tone.text, background: tone.tint }}>
+            {order.statusLabel}
+          </span>
+        </span>
+        <span className="desk-client">
           <PersonOutline sx={{ fontSize: 18 }} />
-          <Typography variant="bodyMedium" noWrap sx={{ color: 'text.secondary' }}>
-            {clientNameOf(order)}
-          </Typography>
-        </Box>
-        <Typography variant="bodySmall">{`${itemCountOf(order)} items`}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <Typography variant="bodySmall">{order.createdAgo ?? ''}</Typography>
-          <Typography variant="titleLarge" component="p" sx={{ color: 'app.brandText' }}>
-            {`$${formatAmount(order.total)}`}
-          </Typography>
-        </Box>
-      </CardActionArea>
+          {clientNameOf(order)}
+        </span>
+        <span className="desk-small">{`${itemCountOf(order)} items`}</span>
+        <span className="desk-row">
+          <span className="desk-small">{order.createdAgo ?? ''}</span>
+          <span className="desk-total">{`$${formatAmount(order.total)}`}</span>
+        </span>
+      </button>
       {moves.length > 0 && (
-        <Box sx={{ display: 'flex', gap: 1.5, px: 2, pb: 2 }}>
+        <div className="desk-moves">
           {moves.map((move) => (
-            <MoveButton
+            <button
               key={move.next}
-              move={move}
-              busy={update.isPending}
-              onPress={() => void press(move)}
-            />
+              type="button"
+              className={moveClass(move)}
+              disabled={update.isPending}
+              onClick={() => void press(move)}
+            >
+              {move.translated ? t(move.label) : move.label}
+            </button>
           ))}
-        </Box>
+        </div>
       )}
-    </Paper>
+    </div>
   );
 }

@@ -5,11 +5,13 @@ import { type UseQueryResult, useQueryClient } from '@tanstack/react-query';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { useUserUuid } from '@/core/query/keys';
+import { useAppColors } from '@/core/theme/app_theme';
 import { cookKeys, useActiveOrders, useCookOrders } from '../api/cook_loaders';
-import { type DeskTab, tabStatusKey } from '../screens/cook_orders_logic';
-import { CookOrderCard } from './cook_order_card';
+import { type DeskTab, deskStatusTone, tabStatusKey } from '../screens/cook_orders_logic';
+import { CookOrderCard, deskCardStyles } from './cook_order_card';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { PullToRefresh } from './pull_to_refresh';
+import { toneColours } from './tone_colours';
 
 /** The active tab reads the active list; only that loader runs for it. */
 function ActiveList() {
@@ -28,6 +30,7 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
   const t = useTr();
   const client = useQueryClient();
   const user = useUserUuid();
+  const colours = useAppColors();
   const refresh = () => {
     const key = tab === 'active' ? cookKeys.activeOrders(user) : cookKeys.orders(user, tabStatusKey(tab));
     void client.invalidateQueries({ queryKey: key });
@@ -38,10 +41,14 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
   if (query.data.length === 0) return <EmptyView icon={ShoppingBagOutlined} title={t('no_orders')} />;
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2 }} aria-label={t('orders')}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, ...deskCardStyles }} aria-label={t('orders')}>
         {query.data.map((order) => (
           <Box component="li" key={order.uuid}>
-            <CookOrderCard order={order} tab={tab} />
+            <CookOrderCard
+              order={order}
+              tab={tab}
+              tone={toneColours(colours, deskStatusTone(order.status))}
+            />
           </Box>
         ))}
       </Box>
