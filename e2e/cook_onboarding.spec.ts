@@ -29,6 +29,7 @@ test('onboarding pages by button and by swipe, and "Comenzar" leads to the cook 
     await expect(shown.getByRole('heading')).toHaveText(title);
   }
   await expect(screen.getByRole('button', { name: 'Comenzar' })).toBeVisible();
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(5);
   // Back a page by swiping: the button reads "Siguiente" again.
   await swipe(page, pager, 260);
   await expect(screen.getByRole('button', { name: 'Siguiente' })).toBeVisible();

@@ -11,7 +11,7 @@ import { isLastPage, nextButtonLabel, onboardingPages } from './cook_onboarding_
 const goHome = () => routerProvider.go('/cook');
 
 export function CookOnboardingScreen() {
-  const { ref: pager, current, goTo, onScrollEnd } = useSnapPager(onboardingPages.length);
+  const { ref: pager, current, goTo, onScrollEnd, onTouchStart } = useSnapPager(onboardingPages.length);
   const page = onboardingPages[current];
 
   const next = () => {
@@ -41,6 +41,7 @@ export function CookOnboardingScreen() {
         <Box
           ref={pager}
           onScrollEnd={onScrollEnd}
+          onTouchStart={onTouchStart}
           aria-roledescription="carrusel"
           sx={{
             flex: 1,

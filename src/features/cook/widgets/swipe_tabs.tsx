@@ -14,7 +14,7 @@ interface SwipeTabsProps {
 
 export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
   const id = useId();
-  const { ref: pager, current, goTo: select, onScrollEnd } = useSnapPager(labels.length);
+  const { ref: pager, current, goTo: select, onScrollEnd, onTouchStart } = useSnapPager(labels.length);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   useEffect(() => {
@@ -36,6 +36,7 @@ export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
       <Box
         ref={pager}
         onScrollEnd={onScrollEnd}
+        onTouchStart={onTouchStart}
         sx={{
           flex: 1,
           minHeight: 0,

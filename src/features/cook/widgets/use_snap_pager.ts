@@ -29,5 +29,10 @@ export function useSnapPager(count: number) {
     if (index >= 0 && index < count) setCurrent(index);
   };
 
-  return { ref, current, goTo, onScrollEnd };
+  // A finger on the pages takes over from a page chosen before.
+  const onTouchStart = () => {
+    target.current = null;
+  };
+
+  return { ref, current, goTo, onScrollEnd, onTouchStart };
 }
