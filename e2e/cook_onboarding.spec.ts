@@ -16,11 +16,13 @@ test('onboarding pages by button and by swipe, and "Comenzar" leads to the cook 
   const mark = await hooks.mark();
 
   const next = screen.getByRole('button', { name: 'Siguiente' });
+  const pager = screen.locator('[aria-roledescription="carrusel"]');
   await next.click();
   await expect(shown.getByRole('heading')).toHaveText('Crea tu Menu');
+  // The button's scroll has settled before the finger comes.
+  await expect.poll(() => pager.evaluate((el) => el.scrollLeft / el.clientWidth)).toBe(1);
 
   // A swipe to the left moves on a page.
-  const pager = screen.locator('[aria-roledescription="carrusel"]');
   await swipe(page, pager, -260);
   await expect(shown.getByRole('heading')).toHaveText('Define tu Horario');
 
