@@ -131,4 +131,39 @@ export const axeScreens: AxeScreen[] = [
   },
   { name: 'terms of service', path: '/terms' },
   { name: 'privacy policy', path: '/privacy' },
+  {
+    name: 'conversation list',
+    as: 'client',
+    path: '/conversations',
+    open: async (page) => {
+      await expect(page.getByTestId('conversation-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'chat with messages',
+    as: 'client',
+    path: '/conversations',
+    open: async (page) => {
+      await page.getByTestId('conversation-tile').first().click();
+      await expect(page.getByTestId('chat-bubble').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list',
+    as: 'client',
+    path: '/notifications',
+    open: async (page) => {
+      await expect(page.getByTestId('notification-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'notification list: error',
+    as: 'client',
+    path: '/notifications',
+    open: async (page, hooks) => {
+      await hooks.failNext({ method: 'GET', path: '/api/user/notifications', status: 500 });
+      await page.goto('/notifications');
+      await expect(page.getByText('Error loading notifications')).toBeVisible();
+    },
+  },
 ];
