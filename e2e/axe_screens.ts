@@ -2,7 +2,8 @@
 // A new screen joins with one entry: where it is, who must be signed in, and (when needed) the
 // steps that bring it on show. `open` runs once per theme on a fresh page load.
 import type { Page } from '@playwright/test';
-import { type DemoRole, expect, type HooksClient } from './helpers';
+import { type DemoRole, expect, type HooksClient, MarketCooks } from './helpers';
+import { api, apiToken, seededOrder } from './helpers/orders';
 
 export interface AxeScreen {
   name: string;
@@ -40,6 +41,30 @@ async function resetCodeView(page: Page) {
   await page.getByLabel('Email').fill('cliente@tavimo.test');
   await page.getByRole('button', { name: 'Enviar Codigo' }).click();
   await expect(page.getByRole('heading', { name: 'Revisa tu email' })).toBeVisible();
+}
+
+const origin = (page: Page) => new URL(page.url()).origin;
+
+/** From the home tab: a dish of Lucía's into the cart; the snack bar's way on to the cart. */
+async function cartWithItem(page: Page) {
+  const card = page
+    .getByTestId('nearby-cooks')
+    .getByRole('button')
+    .filter({ hasText: MarketCooks.lucia.name });
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const dish = page
+    .locator('[data-page]:not([inert])')
+    .last()
+    .getByRole('button')
+    .filter({ hasText: 'Mole poblano con pollo' })
+    .first();
+  await dish.scrollIntoViewIfNeeded();
+  await dish.click();
+  await page.getByRole('button', { name: /^Agregar \$/ }).click();
+  await page.getByRole('status').getByRole('button', { name: 'Ver carrito' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('button', { name: 'Continuar al pago' })).toBeEnabled();
 }
 
 export const axeScreens: AxeScreen[] = [
@@ -129,6 +154,63 @@ export const axeScreens: AxeScreen[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  { name: 'search', as: 'client', path: '/search' },
+  {
+    name: 'map',
+    as: 'client',
+    path: '/map',
+    open: async (page) => {
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cook page',
+    as: 'client',
+    path: `/cook-detail/${MarketCooks.lucia.uuid}`,
+    open: async (page) => {
+      await expect(page.getByRole('heading', { level: 1, name: MarketCooks.lucia.name })).toBeVisible();
+    },
+  },
+  {
+    name: 'dish page',
+    as: 'client',
+    path: '/home',
+    open: async (page) => {
+      const token = await apiToken(origin(page), 'cliente@tavimo.test');
+      const dishes = await api<Array<{ uuid: string }>>(
+        origin(page),
+        token,
+        'GET',
+        `/dishes?cook=${MarketCooks.lucia.uuid}&per_page=1`,
+      );
+      await page.goto(`/dish/${dishes.json.data[0].uuid}`);
+      await expect(page.getByRole('button', { name: /^Agregar \$/ })).toBeVisible();
+    },
+  },
+  { name: 'cart with an item', as: 'client', path: '/home', open: cartWithItem },
+  { name: 'favourites', as: 'client', path: '/favorites' },
+  {
+    name: 'checkout',
+    as: 'client',
+    path: '/home',
+    open: async (page) => {
+      await cartWithItem(page);
+      await page.getByRole('button', { name: 'Continuar al pago' }).click();
+      await expect(page).toHaveURL(/\/checkout$/);
+    },
+  },
+  { name: 'order list', as: 'client', path: '/orders' },
+  {
+    name: 'order page',
+    as: 'client',
+    path: '/orders',
+    open: async (page) => {
+      const order = await seededOrder(origin(page), (o) => o.status === 'preparing');
+      await page.goto(`/order/${order.uuid}`);
+      await expect(page.getByText(order.order_number).first()).toBeVisible();
+    },
+  },
+  { name: 'disputes', as: 'client', path: '/disputes' },
   { name: 'terms of service', path: '/terms' },
   { name: 'privacy policy', path: '/privacy' },
   {

@@ -90,8 +90,9 @@ export function DisputeScreen({ uuid }: ScreenProps) {
           variant="fullWidth"
           slotProps={{ indicator: { sx: { bgcolor: 'common.white', height: 3 } } }}
           sx={{
-            '& .MuiTab-root': { color: 'common.white', opacity: 0.85, fontWeight: 600 },
-            '& .MuiTab-root.Mui-selected': { color: 'common.white', opacity: 1 },
+            // Full white on the brand fill stays readable; the bar and the weight mark the tab chosen.
+            '& .MuiTab-root': { color: 'common.white', opacity: 1, fontWeight: 500 },
+            '& .MuiTab-root.Mui-selected': { color: 'common.white', opacity: 1, fontWeight: 700 },
           }}
         >
           <Tab label={`Activas (${active.length})`} />

@@ -11,6 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { visuallyHidden } from '@/core/theme/a11y';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { MIN_SEARCH_LENGTH, useSearchResults } from '../api/search';
 import { BackFrame } from '../widgets/back_frame';
@@ -100,6 +101,9 @@ export function SearchScreen() {
 
   return (
     <BackFrame title={field}>
+      <Box component="h1" sx={visuallyHidden}>
+        {t('search')}
+      </Box>
       {committed.length < MIN_SEARCH_LENGTH ? (
         <EmptyView
           icon={<Search />}

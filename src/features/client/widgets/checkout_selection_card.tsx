@@ -55,7 +55,7 @@ export function SelectionCard({
       <Box className="selection-icon">{icon}</Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-          <Typography sx={{ fontWeight: 600, color: selected ? 'primary.main' : 'text.primary' }}>
+          <Typography sx={{ fontWeight: 600, color: selected ? 'app.brandText' : 'text.primary' }}>
             {title}
           </Typography>
           {badge}

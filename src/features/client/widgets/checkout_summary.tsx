@@ -48,7 +48,7 @@ export function CheckoutSummary({ items, subtotalCents, deliveryFeeCents, totalC
               height: 28,
               borderRadius: '6px',
               bgcolor: alpha(brand, 0.1),
-              color: 'primary.main',
+              color: 'app.brandText',
               display: 'grid',
               placeItems: 'center',
               fontSize: 13,
@@ -75,7 +75,7 @@ export function CheckoutSummary({ items, subtotalCents, deliveryFeeCents, totalC
       )}
       <Box sx={{ display: 'flex', justifyContent: 'space-between', pt: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>Total</Typography>
-        <Typography data-testid="checkout-total" sx={{ fontWeight: 800, color: 'primary.main' }}>
+        <Typography data-testid="checkout-total" sx={{ fontWeight: 800, color: 'app.brandText' }}>
           ${formatAmount(fromCents(totalCents))}
         </Typography>
       </Box>

@@ -38,6 +38,8 @@ export function DishPictures({ dish }: { dish: DishModel }) {
   return (
     <Box
       data-testid="dish-pictures"
+      // Focusable so the pictures can be scrolled with the arrow keys too.
+      tabIndex={0}
       aria-roledescription="carrusel"
       sx={{
         display: 'flex',

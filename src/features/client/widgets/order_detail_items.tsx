@@ -63,7 +63,7 @@ function ItemPicture({ url, quantity }: { url: string | null; quantity: number }
       <Box
         sx={{ ...square, bgcolor: alpha(brand, 0.1), color: brand, display: 'grid', placeItems: 'center' }}
       >
-        <Typography sx={{ fontWeight: 700, color: brand }}>{quantity}</Typography>
+        <Typography sx={{ fontWeight: 700, color: 'app.brandText' }}>{quantity}</Typography>
       </Box>
     );
   }
@@ -88,7 +88,6 @@ function ItemPicture({ url, quantity }: { url: string | null; quantity: number }
 }
 
 function ItemRow({ item }: { item: OrderItemModel }) {
-  const brand = toneColor('brand');
   const picture = (item.imageUrl ?? '') !== '';
   return (
     <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', py: 1 }}>
@@ -96,7 +95,7 @@ function ItemRow({ item }: { item: OrderItemModel }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyMedium">
           {picture && (
-            <Box component="span" sx={{ color: brand, fontWeight: 600, fontSize: 13 }}>
+            <Box component="span" sx={{ color: 'app.brandText', fontWeight: 600, fontSize: 13 }}>
               {`${item.quantity}x  `}
             </Box>
           )}
@@ -138,7 +137,7 @@ function PriceRow({ label, amount, total = false }: { label: string; amount: num
       </Typography>
       <Typography
         variant={total ? 'titleLarge' : 'bodyMedium'}
-        sx={{ fontWeight: total ? 700 : 500, color: total ? toneColor('brand') : 'text.primary' }}
+        sx={{ fontWeight: total ? 700 : 500, color: total ? 'app.brandText' : 'text.primary' }}
       >
         ${formatAmount(amount)}
       </Typography>
