@@ -248,4 +248,42 @@ export const axeScreens: AxeScreen[] = [
       await expect(page.getByText('Error loading notifications')).toBeVisible();
     },
   },
+  // Cook workspace
+  { name: 'cook home', as: 'cook', path: '/cook' },
+  {
+    name: 'cook orders',
+    as: 'cook',
+    path: '/cook/orders',
+    open: async (page) => {
+      await expect(page.locator('[data-order]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'cook dishes',
+    as: 'cook',
+    path: '/cook/dishes',
+    open: async (page) => {
+      await expect(page.getByText(/\$\d/).first()).toBeVisible();
+    },
+  },
+  { name: 'cook dish form (new)', as: 'cook', path: '/cook/dish/new' },
+  { name: 'cook schedule', as: 'cook', path: '/cook/schedule' },
+  {
+    name: 'cook balance',
+    as: 'cook',
+    path: '/cook/balance',
+    open: async (page) => {
+      await expect(page.getByTestId('available-balance')).toHaveText(/\$/);
+    },
+  },
+  { name: 'cook stats', as: 'cook', path: '/cook/stats' },
+  {
+    name: 'cook reviews',
+    as: 'cook',
+    path: '/cook/reviews',
+    open: async (page) => {
+      await expect(page.getByRole('article').first()).toBeVisible();
+    },
+  },
+  { name: 'cook onboarding', as: 'cook', path: '/cook/onboarding' },
 ];

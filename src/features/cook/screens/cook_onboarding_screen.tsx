@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from '@/core/router/navigator';
+import { visuallyHidden } from '@/core/theme/a11y';
 import { AppTheme } from '@/core/theme/app_theme';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
 import { useSnapPager } from '../widgets/use_snap_pager';
@@ -33,6 +34,10 @@ export function CookOnboardingScreen() {
         }}
         data-testid="cook-onboarding"
       >
+        {/* The pages carry their own h2 titles; this names the screen for screen readers. */}
+        <Box component="h1" sx={visuallyHidden}>
+          Introducción para cocineros
+        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', p: 1 }}>
           <Button color="inherit" onClick={goHome} sx={{ color: 'text.secondary', fontWeight: 600 }}>
             Omitir
@@ -42,7 +47,11 @@ export function CookOnboardingScreen() {
           ref={pager}
           onScrollEnd={onScrollEnd}
           onTouchStart={onTouchStart}
+          role="region"
           aria-roledescription="carrusel"
+          aria-label="Introducción para cocineros"
+          // Focusable, so arrow keys can move between the pages too.
+          tabIndex={0}
           sx={{
             flex: 1,
             minHeight: 0,

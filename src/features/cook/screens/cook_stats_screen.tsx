@@ -45,7 +45,8 @@ export function CookStatsScreen() {
   else {
     body = (
       <PullToRefresh onRefresh={() => void client.invalidateQueries({ queryKey: cookKeys.stats(user) })}>
-        <Box sx={{ p: 2, pb: 4 }}>
+        {/* Focusable, so a keyboard can scroll the figures. */}
+        <Box tabIndex={0} role="region" aria-label={t('stats')} sx={{ p: 2, pb: 4 }}>
           {statSections(stats.data).map((section) => (
             <Box component="section" key={section.title} aria-label={t(section.title)} sx={{ mb: 3 }}>
               <Typography variant="headlineSmall" component="h2" sx={{ mb: 1.5 }}>

@@ -16,7 +16,6 @@ function TimeButton({ label, time, onPress }: { label: string; time: string; onP
   return (
     <ButtonBase
       onClick={onPress}
-      aria-label={`${label} ${time}`}
       sx={{
         font: 'inherit',
         flex: 1,

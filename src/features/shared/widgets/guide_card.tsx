@@ -4,10 +4,11 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import LightbulbOutlined from '@mui/icons-material/LightbulbOutlined';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type KeyboardEvent, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { BrandColors } from '@/core/theme/app_theme';
 
@@ -95,13 +96,6 @@ export function GuideCard({ title, steps }: GuideCardProps) {
 
   const p = BrandColors.primary;
   const toggle = () => setExpanded((e) => !e);
-  const onHeaderKey = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.target !== event.currentTarget) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      toggle();
-    }
-  };
 
   return (
     <Box
@@ -116,52 +110,57 @@ export function GuideCard({ title, steps }: GuideCardProps) {
         ...noMotion,
       }}
     >
-      <Box
-        role="button"
-        tabIndex={0}
-        aria-expanded={expanded}
-        aria-controls={listId}
-        onClick={toggle}
-        onKeyDown={onHeaderKey}
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1.5,
-          p: 1.5,
-          cursor: 'pointer',
-          userSelect: 'none',
-        }}
-      >
-        <Box
+      {/* The toggle and the close button are siblings: a control inside a control is unreachable
+          for screen readers. */}
+      <Box sx={{ display: 'flex', alignItems: 'center', pr: 1.5 }}>
+        <ButtonBase
+          aria-expanded={expanded}
+          aria-controls={listId}
+          onClick={toggle}
           sx={{
-            flex: '0 0 auto',
-            width: 36,
-            height: 36,
-            borderRadius: '10px',
-            bgcolor: alpha(p, 0.1),
+            flex: 1,
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'center',
+            justifyContent: 'flex-start',
+            gap: 1.5,
+            p: 1.5,
+            pr: 0.5,
+            textAlign: 'left',
+            font: 'inherit',
+            userSelect: 'none',
           }}
         >
-          <LightbulbOutlined sx={{ color: p, fontSize: 20 }} />
-        </Box>
-        <Typography sx={{ flex: 1, minWidth: 0, color: p, fontSize: 15, fontWeight: 700 }}>
-          {title}
-        </Typography>
-        {expanded ? (
-          <KeyboardArrowUp data-testid="guide-arrow-up" sx={{ color: p }} />
-        ) : (
-          <KeyboardArrowDown data-testid="guide-arrow-down" sx={{ color: p }} />
-        )}
+          <Box
+            sx={{
+              flex: '0 0 auto',
+              width: 36,
+              height: 36,
+              borderRadius: '10px',
+              bgcolor: alpha(p, 0.1),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LightbulbOutlined sx={{ color: p, fontSize: 20 }} />
+          </Box>
+          <Typography
+            component="span"
+            sx={{ flex: 1, minWidth: 0, color: 'app.brandText', fontSize: 15, fontWeight: 700 }}
+          >
+            {title}
+          </Typography>
+          {expanded ? (
+            <KeyboardArrowUp data-testid="guide-arrow-up" sx={{ color: p }} />
+          ) : (
+            <KeyboardArrowDown data-testid="guide-arrow-down" sx={{ color: p }} />
+          )}
+        </ButtonBase>
         <IconButton
           size="small"
           aria-label={t('close')}
-          onClick={(e) => {
-            e.stopPropagation();
-            setDismissed(true);
-          }}
-          onKeyDown={(e) => e.stopPropagation()}
+          onClick={() => setDismissed(true)}
           sx={{ color: 'grey.500' }}
         >
           <Close sx={{ fontSize: 18 }} />
