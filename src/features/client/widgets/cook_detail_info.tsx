@@ -18,33 +18,8 @@ import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../screens/cook_detail_screen_logic';
+import { InfoTag } from './info_tag';
 import { useMarketColors } from './market_colors';
-
-function InfoTag({ icon, label }: { icon: ReactNode; label: string }) {
-  const c = useMarketColors();
-  return (
-    <Box
-      component="li"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 1.25,
-        py: 0.75,
-        borderRadius: '20px',
-        bgcolor: c.isDark ? c.soft : c.card,
-        border: `1px solid ${c.hairline}`,
-        fontSize: 13,
-        fontWeight: 500,
-        color: c.mainText,
-        '& .MuiSvgIcon-root': { fontSize: 16, color: c.icon },
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
-}
 
 export function CookNameRow({ cook, onReviews }: { cook: CookModel; onReviews: () => void }) {
   const c = useMarketColors();
@@ -88,12 +63,12 @@ export function CookInfoTags({ cook }: { cook: CookModel }) {
   const minimum = minimumTag(cook.minOrderAmount);
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-      <InfoTag icon={<AccessTime />} label={`${cook.preparationTimeMin} min`} />
-      {cook.offersPickup && <InfoTag icon={<ShoppingBagOutlined />} label={t('pickup')} />}
+      <InfoTag soft icon={<AccessTime />} label={`${cook.preparationTimeMin} min`} />
+      {cook.offersPickup && <InfoTag soft icon={<ShoppingBagOutlined />} label={t('pickup')} />}
       {cook.offersDelivery && (
-        <InfoTag icon={<DeliveryDining />} label={feeText(cook.deliveryFee) ?? t('free')} />
+        <InfoTag soft icon={<DeliveryDining />} label={feeText(cook.deliveryFee) ?? t('free')} />
       )}
-      {minimum && <InfoTag icon={<Payments />} label={minimum} />}
+      {minimum && <InfoTag soft icon={<Payments />} label={minimum} />}
     </Box>
   );
 }

@@ -8,37 +8,11 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { InfoTag } from './info_tag';
 import { useMarketColors } from './market_colors';
-
-function Chip({ icon, label }: { icon: ReactNode; label: string }) {
-  const c = useMarketColors();
-  return (
-    <Box
-      component="li"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.75,
-        px: 1.25,
-        py: 0.75,
-        borderRadius: '20px',
-        bgcolor: c.card,
-        border: `1px solid ${c.hairline}`,
-        fontSize: 13,
-        fontWeight: 500,
-        color: c.mainText,
-        '& .MuiSvgIcon-root': { fontSize: 16, color: c.icon },
-      }}
-    >
-      {icon}
-      {label}
-    </Box>
-  );
-}
 
 export function DishFacts({ dish }: { dish: DishModel }) {
   const t = useTr();
@@ -54,9 +28,9 @@ export function DishFacts({ dish }: { dish: DishModel }) {
         </Typography>
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-        <Chip icon={<AccessTime />} label={`${dish.preparationTimeMin} min`} />
-        <Chip icon={<PersonOutline />} label={`${dish.servings} porciones`} />
-        {dish.calories !== null && <Chip icon={<LocalFireDepartment />} label={`${dish.calories} cal`} />}
+        <InfoTag icon={<AccessTime />} label={`${dish.preparationTimeMin} min`} />
+        <InfoTag icon={<PersonOutline />} label={`${dish.servings} porciones`} />
+        {dish.calories !== null && <InfoTag icon={<LocalFireDepartment />} label={`${dish.calories} cal`} />}
       </Box>
       {dish.description && (
         <Typography variant="bodyMedium" sx={{ color: 'text.secondary', lineHeight: 1.5 }}>
