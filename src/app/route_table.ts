@@ -32,7 +32,7 @@ export const routes: readonly RouteEntry[] = [
     shell: 'client',
     tabs: [
       r('/home', 'ClientHomeScreen', 'features/client/screens/client_home_screen.tsx'),
-      r('/orders', 'OrdersScreen', 'features/shared/screens/orders_screen.tsx'),
+      r('/orders', 'OrdersScreen', 'features/client/screens/orders_screen.tsx'),
       r('/favorites', 'FavoritesScreen', 'features/client/screens/favorites_screen.tsx'),
       r('/profile', 'ProfileScreen', 'features/shared/screens/profile_screen.tsx'),
     ],

@@ -13,7 +13,7 @@ import {
   type ResetFieldKey,
   SuccessView,
 } from '@/features/auth/widgets/forgot_password_views';
-import { answerError, checkEmail, checkReset, resetTexts } from './forgot_password_logic';
+import { answerError, checkEmail, checkReset, resetTexts } from '../logic/forgot_password_logic';
 
 type Stage = 'email' | 'code' | 'done';
 

@@ -19,9 +19,9 @@ import {
   step1Errors,
   step2Errors,
   submitRegistration,
-} from './register_logic';
+} from '../logic/register_logic';
 
-export { composePhone, type RegistrationForm, submitRegistration } from './register_logic';
+export { composePhone, type RegistrationForm, submitRegistration } from '../logic/register_logic';
 
 /** Sign-up in three steps: who, security and contact, location and terms. */
 export function RegisterScreen() {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { CustomTextField, type CustomTextFieldProps } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
-import type { RegistrationDraft } from '../screens/register_logic';
+import type { RegistrationDraft } from '../logic/register_logic';
 import { IconLabel } from './register_parts';
 
 // Building blocks of the three registration steps: the field table, the page and the next button.

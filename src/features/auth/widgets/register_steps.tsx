@@ -15,7 +15,7 @@ import { visuallyHidden } from '@/core/theme/a11y';
 import { appColors } from '@/core/theme/app_theme';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
-import type { Step1Errors, Step2Errors } from '../screens/register_logic';
+import type { Step1Errors, Step2Errors } from '../logic/register_logic';
 import { RoleCard, StepActions, StepTitle } from './register_parts';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;

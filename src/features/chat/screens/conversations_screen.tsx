@@ -4,7 +4,7 @@ import { useCallback, useEffect } from 'react';
 import { isPlainIdentifier, pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { ShimmerList } from '@/features/shared/widgets/shimmer_list';

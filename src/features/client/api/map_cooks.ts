@@ -1,6 +1,6 @@
 import { loadValue } from '@/core/query/loaders';
 import { apiServiceProvider } from '@/core/services/api_service';
-import { type LatLng, type MapCook, mapQuery, readMapCooks } from '../screens/map_screen_logic';
+import { type LatLng, type MapCook, mapQuery, readMapCooks } from '../logic/map_screen_logic';
 
 /**
  * The cooks within the radius of the centre. An unsuccessful answer gives null (the map keeps

@@ -7,15 +7,7 @@ import { currentUserUuid, userQuery, useUserUuid } from '@/core/query/keys';
 import { loadItem } from '@/core/query/loaders';
 import { queryClient } from '@/core/query/query_client';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
-import { orderKeys } from '@/features/shared/api/client_orders';
-
-export {
-  CLIENT_ORDERS_PER_PAGE,
-  clientOrdersProvider,
-  invalidateClientOrders,
-  orderKeys,
-  useClientOrders,
-} from '@/features/shared/api/client_orders';
+import { orderKeys } from '@/features/client/api/client_orders';
 
 export function orderDetailProvider(userUuid: string | null, orderUuid: string) {
   return queryOptions({

@@ -10,7 +10,7 @@ import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { RemoteLogger } from '@/core/services/remote_logger';
-import { invalidateClientOrders } from '@/features/client/api/orders';
+import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { type CartState, cartProvider } from '@/features/client/stores/cart_store';
 import {
   orderNotifier,
@@ -25,7 +25,7 @@ import {
   checkoutProblem,
   type DeliveryType,
   type PaymentMethod,
-} from './checkout_logic';
+} from '../logic/checkout_logic';
 import { CryptoPaymentPage } from './crypto_payment_view';
 
 export type CheckoutDialog = null | { kind: 'placed'; orderPath: string } | { kind: 'pending' };

@@ -23,13 +23,13 @@ import { OrderPlacedDialog, PaymentPendingDialog } from '@/features/client/widge
 import { CheckoutCookCard, ClosedBanner, SectionTitle } from '@/features/client/widgets/checkout_parts';
 import { SelectionCard } from '@/features/client/widgets/checkout_selection_card';
 import { CheckoutSummary } from '@/features/client/widgets/checkout_summary';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView } from '@/features/shared/widgets/async_views';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { toneColor } from '@/features/shared/widgets/status_tone';
+import { checkoutTotalCents, type DeliveryType, type PaymentMethod } from '../logic/checkout_logic';
 import { type CheckoutDialog, useCheckoutFlow } from './checkout_flow';
-import { checkoutTotalCents, type DeliveryType, type PaymentMethod } from './checkout_logic';
 
 export function CheckoutScreen() {
   const t = useTr();

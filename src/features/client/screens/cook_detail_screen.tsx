@@ -17,6 +17,7 @@ import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_view
 import { startConversation } from '../api/cook_actions';
 import { useCookDetail } from '../api/cook_detail';
 import { useCookDishes } from '../api/cook_dishes';
+import { outOfRange } from '../logic/cook_detail_screen_logic';
 import { cartItemCount, useCart } from '../stores/cart_store';
 import { BackFrame } from '../widgets/back_frame';
 import { CartBar } from '../widgets/cart_bar';
@@ -32,7 +33,6 @@ import { CookDeliveryBox, CookInfoTags, CookNameRow, OutOfRangeWarning } from '.
 import { CookMenu } from '../widgets/cook_detail_menu';
 import { CookSchedule } from '../widgets/cook_detail_schedule';
 import { CookReportDialog } from '../widgets/cook_report_dialog';
-import { outOfRange } from './cook_detail_screen_logic';
 
 /** Opens (or reuses) the conversation with the cook; one request per tap however fast the taps. */
 function useChatWithCook(cook: CookModel | null) {

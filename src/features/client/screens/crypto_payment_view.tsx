@@ -17,7 +17,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { JsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
-import { invalidateClientOrders } from '@/features/client/api/orders';
+import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { cartProvider } from '@/features/client/stores/cart_store';
 import { orderNotifier } from '@/features/client/stores/order_notifier';
 import {
@@ -35,7 +35,7 @@ import {
   readPaymentView,
   startCountdown,
   startPaymentPoll,
-} from './crypto_payment_logic';
+} from '../logic/crypto_payment_logic';
 
 interface CryptoPaymentPageProps {
   orderUuid: string;

@@ -16,7 +16,12 @@ import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { toneFill } from '@/features/shared/widgets/status_tone';
-import { type DisputeCardData, descriptionAccepted, readDisputes, splitDisputes } from './dispute_logic';
+import {
+  type DisputeCardData,
+  descriptionAccepted,
+  readDisputes,
+  splitDisputes,
+} from '../logic/dispute_logic';
 
 export function DisputeScreen({ uuid }: ScreenProps) {
   const t = useTr();

@@ -21,10 +21,10 @@ import { CookOrderActions } from '@/features/client/widgets/order_detail_cook_pa
 import { CookBox, OrderHeader } from '@/features/client/widgets/order_detail_header';
 import { OrderFacts, OrderItems } from '@/features/client/widgets/order_detail_items';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { toneFill } from '@/features/shared/widgets/status_tone';
-import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from './order_detail_logic';
+import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from '../logic/order_detail_logic';
 
 export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
   const t = useTr();

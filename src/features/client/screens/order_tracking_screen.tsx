@@ -25,7 +25,7 @@ import {
   routeUrl,
   TRACKING_POLL_MS,
   type TrackingState,
-} from './order_tracking_logic';
+} from '../logic/order_tracking_logic';
 
 const TrackingMap = lazy(() => import('@/features/client/widgets/order_tracking_map'));
 

@@ -6,7 +6,7 @@ import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError } from '@/co
 import { OrderModel } from '@/core/models/order_model';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { createUserStore } from '@/core/session/user_store';
-import type { OrderBody } from '@/features/client/screens/checkout_logic';
+import type { OrderBody } from '@/features/client/logic/checkout_logic';
 
 export enum OrderStatus {
   initial = 'initial',

@@ -17,7 +17,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
-import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../screens/cook_detail_screen_logic';
+import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../logic/cook_detail_screen_logic';
 import { InfoTag } from './info_tag';
 import { useMarketColors } from './market_colors';
 

@@ -4,7 +4,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { ScheduleModel } from '@/core/models/cook_model';
-import { dayLabel, isToday } from '../screens/cook_detail_screen_logic';
+import { dayLabel, isToday } from '../logic/cook_detail_screen_logic';
 import { useMarketColors } from './market_colors';
 
 export function CookSchedule({ schedules, now }: { schedules: readonly ScheduleModel[]; now: Date }) {

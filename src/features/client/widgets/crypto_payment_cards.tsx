@@ -10,7 +10,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { countdownIsUrgent, formatCountdown } from '@/features/client/screens/crypto_payment_logic';
+import { countdownIsUrgent, formatCountdown } from '@/features/client/logic/crypto_payment_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 const cardSx = {

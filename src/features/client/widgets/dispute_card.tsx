@@ -8,7 +8,7 @@ import {
   disputeStatusLabel,
   disputeStatusTone,
   disputeTypeCardLabel,
-} from '@/features/client/screens/dispute_logic';
+} from '@/features/client/logic/dispute_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; index: number }) {

@@ -6,7 +6,7 @@ import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { DISPUTE_TYPES } from '@/features/client/screens/dispute_logic';
+import { DISPUTE_TYPES } from '@/features/client/logic/dispute_logic';
 import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 

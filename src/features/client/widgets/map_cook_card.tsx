@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
-import type { MapCook } from '../screens/map_screen_logic';
+import type { MapCook } from '../logic/map_screen_logic';
 import { useMarketColors } from './market_colors';
 
 export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => void }) {

@@ -3,7 +3,7 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
-import { cooksFoundText, MAX_RADIUS_KM, MIN_RADIUS_KM } from '../screens/map_screen_logic';
+import { cooksFoundText, MAX_RADIUS_KM, MIN_RADIUS_KM } from '../logic/map_screen_logic';
 import { useMarketColors } from './market_colors';
 
 export interface MapRadiusPanelProps {

@@ -19,7 +19,7 @@ import {
   RADIUS_PREFERENCE,
   storedRadius,
   zoomForRadius,
-} from '../screens/map_screen_logic';
+} from '../logic/map_screen_logic';
 
 async function readStoredRadius(): Promise<number> {
   try {

@@ -15,7 +15,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import type { OrderButton } from '@/features/client/screens/order_detail_logic';
+import type { OrderButton } from '@/features/client/logic/order_detail_logic';
 import { AppBottomSheet, AppDialog } from '@/features/shared/widgets/app_sheets';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 

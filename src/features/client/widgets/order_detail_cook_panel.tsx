@@ -16,7 +16,7 @@ import {
   type CookAction,
   cookActionsFor,
   movedStatusLabelKey,
-} from '@/features/client/screens/cook_order_actions_logic';
+} from '@/features/client/logic/cook_order_actions_logic';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
 import { RedConfirmDialog } from './order_detail_actions';
 import { replaceSnackBar } from './order_snack';

@@ -8,7 +8,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
-import { statusPillTone } from '@/features/client/screens/order_detail_logic';
+import { statusPillTone } from '@/features/client/logic/order_detail_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 export const boxSx = {

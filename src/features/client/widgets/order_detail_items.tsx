@@ -13,7 +13,7 @@ import { type ReactNode, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderItemModel, OrderModel } from '@/core/models/order_model';
-import { type FactRow, orderFacts } from '@/features/client/screens/order_detail_logic';
+import { type FactRow, orderFacts } from '@/features/client/logic/order_detail_logic';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 import { boxSx } from './order_detail_header';
 

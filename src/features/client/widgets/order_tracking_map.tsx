@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import L from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, Marker, Polyline, useMap } from 'react-leaflet';
-import type { LatLng } from '@/features/client/screens/order_tracking_logic';
+import type { LatLng } from '@/features/client/logic/order_tracking_logic';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 

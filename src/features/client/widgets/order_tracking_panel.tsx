@@ -18,7 +18,7 @@ import {
   TRACKING_STEPS,
   type TrackingState,
   trackingStatusTextKey,
-} from '@/features/client/screens/order_tracking_logic';
+} from '@/features/client/logic/order_tracking_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 const icons: Record<string, (size: number) => ReactElement> = {

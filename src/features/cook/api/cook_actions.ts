@@ -6,8 +6,8 @@ import { ApiConstants } from '@/core/constants/api_constants';
 import { useUserUuid } from '@/core/query/keys';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { authNotifier } from '@/core/session/session_store';
-import type { DeskTab } from '../screens/cook_orders_logic';
-import { listsToReload } from '../screens/cook_orders_logic';
+import type { DeskTab } from '../logic/cook_orders_logic';
+import { listsToReload } from '../logic/cook_orders_logic';
 import { cookKeys } from './cook_loaders';
 
 /** Moves one order; on success the lists the desk shows are reloaded. */

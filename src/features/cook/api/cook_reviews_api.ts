@@ -3,7 +3,7 @@ import { ApiConstants } from '@/core/constants/api_constants';
 import { pathSegment } from '@/core/constants/path_segment';
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
-import { reportBody, reviewList } from '../screens/cook_reviews_logic';
+import { reportBody, reviewList } from '../logic/cook_reviews_logic';
 
 export interface ReviewsData {
   readonly stats: JsonObject | null;

@@ -1,6 +1,6 @@
 // The week of opening hours lives only in its screen: loaded when it opens, sent back whole.
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
-import { type DaySchedule, normaliseSchedule, scheduleBody } from '../screens/cook_schedule_logic';
+import { type DaySchedule, normaliseSchedule, scheduleBody } from '../logic/cook_schedule_logic';
 
 export type ScheduleLoad =
   { readonly ok: true; readonly days: DaySchedule[] } | { readonly ok: false; readonly message: string };

@@ -5,7 +5,7 @@ import type { PickedImage } from '@/core/platform/types';
 import { useUserUuid } from '@/core/query/keys';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { clientKeys } from '@/features/client/api/client_keys';
-import { type DishFormValues, dishJsonBody, dishMultipartFields } from '../screens/dish_form_logic';
+import { type DishFormValues, dishJsonBody, dishMultipartFields } from '../logic/dish_form_logic';
 import { cookKeys } from './cook_loaders';
 
 export type DishSaveOutcome =

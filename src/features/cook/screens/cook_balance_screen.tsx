@@ -7,14 +7,14 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { cookKeys, useCookBalance } from '../api/cook_loaders';
+import { moneyOf } from '../logic/cook_balance_logic';
 import { CookBalanceCard } from '../widgets/cook_balance_card';
 import { CookPayoutSheet } from '../widgets/cook_payout_sheet';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { CookTransactions } from '../widgets/cook_transactions';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
-import { moneyOf } from './cook_balance_logic';
 
 export function CookBalanceScreen() {
   const t = useTr();

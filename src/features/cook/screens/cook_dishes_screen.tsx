@@ -10,7 +10,7 @@ import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { cookKeys, useCookDishes } from '../api/cook_loaders';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishRow } from '../widgets/dish_row';

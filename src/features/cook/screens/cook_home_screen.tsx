@@ -6,13 +6,13 @@ import { useUserUuid } from '@/core/query/keys';
 import { useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { GuideCard } from '@/features/shared/widgets/guide_card';
 import { cookKeys } from '../api/cook_loaders';
+import { businessNameOf, guideSteps, guideTitle, isCookAvailable } from '../logic/cook_home_logic';
 import { CookHomeActions } from '../widgets/cook_home_actions';
 import { CookAvailabilityBox } from '../widgets/cook_home_availability';
 import { CookHomeHeader } from '../widgets/cook_home_header';
 import { CookHomeOrders } from '../widgets/cook_home_orders';
 import { CookHomeStats } from '../widgets/cook_home_stats';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
-import { businessNameOf, guideSteps, guideTitle, isCookAvailable } from './cook_home_logic';
 
 export function CookHomeScreen() {
   const user = useCurrentUser();

@@ -5,9 +5,9 @@ import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from '@/core/router/navigator';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { AppTheme } from '@/core/theme/app_theme';
+import { isLastPage, nextButtonLabel, onboardingPages } from '../logic/cook_onboarding_logic';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
 import { useSnapPager } from '../widgets/use_snap_pager';
-import { isLastPage, nextButtonLabel, onboardingPages } from './cook_onboarding_logic';
 
 const goHome = () => routerProvider.go('/cook');
 

@@ -1,11 +1,11 @@
 // The cook's order desk: active, completed and all orders, each card with its next moves.
 import Box from '@mui/material/Box';
 import { useTr } from '@/core/l10n/tr';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { deskTabs } from '../logic/cook_orders_logic';
 import { CancelDialogProvider } from '../widgets/cook_cancel_dialog';
 import { CookOrdersList } from '../widgets/cook_orders_list';
 import { SwipeTabs } from '../widgets/swipe_tabs';
-import { deskTabs } from './cook_orders_logic';
 
 export function CookOrdersScreen() {
   const t = useTr();

@@ -7,14 +7,14 @@ import { useMounted } from '@/core/hooks/use_mounted';
 import { useUserUuid } from '@/core/query/keys';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { fetchReviews, type ReviewsData, reportReview, respondToReview } from '../api/cook_reviews_api';
+import { type ReviewCard, reviewCard, reviewsTarget } from '../logic/cook_reviews_logic';
 import { CookReviewCard } from '../widgets/cook_review_card';
 import { CookReviewsSummary } from '../widgets/cook_reviews_summary';
 import { EmptyView, LoadingView } from '../widgets/cook_state_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { type TextPrompt, TextPromptDialog } from '../widgets/text_prompt_dialog';
-import { type ReviewCard, reviewCard, reviewsTarget } from './cook_reviews_logic';
 
 const empty: ReviewsData = { stats: null, reviews: [] };
 

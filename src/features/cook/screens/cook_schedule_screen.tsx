@@ -10,12 +10,12 @@ import { errorText } from '@/core/error_text';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { fetchSchedule, saveSchedule } from '../api/cook_schedule_api';
+import { type DaySchedule, formatTime, timeParts } from '../logic/cook_schedule_logic';
 import { ScheduleDayCard } from '../widgets/cook_schedule_day';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { TimePickerDialog } from '../widgets/time_picker_dialog';
-import { type DaySchedule, formatTime, timeParts } from './cook_schedule_logic';
 
 type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'ready' };
 type Picking = { index: number; opening: boolean } | null;

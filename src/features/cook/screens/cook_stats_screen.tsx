@@ -14,12 +14,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { cookKeys, useCookStats } from '../api/cook_loaders';
+import { type StatIcon, statSections } from '../logic/cook_stats_logic';
 import { CookStatCard, StatGrid } from '../widgets/cook_stat_card';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
-import { type StatIcon, statSections } from './cook_stats_logic';
 
 const icons: Record<StatIcon, ComponentType<{ sx?: object }>> = {
   today: Today,

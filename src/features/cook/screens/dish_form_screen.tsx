@@ -12,20 +12,20 @@ import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useCategories } from '@/features/client/api/categories';
 import { fetchDishDetail } from '@/features/client/api/dish_detail';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useDeleteDish, useSaveDish } from '../api/dish_actions';
-import { ConfirmDialog } from '../widgets/confirm_dialog';
-import { ErrorView, LoadingView } from '../widgets/cook_state_view';
-import { DishFormFields } from '../widgets/dish_form_fields';
-import { DishFormPicture } from '../widgets/dish_form_picture';
 import {
   type DishFormErrors,
   type DishFormValues,
   emptyDishForm,
   formFromDish,
   validateDishForm,
-} from './dish_form_logic';
+} from '../logic/dish_form_logic';
+import { ConfirmDialog } from '../widgets/confirm_dialog';
+import { ErrorView, LoadingView } from '../widgets/cook_state_view';
+import { DishFormFields } from '../widgets/dish_form_fields';
+import { DishFormPicture } from '../widgets/dish_form_picture';
 
 type EditLoad = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded' };
 

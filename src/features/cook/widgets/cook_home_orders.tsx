@@ -11,7 +11,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { useAppColors } from '@/core/theme/app_theme';
 import { useActiveOrders } from '../api/cook_loaders';
-import { deskStatusTone, itemCountOf } from '../screens/cook_orders_logic';
+import { deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { toneColours } from './tone_colours';
 

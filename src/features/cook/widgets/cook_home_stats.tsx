@@ -6,7 +6,7 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { useCookStats } from '../api/cook_loaders';
-import { homeFigures } from '../screens/cook_home_logic';
+import { homeFigures } from '../logic/cook_home_logic';
 import { CookStatCard, StatGrid } from './cook_stat_card';
 import { ErrorView, LoadingView } from './cook_state_view';
 

@@ -17,7 +17,7 @@ import {
   type DeskTab,
   deskMoves,
   itemCountOf,
-} from '../screens/cook_orders_logic';
+} from '../logic/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
 
 /** The look of every card of a desk list, given once to the list. */

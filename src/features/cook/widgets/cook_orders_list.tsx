@@ -7,7 +7,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { useUserUuid } from '@/core/query/keys';
 import { useAppColors } from '@/core/theme/app_theme';
 import { cookKeys, useActiveOrders, useCookOrders } from '../api/cook_loaders';
-import { type DeskTab, deskStatusTone, tabStatusKey } from '../screens/cook_orders_logic';
+import { type DeskTab, deskStatusTone, tabStatusKey } from '../logic/cook_orders_logic';
 import { CookOrderCard, deskCardStyles } from './cook_order_card';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { PullToRefresh } from './pull_to_refresh';

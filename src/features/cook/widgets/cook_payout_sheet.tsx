@@ -14,11 +14,11 @@ import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
-import { walletError } from '@/features/shared/screens/edit_profile_logic';
+import { walletError } from '@/features/shared/logic/edit_profile_logic';
 import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useRequestPayout } from '../api/cook_actions';
-import { checkPayout, type PayoutMethod, payoutPrefill } from '../screens/cook_balance_logic';
+import { checkPayout, type PayoutMethod, payoutPrefill } from '../logic/cook_balance_logic';
 
 interface MethodTileProps {
   icon: ComponentType<{ sx?: object }>;

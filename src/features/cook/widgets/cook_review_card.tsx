@@ -8,7 +8,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { filledStars, type ReviewCard } from '../screens/cook_reviews_logic';
+import { filledStars, type ReviewCard } from '../logic/cook_reviews_logic';
 import { StarsRow } from './stars_row';
 
 interface CookReviewCardProps {

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '@/core/models/json';
-import { reviewSummary } from '../screens/cook_reviews_logic';
+import { reviewSummary } from '../logic/cook_reviews_logic';
 import { StarsRow } from './stars_row';
 
 export function CookReviewsSummary({ stats }: { stats: JsonObject }) {

@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppColors } from '@/core/theme/app_theme';
-import type { DaySchedule } from '../screens/cook_schedule_logic';
+import type { DaySchedule } from '../logic/cook_schedule_logic';
 import { GreenSwitch } from './green_switch';
 import { toneColours } from './tone_colours';
 

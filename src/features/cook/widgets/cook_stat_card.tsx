@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import type { StatTone } from '../screens/cook_stats_logic';
+import type { StatTone } from '../logic/cook_stats_logic';
 
 interface CookStatCardProps {
   icon: ComponentType<{ sx?: object }>;

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
 import { useCookTransactions } from '../api/cook_loaders';
-import { transactionRow } from '../screens/cook_balance_logic';
+import { transactionRow } from '../logic/cook_balance_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { toneColours } from './tone_colours';
 

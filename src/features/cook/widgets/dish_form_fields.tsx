@@ -8,7 +8,7 @@ import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
-import type { DishFieldError, DishFormErrors, DishFormValues } from '../screens/dish_form_logic';
+import type { DishFieldError, DishFormErrors, DishFormValues } from '../logic/dish_form_logic';
 import { GreenSwitch } from './green_switch';
 
 interface DishFormFieldsProps {

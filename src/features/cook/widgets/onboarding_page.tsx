@@ -12,7 +12,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { BrandColors } from '@/core/theme/app_theme';
-import type { OnboardingIcon, OnboardingPage, OnboardingTone } from '../screens/cook_onboarding_logic';
+import type { OnboardingIcon, OnboardingPage, OnboardingTone } from '../logic/cook_onboarding_logic';
 
 export const onboardingColours: Record<OnboardingTone, string> = {
   brand: BrandColors.primary,

@@ -4,14 +4,14 @@ import Button from '@mui/material/Button';
 import { useCallback, useEffect } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { AccountAppBar } from '@/features/shared/screens/account_app_bar';
+import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { ShimmerList } from '@/features/shared/widgets/shimmer_list';
+import { tapAction } from '../logic/notifications_screen_logic';
 import type { NotificationModel } from '../models/notification_model';
 import { notificationsNotifier, useNotifications } from '../stores/notifications_store';
 import { NotificationTile } from '../widgets/notification_tile';
-import { tapAction } from './notifications_screen_logic';
 
 /** The read mark (for an unread one) goes out, and the screen of its type opens on top. */
 function tap(n: NotificationModel): void {

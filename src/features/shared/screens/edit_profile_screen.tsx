@@ -20,7 +20,6 @@ import {
   WalletSection,
 } from '@/features/shared/widgets/edit_profile_sections';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
-import { AccountAppBar } from './account_app_bar';
 import {
   cookProfileBody,
   emptyProfileForm,
@@ -29,7 +28,8 @@ import {
   type ProfileForm,
   profileBody,
   validateProfile,
-} from './edit_profile_logic';
+} from '../logic/edit_profile_logic';
+import { AccountAppBar } from '../widgets/account_app_bar';
 
 const fieldsetReset = { border: 0, margin: 0, padding: 0, minWidth: 0 } as const;
 

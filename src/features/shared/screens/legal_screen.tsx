@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { BrandColors } from '@/core/theme/app_theme';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../widgets/account_app_bar';
 
 const brand = BrandColors.primary;
 const supportEmail = 'soporte@tavimo.app';

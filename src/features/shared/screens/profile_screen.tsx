@@ -35,7 +35,7 @@ import type { UserModel } from '@/core/models/user_model';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
-import { AccountAppBar } from './account_app_bar';
+import { AccountAppBar } from '../widgets/account_app_bar';
 
 const accent = BrandColors.primary;
 const errorRed = BrandColors.error;

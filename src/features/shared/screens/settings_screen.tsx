@@ -30,9 +30,9 @@ import {
   SettingsDivider,
   SettingsTile,
 } from '@/features/shared/widgets/settings_parts';
-import { AccountAppBar } from './account_app_bar';
-import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from './settings_dialogs';
-import { deleteAccountRequest } from './settings_logic';
+import { deleteAccountRequest } from '../logic/settings_logic';
+import { AccountAppBar } from '../widgets/account_app_bar';
+import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from '../widgets/settings_dialogs';
 
 const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = [
   { mode: 'light', key: 'light', icon: <LightModeOutlined /> },

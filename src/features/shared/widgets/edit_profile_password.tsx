@@ -5,8 +5,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type FormEvent, useState } from 'react';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { PasswordEyeButton, UsernameHint } from '@/features/shared/screens/password_parts';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
+import { PasswordEyeButton, UsernameHint } from '@/features/shared/widgets/password_parts';
 import { accent, SectionTitle } from './edit_profile_parts';
 
 type PasswordKey = 'current' | 'next' | 'confirmation';

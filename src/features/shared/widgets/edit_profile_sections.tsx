@@ -18,7 +18,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { BrandColors } from '@/core/theme/app_theme';
-import type { ProfileErrors, ProfileForm } from '@/features/shared/screens/edit_profile_logic';
+import type { ProfileErrors, ProfileForm } from '@/features/shared/logic/edit_profile_logic';
 import { LocationPicker, type LocationPickerTexts } from '@/features/shared/widgets/location_picker';
 import { type FieldSpec, FieldTable, SectionTitle, SwitchRow } from './edit_profile_parts';
 

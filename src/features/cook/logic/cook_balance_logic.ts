@@ -1,7 +1,7 @@
 // Balance amounts, the transaction rows and the payout request's checks, all compared in cents.
 import { isJsonObject, toDecimal } from '@/core/models/json';
 import { formatAmount, fromCents } from '@/core/models/money';
-import { walletPattern } from '@/features/shared/screens/edit_profile_logic';
+import { walletPattern } from '@/features/shared/logic/edit_profile_logic';
 import { readTypedNumber } from './strict_number';
 
 export type PayoutMethod = 'usdt_bep20' | 'paypal';

@@ -8,8 +8,8 @@ import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { appColors } from '@/core/theme/app_theme';
-import { awaitsPayment, orderStatusChip } from '@/features/shared/screens/orders_logic';
-import { type StatusTone, toneColor, useToneText } from './status_tone';
+import { awaitsPayment, orderStatusChip } from '@/features/client/logic/orders_logic';
+import { type StatusTone, toneColor, useToneText } from '../../shared/widgets/status_tone';
 
 const restaurantPath =
   'M11 9H9V2H7v7H5V2H3v7c0 2.12 1.66 3.84 3.75 3.97V22h2.5v-9.03C11.34 12.84 13 11.12 13 9V2h-2zm5-3v8h2.5v8H21V2c-2.76 0-5 2.24-5 4';

@@ -1,5 +1,4 @@
-// The signed-in client's order list. It lives with the shared order list screen; the client's
-// payment exits reload it through the re-export in features/client/api/orders.ts.
+// The signed-in client's order list and the order keys; the payment exits reload it.
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { OrderModel } from '@/core/models/order_model';
 import { currentUserUuid, userKey, userQuery, useUserUuid } from '@/core/query/keys';

@@ -12,12 +12,12 @@ import {
   invalidateClientOrders,
   invalidateClientOrdersOf,
   useClientOrders,
-} from '@/features/shared/api/client_orders';
+} from '@/features/client/api/client_orders';
+import { OrdersCard, ordersListSx, useOrdersCardTexts } from '@/features/client/widgets/orders_card';
 import { CenteredSpinner, EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
-import { OrdersCard, ordersListSx, useOrdersCardTexts } from '@/features/shared/widgets/orders_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { AccountAppBar } from './account_app_bar';
-import { ORDERS_TABS, type OrdersTab, ordersOfTab, showsTrailingRow } from './orders_logic';
+import { AccountAppBar } from '../../shared/widgets/account_app_bar';
+import { ORDERS_TABS, type OrdersTab, ordersOfTab, showsTrailingRow } from '../logic/orders_logic';
 
 const SWIPE_PX = 60;
 
