@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { warmUpLikelyScreens } from '@/app/route_table';
 import { TavimoApp } from '@/app/tavimo_app';
 import { errorText } from '@/core/error_text';
+import { loadCurrentLanguage } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
@@ -19,6 +20,12 @@ export async function main(): Promise<void> {
   }
   await StorageService.init();
   await RemoteLogger.init();
+  try {
+    // The stored language is in force from the first frame; only Spanish ships in the entry.
+    await loadCurrentLanguage();
+  } catch (error) {
+    console.log(`Language load failed: ${errorText(error)}`);
+  }
   try {
     await pushNotificationServiceProvider().initialize();
   } catch (error) {

@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { resetLocaleForTests } from '@/core/l10n/app_locale';
+import { loadLanguage } from '@/core/l10n/language_tables';
 import { installFakePlatform } from '@/core/platform/fake';
 import { queryClient } from '@/core/query/query_client';
 import { RemoteLogger } from '@/core/services/remote_logger';
@@ -12,6 +13,9 @@ import { remoteLogRecords } from './remote_log';
 // Lazy screens and MUI transitions can take more than a second on a busy machine; findBy* waits
 // for them instead of failing on the load.
 configure({ asyncUtilTimeout: 5000 });
+
+// The app loads English on demand; tests have both languages at hand, so a switch is immediate.
+beforeAll(() => loadLanguage('en'));
 
 // Every test starts with fresh in-memory device services (fakePlatform() gives them to the test),
 // an empty, loaded preference store (a test that seeds preferences calls StorageService.init()

@@ -1,6 +1,8 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { errorText } from '@/core/error_text';
 import { lazyStore, readPreference, writePreference } from '@/core/theme/stored_preference';
+import { loadedTable, loadLanguage } from './language_tables';
 
 export const APP_LOCALE_KEY = 'app_locale';
 
@@ -29,16 +31,33 @@ export const AppLocale = {
 
 export interface LocaleState {
   readonly locale: AppLocale;
-  /** Switches at once; the stored copy follows in the background. */
+  /**
+   * Switches at once when the language's texts are at hand (else as soon as they have loaded; the
+   * last choice wins); the stored copy follows in the background.
+   */
   setLocale(locale: AppLocale): void;
 }
+
+let choice = 0;
 
 const locale = lazyStore(() =>
   createStore<LocaleState>()((set) => ({
     locale: AppLocale.fromCode(readPreference(APP_LOCALE_KEY)) ?? AppLocale.es,
     setLocale(next) {
-      set({ locale: next });
-      writePreference(APP_LOCALE_KEY, next.code);
+      const mine = ++choice;
+      const apply = () => {
+        if (mine !== choice) return;
+        set({ locale: next });
+        writePreference(APP_LOCALE_KEY, next.code);
+      };
+      if (loadedTable(next.code) !== null) {
+        apply();
+        return;
+      }
+      loadLanguage(next.code).then(apply, (error: unknown) => {
+        // The current language stays; the choice can be made again.
+        console.log(`Language load failed: ${errorText(error)}`);
+      });
     },
   })),
 );
@@ -56,6 +75,11 @@ export const localeNotifier = {
 /** The current language; the caller re-renders when it changes. */
 export function useLocale(): AppLocale {
   return useStore(localeProvider, (s) => s.locale);
+}
+
+/** Start-up: the stored language's texts are loaded before the first frame. */
+export function loadCurrentLanguage(): Promise<void> {
+  return loadLanguage(localeProvider.getState().locale.code);
 }
 
 /** Tests only: forget the current language, as on a fresh start. */

@@ -1,25 +1,13 @@
 import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { type AppLocaleCode, localeProvider } from './app_locale';
-import { translations } from './translations';
-
-type Table = ReadonlyMap<string, string>;
-
-let tables: Record<AppLocaleCode, Table> | null = null;
-
-function table(code: AppLocaleCode): Table {
-  tables ??= {
-    en: new Map(Object.entries(translations.en)),
-    es: new Map(Object.entries(translations.es)),
-  };
-  return tables[code];
-}
+import { loadedTable } from './language_tables';
 
 /** The key's text in the given language, else in English, else the key itself. */
 export function translate(code: AppLocaleCode, key: string): string {
-  const own = table(code).get(key);
+  const own = loadedTable(code)?.get(key);
   if (own) return own;
-  const english = code === 'en' ? undefined : table('en').get(key);
+  const english = code === 'en' ? undefined : loadedTable('en')?.get(key);
   return english || key;
 }
 

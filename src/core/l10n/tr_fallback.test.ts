@@ -1,12 +1,19 @@
-import { describe, expect, it, vi } from 'vitest';
-import { translate } from './tr';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
-vi.mock('./translations', () => ({
-  translations: {
+let translate: (code: 'en' | 'es', key: string) => string;
+
+// Fresh modules over small tables (the shared set-up loaded the real ones).
+beforeAll(async () => {
+  vi.resetModules();
+  vi.doMock('./translations_en', () => ({
     en: { only_en: 'English only', both: 'Both EN', blank: 'Blank EN' },
+  }));
+  vi.doMock('./translations_es', () => ({
     es: { both: 'Ambos ES', only_es: 'Solo ES', blank: '' },
-  },
-}));
+  }));
+  await (await import('./language_tables')).loadLanguage('en');
+  translate = (await import('./tr')).translate;
+});
 
 describe('translate', () => {
   it.each([
