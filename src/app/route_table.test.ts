@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { paths } from '@/core/router/paths';
 import type { RouteDef } from '@/core/router/route_types';
 import { RegisterScreen } from '@/features/auth/screens/register_screen';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
@@ -8,7 +9,6 @@ import {
   loadScreen,
   MainScaffoldView,
   matchLocation,
-  placeholderFile,
   preloadScreen,
   routes,
   screenFor,
@@ -48,7 +48,7 @@ describe('route table', () => {
     ['/search?q=pizza', 'SearchScreen', null, undefined],
   ])('%s shows %s', (location, screen, shell, uuid) => {
     const match = matchLocation(location);
-    expect(match?.route.planned ?? match?.route.screen).toBe(screen);
+    expect(match?.route.screen).toBe(screen);
     expect(match?.shell).toBe(shell);
     expect(match?.uuid).toBe(uuid);
   });
@@ -130,8 +130,6 @@ describe('route screens', () => {
       expect(hasScreenFile(entry), entry.file).toBe(true);
       expect(await loadScreen(entry), `${entry.screen} in ${entry.file}`).toBeTypeOf('function');
     }
-    const unbuilt = all.filter((entry) => entry.planned !== undefined);
-    expect(unbuilt.every((entry) => entry.file === placeholderFile)).toBe(true);
   });
 
   it('fails the page of a route whose file is not in the build instead of guessing', () => {
@@ -173,5 +171,29 @@ describe('route screens', () => {
     slots[3]();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(slots).toHaveLength(4);
+  });
+});
+
+describe('path builders', () => {
+  it.each([
+    [paths.cookDetail('c-1'), 'CookDetailScreen'],
+    [paths.dish('d_2'), 'DishDetailScreen'],
+    [paths.order('o1'), 'OrderDetailScreen'],
+    [paths.orderTracking('o1'), 'OrderTrackingScreen'],
+    [paths.dispute('o1'), 'DisputeScreen'],
+    [paths.chat('c9'), 'ChatScreen'],
+    [paths.cookReviews('c-1'), 'CookReviewsScreen'],
+    [paths.editDish('d_2'), 'DishFormScreen'],
+  ])('%s is a path of the table, for %s, with its id', (path, screen) => {
+    const match = matchLocation(path);
+    expect(match?.route.screen).toBe(screen);
+    expect(match?.uuid).toMatch(/^(c-1|d_2|o1|c9)$/);
+  });
+
+  it('builds a path no route matches from an id that is not a plain identifier', () => {
+    for (const build of Object.values(paths)) {
+      expect(matchLocation(build('..'))).toBeNull();
+      expect(matchLocation(build('a/b'))).toBeNull();
+    }
   });
 });

@@ -13,17 +13,6 @@ const r = (path: string, screen: string, file: string, props?: Record<string, st
   props,
 });
 
-/** The page every path whose screen is not built yet shows, with the planned screen's name. */
-export const placeholderFile = 'core/router/placeholder_screen.tsx';
-
-/** A path whose screen is not built yet: the placeholder page stands in for it. */
-export const planned = (path: string, screen: string): RouteDef => ({
-  path,
-  screen: 'PlaceholderScreen',
-  file: placeholderFile,
-  planned: screen,
-});
-
 export const routes: readonly RouteEntry[] = [
   r('/splash', 'SplashScreen', 'features/auth/screens/splash_screen.tsx'),
   r('/login', 'LoginScreen', 'features/auth/screens/login_screen.tsx'),
@@ -126,7 +115,6 @@ const eagerScreens: Readonly<Record<string, Record<string, unknown>>> = {
 };
 const screenModules = import.meta.glob<Record<string, unknown>>([
   '../features/*/screens/*_screen.tsx',
-  '../core/router/placeholder_screen.tsx',
   '!../features/auth/screens/splash_screen.tsx',
 ]);
 

@@ -40,12 +40,7 @@ vi.mock('./route_table', async (importOriginal) => {
   };
   return {
     ...actual,
-    // Every path has its screen now: "/cook/balance" stands in for one that is not built yet and
-    // shows the real placeholder page; every other path a fake screen.
-    screenFor: (route: { path: string; screen: string; planned?: string }) =>
-      route.planned !== undefined || route.path === '/cook/balance'
-        ? actual.screenFor({ ...route, screen: 'PlaceholderScreen', file: actual.placeholderFile } as never)
-        : fake(route.planned ?? route.screen),
+    screenFor: (route: { screen: string }) => fake(route.screen),
   };
 });
 
@@ -153,14 +148,5 @@ describe('RouterView', () => {
     act(() => routerProvider.push('/no-such-page'));
     expect(await screen.findByText('Página no encontrada')).toBeInTheDocument();
     expect(screen.getByText(/no-such-page/)).toBeInTheDocument();
-  });
-
-  it('shows a plain page with the screen name for a screen that is not built yet', async () => {
-    setSession({ ...client, user: { role: 'cook' } } as unknown as RedirectSession);
-    render(<RouterView />);
-    act(() => routerProvider.push('/cook/balance'));
-    expect(await within(topPage()).findByRole('heading', { name: 'CookBalanceScreen' })).toBeInTheDocument();
-    await userEvent.click(within(topPage()).getByRole('button', { name: 'Atrás' }));
-    expect(routerProvider.location).toBe('/cook');
   });
 });

@@ -25,7 +25,6 @@ import { useCartItemCount } from '@/features/client/stores/cart_store';
 const accent = BrandColors.primary;
 
 // The client bar's badge: portions in the cart (two lines of 2 and 1 show 3).
-const useCartCount = useCartItemCount;
 
 export interface MainScaffoldProps {
   /** The shell's current page. */
@@ -113,7 +112,7 @@ function useTabItems(tabs: readonly TabDef[], currentIndex: number): ReactNode[]
 
 function ClientBottomNav({ currentIndex }: { currentIndex: number }) {
   const items = useTabItems(clientTabs, currentIndex);
-  const count = useCartCount();
+  const count = useCartItemCount();
   // The cart button sits in the middle, between orders and favourites.
   return (
     <Bar label="client tabs">

@@ -1,4 +1,5 @@
-import { isPlainIdentifier, pathSegment } from './path_segment';
+import { paths } from '@/core/router/paths';
+import { isPlainIdentifier } from './path_segment';
 
 /** What a tap on a notification of a type opens. */
 export type NotificationTarget = 'order' | 'chat' | 'balance' | 'none';
@@ -70,11 +71,11 @@ export function notificationRoute(type: unknown, data: Data): string | null {
   switch (notificationTypeInfo(type).target) {
     case 'order': {
       const uuid = plainId(data, 'order_uuid');
-      return uuid === null ? null : `/order/${pathSegment(uuid)}`;
+      return uuid === null ? null : paths.order(uuid);
     }
     case 'chat': {
       const uuid = plainId(data, 'conversation_uuid');
-      return uuid === null ? '/conversations' : `/chat/${pathSegment(uuid)}`;
+      return uuid === null ? '/conversations' : paths.chat(uuid);
     }
     case 'balance':
       return '/cook/balance';

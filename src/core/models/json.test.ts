@@ -15,7 +15,7 @@ import {
   readTrueOnly,
   textFormOf,
 } from './json';
-import { formatAmount, sumAmounts, toCents } from './money';
+import { formatAmount, toCents } from './money';
 
 describe('parseDecimal', () => {
   it.each([
@@ -136,9 +136,8 @@ describe('money in cents', () => {
     expect(toCents(amount)).toBe(cents);
   });
 
-  it('sums without float noise and formats with two decimals', () => {
-    expect(sumAmounts([0.1, 0.2])).toBe(0.3);
-    expect(formatAmount(sumAmounts([24, 2.5]))).toBe('26.50');
+  it('formats with two decimals', () => {
+    expect(formatAmount(26.5)).toBe('26.50');
     expect(formatAmount(-0.05)).toBe('-0.05');
   });
 });

@@ -254,11 +254,6 @@ export function parseIsoDateTime(text: string): Date | null {
   return date;
 }
 
-/** True for a date that `parseIsoDateTime` read with a zone. */
-export function isUtcDate(date: Date): boolean {
-  return dateInfo.get(date)?.utc ?? false;
-}
-
 /** Optional date-time: missing or null gives null; other non-text throws; unparsable text gives null. */
 export function readOptDateTime(obj: JsonObject, key: string): Date | null {
   const text = readOptText(obj, key);

@@ -14,11 +14,6 @@ export function fromCents(cents: number): number {
   return cents / 100;
 }
 
-/** Sum of amounts, computed in cents. */
-export function sumAmounts(amounts: readonly number[]): number {
-  return fromCents(amounts.reduce((acc, a) => acc + toCents(a), 0));
-}
-
 /** The amount with two decimals, e.g. 12.5 → "12.50". */
 export function formatAmount(amount: number): string {
   const cents = toCents(amount);

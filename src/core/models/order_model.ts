@@ -16,18 +16,6 @@ import {
 } from './json';
 import { toCents } from './money';
 
-/** Order states as the backend writes them. */
-export const OrderStatuses = {
-  pending: 'pending',
-  accepted: 'accepted',
-  preparing: 'preparing',
-  ready: 'ready',
-  delivering: 'delivering',
-  completed: 'completed',
-  cancelled: 'cancelled',
-  disputed: 'disputed',
-} as const;
-
 const statusLabels: Readonly<Record<string, string>> = {
   pending: 'Pending',
   accepted: 'Accepted',

@@ -346,11 +346,6 @@ export function resetRouterForTests(): void {
 
 const subscribe = (listener: () => void) => routerProvider.subscribe(listener);
 
-/** The current location; re-renders on every navigation. */
-export function useRouterLocation(): string {
-  return useSyncExternalStore(subscribe, () => routerProvider.location);
-}
-
 /** The navigation stack, bottom first. */
 export function useRouterPages(): readonly StackPage[] {
   return useSyncExternalStore(subscribe, () => routerProvider.pages);

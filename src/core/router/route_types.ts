@@ -14,8 +14,6 @@ export interface RouteDef {
   readonly file: string;
   /** Fixed props, e.g. the type of the legal text. */
   readonly props?: Readonly<Record<string, string>>;
-  /** The screen this path will show; set on paths whose screen is not built yet. */
-  readonly planned?: string;
 }
 
 /** A shell: its tab routes render inside the tab frame, without a transition. */

@@ -2,6 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { errorText } from '@/core/error_text';
 import { tr } from '@/core/l10n/tr';
+import type { JsonObject } from '@/core/models/json';
 import type { UserModel } from '@/core/models/user_model';
 import { type ApiResponse, apiServiceProvider, outcomeUnknown } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
@@ -34,8 +35,6 @@ export const initialAuthState: AuthState = {
   error: null,
   cookProfile: null,
 };
-
-type JsonObject = Record<string, unknown>;
 
 interface StatePatch {
   user?: UserModel | null;

@@ -4,6 +4,7 @@
 // (the chat's texts are English whatever the interface language), never from the browser's
 // locale formatting.
 import { translate } from '@/core/l10n/tr';
+import { clockText, twoDigits } from '@/core/models/clock_text';
 import { parseIsoDateTime } from '@/core/models/json';
 
 const weekdayKeys = [
@@ -17,8 +18,6 @@ const weekdayKeys = [
 ] as const;
 
 const dayMs = 86_400_000;
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** Whole calendar days from the date's local day to now's local day (negative in the future). */
 function calendarDaysBetween(date: Date, now: Date): number {
@@ -42,7 +41,7 @@ export function dayLabel(createdAt: string, now: Date = new Date()): string {
 /** "HH:MM" of a creation text, or "" when it is not a date. */
 export function timeLabel(createdAt: string): string {
   const date = parseIsoDateTime(createdAt);
-  return date === null ? '' : `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return date === null ? '' : clockText(date.getHours(), date.getMinutes());
 }
 
 /**
@@ -52,7 +51,7 @@ export function timeLabel(createdAt: string): string {
 export function dayKey(createdAt: string): string {
   const date = parseIsoDateTime(createdAt);
   if (date === null) return createdAt.slice(0, 10);
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }
 
 /**

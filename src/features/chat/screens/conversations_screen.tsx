@@ -1,9 +1,10 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect } from 'react';
-import { isPlainIdentifier, pathSegment } from '@/core/constants/path_segment';
+import { isPlainIdentifier } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
@@ -13,7 +14,7 @@ import { conversationsNotifier, useConversations } from '../stores/conversations
 import { ConversationTile } from '../widgets/conversation_tile';
 
 function openChat(c: ConversationModel): void {
-  if (isPlainIdentifier(c.uuid)) routerProvider.push(`/chat/${pathSegment(c.uuid)}`);
+  if (isPlainIdentifier(c.uuid)) routerProvider.push(paths.chat(c.uuid));
 }
 
 /** The signed-in user's conversations; a tap opens the chat. */

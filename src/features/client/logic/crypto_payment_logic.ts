@@ -1,5 +1,7 @@
 // Pure rules of the cryptocurrency payment view, and its two timer chains (countdown and status
 // poll) as plain objects that the view starts in an effect and stops in its cleanup.
+
+import { clockText } from '@/core/models/clock_text';
 import { isJsonObject, textFormOf } from '@/core/models/json';
 
 export const PAYMENT_SECONDS = 1800;
@@ -16,8 +18,7 @@ export function isFinalPaymentStatus(status: string): boolean {
 /** "mm:ss", both with two digits. */
 export function formatCountdown(seconds: number): string {
   const s = Math.max(0, Math.floor(seconds));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
+  return clockText(Math.floor(s / 60), s % 60);
 }
 
 export function countdownIsUrgent(seconds: number): boolean {

@@ -1,4 +1,6 @@
 // Pure rules of the order page: which buttons an order offers, its facts, and the review body.
+
+import { clockText } from '@/core/models/clock_text';
 import type { OrderModel } from '@/core/models/order_model';
 import type { StatusTone } from '@/features/shared/widgets/status_tone';
 
@@ -48,8 +50,7 @@ export function paymentMethodText(method: string, t: (key: string) => string): s
 
 /** Hour and minute of the time as parsed, each with two digits. */
 export function readyTimeText(time: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(time.getHours())}:${two(time.getMinutes())}`;
+  return clockText(time.getHours(), time.getMinutes());
 }
 
 export interface FactRow {

@@ -1,5 +1,6 @@
 // Checkout: pickup or delivery, USDT or PayPal, notes, the summary, and placing the order. The
 // order is created first, then its payment; the cart is emptied only by the payment step's exits.
+
 import CurrencyBitcoin from '@mui/icons-material/CurrencyBitcoin';
 import DeliveryDining from '@mui/icons-material/DeliveryDining';
 import Edit from '@mui/icons-material/Edit';
@@ -16,6 +17,7 @@ import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { useCurrentUser } from '@/core/session/session_store';
 import { useCookDetail } from '@/features/client/api/cook_detail';
 import { cartSubtotalCents, useCart } from '@/features/client/stores/cart_store';
@@ -187,7 +189,7 @@ export function CheckoutScreen() {
       <OrderPlacedDialog
         open={dialog?.kind === 'placed'}
         onBack={() => setDialog(null)}
-        onViewOrder={() => dialog?.kind === 'placed' && flow.leave(`/order/${dialog.orderPath}`, setDialog)}
+        onViewOrder={() => dialog?.kind === 'placed' && flow.leave(paths.order(dialog.orderPath), setDialog)}
         onDone={() => flow.leave('/home', setDialog)}
       />
       <PaymentPendingDialog

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { queryClient } from '@/core/query/query_client';
 import { routerProvider, useRouterPages } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { useCurrentUser } from '@/core/session/session_store';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { useCategories } from '../api/categories';
@@ -41,10 +41,7 @@ export function ClientHomeScreen() {
     queryClient.invalidateQueries({ queryKey: clientKeys.categories() });
     return undefined;
   }, [reloadCooks]);
-  const openCook = useCallback(
-    (cook: CookModel) => routerProvider.push(`/cook-detail/${pathSegment(cook.uuid)}`),
-    [],
-  );
+  const openCook = useCallback((cook: CookModel) => routerProvider.push(paths.cookDetail(cook.uuid)), []);
 
   return (
     <PullToRefresh onRefresh={refresh}>

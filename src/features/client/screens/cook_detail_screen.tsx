@@ -3,12 +3,12 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useRef, useState } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { useCurrentUser } from '@/core/session/session_store';
@@ -45,7 +45,7 @@ function useChatWithCook(cook: CookModel | null) {
       const { response, conversationUuid } = await startConversation(cook.uuid);
       if (!mounted.current) return;
       if (response.success && response.data !== undefined && response.data !== null) {
-        if (conversationUuid) routerProvider.push(`/chat/${pathSegment(conversationUuid)}`);
+        if (conversationUuid) routerProvider.push(paths.chat(conversationUuid));
         else showSnackBar({ message: 'No se pudo abrir el chat', durationMs: 4000 });
       } else {
         showSnackBar({ message: response.message || 'Error al iniciar chat', color: FillForWhiteText.error });
@@ -71,16 +71,13 @@ function CookPage({ cook, cookUuid }: { cook: CookModel; cookUuid: string }) {
     const step = Math.round(ratio * 10) / 10;
     if (step !== collapsed) setCollapsed(step);
   };
-  const reviews = () => routerProvider.push(`/cook/reviews/${pathSegment(cookUuid)}`);
+  const reviews = () => routerProvider.push(paths.cookReviews(cookUuid));
   const onMenu = (choice: CookMenuChoice) => {
     if (choice === 'reviews') reviews();
     else if (choice === 'map') routerProvider.push('/map');
     else setReporting(true);
   };
-  const openDish = useCallback(
-    (dish: DishModel) => routerProvider.push(`/dish/${pathSegment(dish.uuid)}`),
-    [],
-  );
+  const openDish = useCallback((dish: DishModel) => routerProvider.push(paths.dish(dish.uuid)), []);
 
   return (
     <Box sx={{ position: 'relative', height: '100%', bgcolor: 'background.default' }}>

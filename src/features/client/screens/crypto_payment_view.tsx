@@ -12,11 +12,11 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { config } from '@/core/config';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import type { JsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { cartProvider } from '@/features/client/stores/cart_store';
 import { orderNotifier } from '@/features/client/stores/order_notifier';
@@ -124,7 +124,7 @@ export function CryptoPaymentPage({ orderUuid, paymentData }: CryptoPaymentPageP
   if (status === 'paid') {
     return (
       <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
-        <PaidView onViewOrder={() => leave(`/order/${pathSegment(orderUuid)}`)} />
+        <PaidView onViewOrder={() => leave(paths.order(orderUuid))} />
       </Box>
     );
   }

@@ -5,10 +5,10 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useDishDetail } from '../api/dish_detail';
@@ -35,7 +35,7 @@ function DishPage({ dish }: { dish: DishModel }) {
   const [instructions, setInstructions] = useState('');
   const cart = useAddToCart(added);
   const seeCook = () => {
-    if (dish.cookUuid) routerProvider.push(`/cook-detail/${pathSegment(dish.cookUuid)}`);
+    if (dish.cookUuid) routerProvider.push(paths.cookDetail(dish.cookUuid));
   };
   return (
     <>

@@ -3,11 +3,11 @@ import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
 import { queryClient } from '@/core/query/query_client';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { CookCard } from '@/features/shared/widgets/cook_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
@@ -44,10 +44,7 @@ export function FavoritesScreen() {
       >
         {favorites.data.map((cook, index) => (
           <li key={cook.uuid || index}>
-            <CookCard
-              cook={cook}
-              onTap={() => routerProvider.push(`/cook-detail/${pathSegment(cook.uuid)}`)}
-            />
+            <CookCard cook={cook} onTap={() => routerProvider.push(paths.cookDetail(cook.uuid))} />
           </li>
         ))}
       </Box>

@@ -5,9 +5,9 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { BackFrame } from '../widgets/back_frame';
 import { MapCookCard } from '../widgets/map_cook_card';
 import { MapRadiusPanel } from '../widgets/map_radius_panel';
@@ -90,7 +90,7 @@ export function MapScreen() {
         {m.selected && (
           <MapCookCard
             cook={m.selected}
-            onOpen={() => m.selected && routerProvider.push(`/cook-detail/${pathSegment(m.selected.uuid)}`)}
+            onOpen={() => m.selected && routerProvider.push(paths.cookDetail(m.selected.uuid))}
           />
         )}
       </Box>

@@ -2,11 +2,11 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import { isJsonObject } from '@/core/models/json';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
 import { useCurrentUser } from '@/core/session/session_store';
 import {
@@ -69,7 +69,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     if (!mounted.current) return;
     if (response.success && response.data !== undefined && response.data !== null) {
       const id = isJsonObject(response.data) ? response.data.uuid : undefined;
-      if (typeof id === 'string' && id !== '') routerProvider.push(`/chat/${pathSegment(id)}`);
+      if (typeof id === 'string' && id !== '') routerProvider.push(paths.chat(id));
       else replaceSnackBar({ message: 'No se pudo abrir el chat', color: toneFill('error') });
     } else {
       replaceSnackBar({
@@ -89,10 +89,9 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     const press = (button: OrderButton) => {
       if (button === 'cancel') setCancelOpen(true);
       else if (button === 'leave_review') setReviewOpen(true);
-      else if (button === 'order_again')
-        routerProvider.push(`/cook-detail/${pathSegment(order.cookUuid ?? '')}`);
-      else if (button === 'view_tracking') routerProvider.push(`/order/${pathSegment(uuid)}/tracking`);
-      else routerProvider.push(`/dispute/${pathSegment(uuid)}`);
+      else if (button === 'order_again') routerProvider.push(paths.cookDetail(order.cookUuid ?? ''));
+      else if (button === 'view_tracking') routerProvider.push(paths.orderTracking(uuid));
+      else routerProvider.push(paths.dispute(uuid));
     };
     body = (
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 4 }}>

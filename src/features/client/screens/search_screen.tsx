@@ -8,9 +8,9 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { MIN_SEARCH_LENGTH, useSearchResults } from '../api/search';
@@ -34,8 +34,8 @@ function Results({ query }: { query: string }) {
   return (
     <SearchResultList
       results={results.data}
-      onDish={(dish) => routerProvider.push(`/dish/${pathSegment(dish.uuid)}`)}
-      onCook={(cook) => routerProvider.push(`/cook-detail/${pathSegment(cook.uuid)}`)}
+      onDish={(dish) => routerProvider.push(paths.dish(dish.uuid))}
+      onCook={(cook) => routerProvider.push(paths.cookDetail(cook.uuid))}
     />
   );
 }

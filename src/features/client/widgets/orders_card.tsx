@@ -2,11 +2,11 @@
 // elements styled by one rule set on the list (`ordersListSx`) instead of styles of its own.
 import { alpha, type Theme } from '@mui/material/styles';
 import { memo, useMemo } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { appColors } from '@/core/theme/app_theme';
 import { awaitsPayment, orderStatusChip } from '@/features/client/logic/orders_logic';
 import { type StatusTone, toneColor, useToneText } from '../../shared/widgets/status_tone';
@@ -123,7 +123,7 @@ export const OrdersCard = memo(function OrdersCard({
       type="button"
       data-testid="order-card"
       className={unpaid ? 'oc oc-unpaid' : 'oc'}
-      onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
+      onClick={() => routerProvider.push(paths.order(order.uuid))}
     >
       <span className="oc-row">
         <span className="oc-number">#{order.orderNumber}</span>

@@ -1,5 +1,7 @@
 // The week of opening hours: read from the loose wire form (Sunday as 0 or 7, times with seconds,
 // flags as 1, true or "1"), kept Monday first, and sent back with Sunday as 0.
+
+import { clockText } from '@/core/models/clock_text';
 import { isJsonObject, type JsonObject } from '@/core/models/json';
 
 export interface DaySchedule {
@@ -95,5 +97,5 @@ export function timeParts(text: string): { hour: number; minute: number } {
 }
 
 export function formatTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+  return clockText(hour, minute);
 }

@@ -6,10 +6,10 @@ import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useQueryClient } from '@tanstack/react-query';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { cookKeys, useCookDishes } from '../api/cook_loaders';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
@@ -46,10 +46,7 @@ export function CookDishesScreen() {
         <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, pb: 12 }} aria-label={t('manage_menu')}>
           {dishes.data.map((dish) => (
             <Box component="li" key={dish.uuid}>
-              <DishRow
-                dish={dish}
-                onPress={() => routerProvider.push(`/cook/dish/${pathSegment(dish.uuid)}/edit`)}
-              />
+              <DishRow dish={dish} onPress={() => routerProvider.push(paths.editDish(dish.uuid))} />
             </Box>
           ))}
         </Box>

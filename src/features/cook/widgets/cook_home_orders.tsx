@@ -4,11 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { pathSegment } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { useAppColors } from '@/core/theme/app_theme';
 import { useActiveOrders } from '../api/cook_loaders';
 import { deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
@@ -21,7 +21,7 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
   const tone = toneColours(useAppColors(), deskStatusTone(order.status));
   return (
     <ButtonBase
-      onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
+      onClick={() => routerProvider.push(paths.order(order.uuid))}
       sx={{
         font: 'inherit',
         width: '100%',

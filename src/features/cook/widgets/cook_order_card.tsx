@@ -2,12 +2,12 @@
 // Cards are plain elements styled once by the list (`deskCardStyles`), so a long desk renders fast.
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import { useRef } from 'react';
-import { pathSegment } from '@/core/constants/path_segment';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
+import { paths } from '@/core/router/paths';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '../api/cook_actions';
@@ -132,7 +132,7 @@ export function CookOrderCard({ order, tab, tone }: { order: OrderModel; tab: De
       <button
         type="button"
         className="desk-open"
-        onClick={() => routerProvider.push(`/order/${pathSegment(order.uuid)}`)}
+        onClick={() => routerProvider.push(paths.order(order.uuid))}
       >
         <span className="desk-row">
           <span className="desk-number">{`#${order.orderNumber}`}</span>
