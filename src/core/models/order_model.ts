@@ -15,38 +15,19 @@ import {
   readText,
 } from './json';
 import { toCents } from './money';
-
-const statusLabels: Readonly<Record<string, string>> = {
-  pending: 'Pending',
-  accepted: 'Accepted',
-  preparing: 'Preparing',
-  ready: 'Ready',
-  delivering: 'En camino',
-  completed: 'Completed',
-  cancelled: 'Cancelled',
-  disputed: 'Disputed',
-};
-
-const activeStatuses: ReadonlySet<string> = new Set([
-  'pending',
-  'accepted',
-  'preparing',
-  'ready',
-  'delivering',
-]);
-const cancellableStatuses: ReadonlySet<string> = new Set(['pending', 'accepted']);
+import { orderStatusRow } from './order_status_table';
 
 /** The fixed label of a state; a state outside the table is its own label. */
 export function orderStatusLabel(status: string): string {
-  return Object.hasOwn(statusLabels, status) ? statusLabels[status] : status;
+  return orderStatusRow(status).label;
 }
 
 export function isActiveOrderStatus(status: string): boolean {
-  return activeStatuses.has(status);
+  return orderStatusRow(status).active;
 }
 
 export function isCancellableOrderStatus(status: string): boolean {
-  return cancellableStatuses.has(status);
+  return orderStatusRow(status).cancellable;
 }
 
 /** One entry of an order's status history; only checked, never shown. */

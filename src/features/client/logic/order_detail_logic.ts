@@ -2,6 +2,7 @@
 
 import { clockText } from '@/core/models/clock_text';
 import type { OrderModel } from '@/core/models/order_model';
+import { orderStatusRow } from '@/core/models/order_status_table';
 import type { StatusTone } from '@/features/shared/widgets/status_tone';
 
 export type OrderButton = 'cancel' | 'leave_review' | 'order_again' | 'view_tracking' | 'report_problem';
@@ -18,18 +19,8 @@ export function orderButtons(order: OrderModel): OrderButton[] {
   return out;
 }
 
-const pillTones: Readonly<Record<string, StatusTone>> = {
-  pending: 'warning',
-  accepted: 'info',
-  preparing: 'info',
-  delivering: 'info',
-  ready: 'brand',
-  completed: 'success',
-  cancelled: 'error',
-};
-
 export function statusPillTone(status: string): StatusTone {
-  return Object.hasOwn(pillTones, status) ? pillTones[status] : 'brand';
+  return orderStatusRow(status).pillTone;
 }
 
 /** The payment method as shown: a translation key, or the text itself. */

@@ -1,6 +1,7 @@
 // Pure rules of order tracking: reading the tracking answer, the distance and centre, when a new
 // route is due, the routing URL and answer, and which answers are stale.
 import { isJsonObject } from '@/core/models/json';
+import { orderStatusRow, trackingStatuses } from '@/core/models/order_status_table';
 
 export interface LatLng {
   readonly lat: number;
@@ -137,40 +138,18 @@ export class LoadSequence {
   }
 }
 
-export const TRACKING_STEPS = [
-  'pending',
-  'accepted',
-  'preparing',
-  'ready',
-  'delivering',
-  'completed',
-] as const;
+export const TRACKING_STEPS: readonly string[] = trackingStatuses;
 
-export const STEP_LABEL_KEYS = [
-  'step_pending',
-  'step_accepted',
-  'step_preparing',
-  'step_ready',
-  'step_delivering',
-  'step_completed',
-] as const;
+export const STEP_LABEL_KEYS: readonly string[] = trackingStatuses.map(
+  (s) => orderStatusRow(s).trackingStep?.labelKey ?? s,
+);
 
 /** Index of the current step; -1 when the status is not a step (nothing reached). */
 export function currentStepIndex(status: string): number {
-  return (TRACKING_STEPS as readonly string[]).indexOf(status);
+  return TRACKING_STEPS.indexOf(status);
 }
-
-const statusTexts: Readonly<Record<string, string>> = {
-  pending: 'order_pending',
-  accepted: 'order_accepted',
-  preparing: 'food_preparing',
-  ready: 'food_ready',
-  delivering: 'on_the_way',
-  completed: 'order_delivered',
-  cancelled: 'order_cancelled_status',
-};
 
 /** The sentence's translation key, or null when the status text itself is shown. */
 export function trackingStatusTextKey(status: string): string | null {
-  return Object.hasOwn(statusTexts, status) ? statusTexts[status] : null;
+  return orderStatusRow(status).trackingTextKey;
 }

@@ -1,5 +1,6 @@
 // Pure rules of the client's order list: the three tabs, which orders each keeps, and the status chip.
 import type { OrderModel } from '@/core/models/order_model';
+import { activeStatuses, orderStatusRow } from '@/core/models/order_status_table';
 import type { StatusTone } from '@/features/shared/widgets/status_tone';
 
 export interface OrdersTab {
@@ -13,7 +14,7 @@ export interface OrdersTab {
 export const ORDERS_TABS: readonly OrdersTab[] = [
   {
     labelKey: 'active',
-    statuses: ['pending', 'accepted', 'preparing', 'ready', 'delivering'],
+    statuses: activeStatuses,
     loaderStatus: null,
   },
   { labelKey: 'completed', statuses: ['completed'], loaderStatus: 'completed' },
@@ -39,22 +40,9 @@ export interface StatusChip {
   readonly tone: StatusTone;
 }
 
-const chips: Readonly<Record<string, { labelKey: string; tone: StatusTone }>> = {
-  pending: { labelKey: 'step_pending', tone: 'warning' },
-  accepted: { labelKey: 'step_accepted', tone: 'info' },
-  preparing: { labelKey: 'step_preparing', tone: 'info' },
-  ready: { labelKey: 'step_ready', tone: 'brand' },
-  delivering: { labelKey: 'delivering', tone: 'info' },
-  completed: { labelKey: 'completed', tone: 'success' },
-  cancelled: { labelKey: 'cancel', tone: 'error' },
-  disputed: { labelKey: 'disputes', tone: 'brand' },
-};
-
 export function orderStatusChip(status: string): StatusChip {
-  const known = Object.hasOwn(chips, status) ? chips[status] : null;
-  return known
-    ? { labelKey: known.labelKey, raw: status, tone: known.tone }
-    : { labelKey: null, raw: status, tone: 'brand' };
+  const { labelKey, tone } = orderStatusRow(status).chip;
+  return { labelKey, raw: status, tone };
 }
 
 /** Unpaid orders carry the "pay" badge and an orange border. */

@@ -12,6 +12,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { orderStatusRow, type TrackingIcon } from '@/core/models/order_status_table';
 import {
   currentStepIndex,
   STEP_LABEL_KEYS,
@@ -21,16 +22,18 @@ import {
 } from '@/features/client/logic/order_tracking_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
-const icons: Record<string, (size: number) => ReactElement> = {
-  pending: (s) => <HourglassEmpty sx={{ fontSize: s }} />,
-  accepted: (s) => <ThumbUp sx={{ fontSize: s }} />,
-  preparing: (s) => <SoupKitchen sx={{ fontSize: s }} />,
-  ready: (s) => <CheckCircle sx={{ fontSize: s }} />,
-  delivering: (s) => <DeliveryDining sx={{ fontSize: s }} />,
-  completed: (s) => <Celebration sx={{ fontSize: s }} />,
+const icons: Record<TrackingIcon, (size: number) => ReactElement> = {
+  hourglass: (s) => <HourglassEmpty sx={{ fontSize: s }} />,
+  thumbUp: (s) => <ThumbUp sx={{ fontSize: s }} />,
+  kitchen: (s) => <SoupKitchen sx={{ fontSize: s }} />,
+  check: (s) => <CheckCircle sx={{ fontSize: s }} />,
+  delivery: (s) => <DeliveryDining sx={{ fontSize: s }} />,
+  celebration: (s) => <Celebration sx={{ fontSize: s }} />,
 };
-const statusIcon = (status: string, size: number) =>
-  (icons[status] ?? ((s) => <InfoOutlined sx={{ fontSize: s }} />))(size);
+const statusIcon = (status: string, size: number) => {
+  const icon = orderStatusRow(status).trackingStep?.icon;
+  return icon ? icons[icon](size) : <InfoOutlined sx={{ fontSize: size }} />;
+};
 
 export function OrderProgressSteps({ status, labels }: { status: string; labels: readonly string[] }) {
   const red = toneColor('error');

@@ -1,5 +1,6 @@
 // The order desk: which moves each card offers, its status colour, and what a move reloads.
 import type { OrderModel } from '@/core/models/order_model';
+import { type DeskMove, type DeskTone, orderStatusRow } from '@/core/models/order_status_table';
 
 export type DeskTab = 'active' | 'completed' | 'all';
 export const deskTabs: readonly DeskTab[] = ['active', 'completed', 'all'];
@@ -9,50 +10,15 @@ export function tabStatusKey(tab: DeskTab): string | null {
   return tab === 'completed' ? 'completed' : null;
 }
 
-export type StatusTone = 'warning' | 'info' | 'primary' | 'secondary' | 'error';
+export type StatusTone = DeskTone;
+export type { DeskMove };
 
 export function deskStatusTone(status: string): StatusTone {
-  switch (status) {
-    case 'pending':
-      return 'warning';
-    case 'accepted':
-    case 'preparing':
-      return 'info';
-    case 'completed':
-      return 'secondary';
-    case 'cancelled':
-      return 'error';
-    default:
-      return 'primary';
-  }
+  return orderStatusRow(status).deskTone;
 }
 
-export interface DeskMove {
-  /** A translation key when `translated`, else a fixed text. */
-  readonly label: string;
-  readonly translated?: boolean;
-  readonly next: string;
-  readonly look: 'cancel' | 'theme' | 'green';
-  /** Asks before sending. */
-  readonly confirm?: boolean;
-}
-
-export function deskMoves(order: Pick<OrderModel, 'status'>): DeskMove[] {
-  switch (order.status) {
-    case 'pending':
-      return [
-        { label: 'cancel', translated: true, next: 'cancelled', look: 'cancel', confirm: true },
-        { label: 'Aceptar', next: 'accepted', look: 'theme' },
-      ];
-    case 'accepted':
-      return [{ label: 'Empezar a Preparar', next: 'preparing', look: 'theme' }];
-    case 'preparing':
-      return [{ label: 'Marcar como Listo', next: 'ready', look: 'green' }];
-    case 'ready':
-      return [{ label: 'Completar Pedido', next: 'completed', look: 'green' }];
-    default:
-      return [];
-  }
+export function deskMoves(order: Pick<OrderModel, 'status'>): readonly DeskMove[] {
+  return orderStatusRow(order.status).deskMoves;
 }
 
 /** A loader the desk reloads: the active list, or the order list of one status key. */

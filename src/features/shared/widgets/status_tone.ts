@@ -2,24 +2,11 @@
 // fills, icons and borders, a fill that carries white text, and a readable shade for small text.
 import { blue, green, grey, orange } from '@mui/material/colors';
 import { useMemo } from 'react';
+import type { ToneName } from '@/core/models/order_status_table';
 import { BrandColors, FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
 import { over, readableShade } from '@/core/theme/contrast';
 
-export type StatusTone =
-  | 'brand'
-  | 'success'
-  | 'error'
-  | 'warning'
-  | 'info'
-  /** Disputes: open; the unpaid badge. */
-  | 'orange'
-  /** Disputes: under review. */
-  | 'blue'
-  /** Disputes: refunds; the live badge. */
-  | 'done'
-  | 'grey'
-  /** The tracking button of the order page. */
-  | 'navy';
+export type StatusTone = ToneName;
 
 const tones: Readonly<Record<StatusTone, string>> = {
   brand: BrandColors.primary,
