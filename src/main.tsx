@@ -6,12 +6,15 @@ import { TavimoApp } from '@/app/tavimo_app';
 import { errorText } from '@/core/error_text';
 import { loadCurrentLanguage } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
+import { preloadHttpLibrary } from '@/core/services/http_library';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { StorageService } from '@/core/services/storage_service';
 
 /** Start-up in its fixed order; each step ends before the next begins. */
 export async function main(): Promise<void> {
+  // The first screen paints without the HTTP library; its download runs beside the start-up.
+  preloadHttpLibrary();
   try {
     await getPlatform().orientation.lockPortrait();
   } catch (error) {

@@ -729,3 +729,27 @@ describe('uploadFile', () => {
     });
   });
 });
+
+describe('HTTP library load', () => {
+  it('answers "No internet connection" and logs the cause when the library cannot load, then loads it on the next call', async () => {
+    vi.resetModules();
+    const real = await vi.importActual<typeof import('./http_library')>('./http_library');
+    let fail = true;
+    vi.doMock('./http_library', () => ({
+      ...real,
+      loadHttpLibrary: () => (fail ? Promise.reject(new TypeError('chunk failed')) : real.loadHttpLibrary()),
+    }));
+    const fresh = await import('./api_service');
+    const api = new fresh.ApiService({ baseUrl: `${server.origin}/api` });
+    server.on('GET', '/api/ping', ok(1));
+
+    const res = await api.get('/ping');
+    expect(res.message).toBe('No internet connection');
+    expect(res.success).toBe(false);
+    expect(requestsTo('/ping')).toHaveLength(0);
+
+    fail = false;
+    expect((await api.get('/ping')).success).toBe(true);
+    vi.doUnmock('./http_library');
+  });
+});

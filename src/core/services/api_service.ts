@@ -1,14 +1,15 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
+  AxiosInstance,
+  AxiosProgressEvent,
+  AxiosResponse,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 import { config } from '@/core/config';
 import { hasRefusedSegment } from '@/core/constants/path_segment';
 
+import { isHttpLibraryError, loadHttpLibrary } from './http_library';
 import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
 import { notifyRefreshRefused } from './session_events';
 
@@ -255,18 +256,40 @@ export interface ApiServiceOptions {
  * wrong type) reach the caller.
  */
 export class ApiService {
-  private readonly dio: AxiosInstance;
-  private readonly refreshClient: AxiosInstance;
+  /** The client with the hooks, built once the HTTP library has loaded. */
+  private http: AxiosInstance | null = null;
+  private refreshClient: AxiosInstance | null = null;
+  private building: Promise<AxiosInstance> | null = null;
   private readonly baseUrl: string;
+  private readonly connectMs: number;
+  private readonly receiveMs: number;
   private readonly attempts = new WeakMap<AbortSignal, Attempt>();
   /** The refresh on its way; every 401 meanwhile waits for it instead of sending its own. */
   private refreshing: Promise<RefreshOutcome> | null = null;
 
   constructor(options: ApiServiceOptions = {}) {
     this.baseUrl = options.baseUrl ?? config.apiBaseUrl;
-    const connectMs = options.connectTimeoutMs ?? config.connectTimeoutMs;
-    const receiveMs = options.receiveTimeoutMs ?? config.receiveTimeoutMs;
-    this.dio = axios.create({
+    this.connectMs = options.connectTimeoutMs ?? config.connectTimeoutMs;
+    this.receiveMs = options.receiveTimeoutMs ?? config.receiveTimeoutMs;
+  }
+
+  private client(): Promise<AxiosInstance> {
+    if (this.http !== null) return Promise.resolve(this.http);
+    this.building ??= loadHttpLibrary().then(
+      (axios) => {
+        this.http = this.build(axios);
+        return this.http;
+      },
+      (error: unknown) => {
+        this.building = null;
+        throw error;
+      },
+    );
+    return this.building;
+  }
+
+  private build(axios: AxiosStatic): AxiosInstance {
+    const http = axios.create({
       baseURL: this.baseUrl,
       // No path can send the bearer token to another host.
       allowAbsoluteUrls: false,
@@ -275,17 +298,17 @@ export class ApiService {
     // The refresh skips the hooks, the base options and the time-outs.
     this.refreshClient = axios.create();
 
-    this.dio.interceptors.request.use(async (cfg) => {
+    http.interceptors.request.use(async (cfg) => {
       let token: string | null;
       try {
         token = await StorageService.getAccessToken();
       } catch {
-        throw new AxiosError('Reading the access token failed', 'ERR_TOKEN_READ', cfg);
+        throw new axios.AxiosError('Reading the access token failed', 'ERR_TOKEN_READ', cfg);
       }
       if (token) cfg.headers.set('Authorization', `Bearer ${token}`);
       else cfg.headers.delete('Authorization');
       cfg.sentToken = token || null;
-      const attempt = new Attempt(connectMs, receiveMs);
+      const attempt = new Attempt(this.connectMs, this.receiveMs);
       this.attempts.set(attempt.controller.signal, attempt);
       cfg.signal = attempt.controller.signal;
       cfg.onDownloadProgress = () => attempt.received();
@@ -295,7 +318,7 @@ export class ApiService {
       return cfg;
     });
 
-    this.dio.interceptors.response.use(
+    http.interceptors.response.use(
       (response) => {
         this.attemptOf(response.config)?.finish();
         return response;
@@ -308,9 +331,10 @@ export class ApiService {
         if (!(await this.renewedSince(cfg.sentToken ?? null))) throw error;
         cfg.isRepeat = true;
         // The request interceptor puts the renewed token on the repeat.
-        return this.dio.request(cfg);
+        return http.request(cfg);
       },
     );
+    return http;
   }
 
   get(path: string, query?: QueryMap): Promise<ApiResponse> {
@@ -356,9 +380,22 @@ export class ApiService {
       RemoteLogger.error('API', genericFailure, { url: '(refused identifier)', method, status_code: null });
       return ApiResponse.failure(genericFailure);
     }
+    let http: AxiosInstance;
+    try {
+      http = await this.client();
+    } catch (error) {
+      // The library's code could not be loaded: nothing was sent.
+      RemoteLogger.error('API', failureTexts.connectionError, {
+        url: this.fullUrl(path, query),
+        method,
+        status_code: null,
+        reason: describeLoadFailure(error),
+      });
+      return ApiResponse.failure(failureTexts.connectionError);
+    }
     let response: AxiosResponse<unknown>;
     try {
-      response = await this.dio.request<unknown>({ method, url: path, data, params: query, headers });
+      response = await http.request<unknown>({ method, url: path, data, params: query, headers });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       return this.handleError(error, method, path, data, query);
@@ -424,7 +461,9 @@ export class ApiService {
     try {
       const refreshToken = await StorageService.getRefreshToken();
       if (!refreshToken) return 'failed';
-      const reply = await this.refreshClient.post<unknown>(
+      const refreshClient = this.refreshClient;
+      if (refreshClient === null) return 'failed';
+      const reply = await refreshClient.post<unknown>(
         `${this.baseUrl}/auth/refresh`,
         { refresh_token: refreshToken },
         { headers: { 'Content-Type': 'application/json', Accept: 'application/json' } },
@@ -502,21 +541,29 @@ export class ApiService {
     const code = error.code ?? '';
     // No axios time-out is set, so ECONNABORTED only means the request was given up (the XHR
     // adapter's "Request aborted", e.g. on navigation): a cancellation, not a time-out.
-    if (code === AxiosError.ERR_CANCELED || code === AxiosError.ECONNABORTED) return 'cancel';
-    if (code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+    if (code === 'ERR_CANCELED' || code === 'ECONNABORTED') return 'cancel';
+    if (code === 'ETIMEDOUT') return 'connectionTimeout';
     if (connectionCodes.has(code)) return 'connectionError';
     if (certificateCode.test(code)) return 'badCertificate';
     return 'unknown';
   }
 
   private fullUrl(path: string, query: QueryMap | undefined): string {
-    const uri = this.dio.getUri({ url: path, params: query });
+    const uri = this.http?.getUri({ url: path, params: query }) ?? `${this.baseUrl}${path}`;
     try {
       return typeof location === 'undefined' ? uri : new URL(uri, location.href).toString();
     } catch {
       return uri;
     }
   }
+}
+
+function isAxiosError(error: unknown): error is AxiosError {
+  return isHttpLibraryError(error);
+}
+
+function describeLoadFailure(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : 'the HTTP library did not load';
 }
 
 function bodyKind(body: unknown): string {

@@ -1,6 +1,7 @@
-import axios, { type AxiosInstance, isAxiosError } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { config } from '@/core/config';
 import { getPlatform } from '@/core/platform';
+import { isHttpLibraryError, loadHttpLibrary } from './http_library';
 
 export type LogLevel = 'ERROR' | 'INFO';
 
@@ -73,7 +74,7 @@ function isPlainObject(value: object): boolean {
 
 /** A short text for an error, never a dump of a request or its headers. */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isHttpLibraryError(error)) {
     const status = error.response?.status;
     return [error.code, status === undefined ? undefined : `HTTP ${status}`, error.message]
       .filter((s) => s !== undefined && s !== '')
@@ -160,6 +161,7 @@ export class RemoteLogger {
 
   private static async post(record: LogRecord): Promise<void> {
     // Plain client: no bearer token, no hooks. axios has one time-out for the whole exchange.
+    const axios = await loadHttpLibrary();
     RemoteLogger.client ??= axios.create({
       baseURL: RemoteLogger.baseUrl,
       timeout: config.remoteLogTimeoutMs,

@@ -1,9 +1,10 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { config } from '@/core/config';
 import { asJsonObject, isJsonObject, readText } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { rootNavigatorKey } from '@/core/router/keys';
+import { isHttpLibraryError, loadHttpLibrary } from './http_library';
 
 export interface UpdateDialogRequest {
   installedVersion: string;
@@ -41,7 +42,8 @@ let client: AxiosInstance | null = null;
 
 // Its own client: no bearer token, no refresh and no logging hooks. A browser cannot tell a slow
 // connect from a slow answer, so the one axios time-out covers the whole request.
-function updateClient(): AxiosInstance {
+async function updateClient(): Promise<AxiosInstance> {
+  const axios = await loadHttpLibrary();
   client ??= axios.create({
     baseURL: config.apiBaseUrl,
     timeout: config.updateCheckTimeoutMs,
@@ -93,7 +95,7 @@ export async function _openDownloadUrl(address: string): Promise<void> {
 }
 
 function errorText(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isHttpLibraryError(error)) {
     // Never the request config: only what went wrong.
     return error.response
       ? `HTTP ${error.response.status}`
@@ -110,7 +112,7 @@ export const UpdateService = {
   async checkForUpdate(): Promise<void> {
     try {
       const installed = await getPlatform().appInfo.getVersion();
-      const response = await updateClient().get<unknown>('/app/version', { responseType: 'json' });
+      const response = await (await updateClient()).get<unknown>('/app/version', { responseType: 'json' });
       if (response.status !== 200) return;
       const body: unknown = response.data;
       if (!isJsonObject(body)) throw new TypeError('The version answer is not a JSON object');
