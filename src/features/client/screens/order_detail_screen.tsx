@@ -2,19 +2,17 @@
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
-import { isJsonObject } from '@/core/models/json';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
 import { useCurrentUser } from '@/core/session/session_store';
 import {
   invalidateOrderDetail,
-  openConversation,
-  postReview,
-  updateOrderStatus,
+  useOpenConversation,
   useOrderDetail,
+  useReviewOrder,
+  useUpdateOrderStatus,
 } from '@/features/client/api/orders';
 import { OrderActions, RedConfirmDialog, ReviewSheet } from '@/features/client/widgets/order_detail_actions';
 import { CookOrderActions } from '@/features/client/widgets/order_detail_cook_panel';
@@ -30,53 +28,46 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
   const t = useTr();
   const user = useCurrentUser();
   const query = useOrderDetail(uuid);
-  const mounted = useMounted();
   const [cancelOpen, setCancelOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
   const reload = () => invalidateOrderDetail(uuid);
+  const showFailure = (message: string) => replaceSnackBar({ message, color: toneFill('error') });
 
-  const cancel = async () => {
-    setCancelOpen(false);
-    const response = await updateOrderStatus(uuid, 'cancelled');
-    if (!mounted.current) return;
-    if (response.success) {
+  const cancel = useUpdateOrderStatus({
+    onDone: () => {
       void reload();
       replaceSnackBar({ message: t('order_cancelled') });
-    } else {
-      replaceSnackBar({ message: response.message || t('error'), color: toneFill('error') });
-    }
-  };
+    },
+    onFailed: showFailure,
+  });
 
-  const review = async (rating: number, comment: string): Promise<boolean> => {
-    const response = await postReview(reviewBody(uuid, rating, comment));
-    if (!mounted.current) return false;
-    void reload();
-    if (response.success) {
+  const review = useReviewOrder({
+    onDone: () => {
+      void reload();
       setReviewOpen(false);
       replaceSnackBar({ message: t('thanks_review'), color: toneFill('success') });
-      return true;
-    }
-    replaceSnackBar({ message: response.message || t('error'), color: toneFill('error') });
-    return false;
-  };
+    },
+    onFailed: (message) => {
+      void reload();
+      showFailure(message);
+    },
+  });
 
-  const chat = async (cookUuid: string | null) => {
+  const conversation = useOpenConversation({
+    onDone: (answer) => {
+      if (answer.kind === 'open') routerProvider.push(paths.chat(answer.uuid));
+      else if (answer.kind === 'noUuid') showFailure('No se pudo abrir el chat');
+      else showFailure(answer.message || 'Error al crear conversación');
+    },
+    onFailed: (message) => showFailure(message || 'Error al crear conversación'),
+  });
+
+  const chat = (cookUuid: string | null) => {
     if (cookUuid === null || cookUuid === '') {
-      replaceSnackBar({ message: 'Información del cocinero no disponible', color: toneFill('error') });
+      showFailure('Información del cocinero no disponible');
       return;
     }
-    const response = await openConversation(cookUuid, uuid);
-    if (!mounted.current) return;
-    if (response.success && response.data !== undefined && response.data !== null) {
-      const id = isJsonObject(response.data) ? response.data.uuid : undefined;
-      if (typeof id === 'string' && id !== '') routerProvider.push(paths.chat(id));
-      else replaceSnackBar({ message: 'No se pudo abrir el chat', color: toneFill('error') });
-    } else {
-      replaceSnackBar({
-        message: response.message || 'Error al crear conversación',
-        color: toneFill('error'),
-      });
-    }
+    void conversation.run({ cookUuid, orderUuid: uuid });
   };
 
   let body: React.ReactNode;
@@ -99,7 +90,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
         <CookBox
           order={order}
           showChat={showsChatIcon(order, user?.uuid ?? null)}
-          onChat={() => void chat(order.cookUuid)}
+          onChat={() => chat(order.cookUuid)}
         />
         <OrderFacts order={order} />
         <OrderItems order={order} />
@@ -122,9 +113,17 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
         cancelLabel={t('cancel')}
         confirmLabel={t('confirm')}
         onClose={() => setCancelOpen(false)}
-        onConfirm={() => void cancel()}
+        onConfirm={() => {
+          setCancelOpen(false);
+          void cancel.run({ orderUuid: uuid, status: 'cancelled' });
+        }}
       />
-      <ReviewSheet open={reviewOpen} onClose={() => setReviewOpen(false)} onSubmit={review} />
+      <ReviewSheet
+        open={reviewOpen}
+        busy={review.busy}
+        onClose={() => setReviewOpen(false)}
+        onSubmit={(rating, comment) => void review.run(reviewBody(uuid, rating, comment))}
+      />
     </Box>
   );
 }

@@ -139,23 +139,17 @@ export function RedConfirmDialog({
 interface ReviewSheetProps {
   open: boolean;
   onClose: () => void;
-  /** Resolves true when the review was stored; the sheet then closes. */
-  onSubmit: (rating: number, comment: string) => Promise<boolean>;
+  /** True while the review is being sent: the button ignores taps. */
+  busy: boolean;
+  /** Sends the review; the page closes the sheet once it is stored. */
+  onSubmit: (rating: number, comment: string) => void;
 }
 
-export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
+export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps) {
   const t = useTr();
   const [rating, setRating] = useState(5);
   const [comment, setComment] = useState('');
-  const [sending, setSending] = useState(false);
   const amber = toneColor('warning');
-
-  const submit = async () => {
-    if (sending) return;
-    setSending(true);
-    await onSubmit(rating, comment);
-    setSending(false);
-  };
 
   return (
     <AppBottomSheet
@@ -211,7 +205,13 @@ export function ReviewSheet({ open, onClose, onSubmit }: ReviewSheetProps) {
           placeholder={t('write_comment')}
           slotProps={{ htmlInput: { 'aria-label': t('write_comment') } }}
         />
-        <Button variant="contained" fullWidth sx={{ height: 48 }} onClick={submit} disabled={sending}>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ height: 48 }}
+          onClick={() => onSubmit(rating, comment)}
+          disabled={busy}
+        >
           {t('submit_review')}
         </Button>
       </Box>

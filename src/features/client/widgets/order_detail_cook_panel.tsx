@@ -7,11 +7,10 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
-import { updateOrderStatus } from '@/features/client/api/orders';
+import { useUpdateOrderStatus } from '@/features/client/api/orders';
 import {
   type CookAction,
   cookActionsFor,
@@ -29,37 +28,28 @@ interface CookPanelProps {
 
 export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps) {
   const t = useTr();
-  const [busy, setBusy] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
-  const mounted = useMounted();
   const toneText = useToneText();
+  const update = useUpdateOrderStatus({
+    onDone: (_, { status }) => {
+      onChanged();
+      const key = movedStatusLabelKey(status);
+      replaceSnackBar({
+        message: `${t('status_updated')}: ${key ? t(key) : status}`,
+        color: toneFill('success'),
+        durationMs: 2000,
+      });
+    },
+    onFailed: (message) => replaceSnackBar({ message: `Error: ${message}`, color: toneFill('error') }),
+  });
+  const busy = update.busy;
   const actions = cookActionsFor(order.status);
   if (actions === null) return null;
   const brand = toneColor('brand');
 
-  const move = async (to: string) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const response = await updateOrderStatus(orderUuid, to);
-    running.current = false;
-    if (!mounted.current) return;
-    setBusy(false);
-    if (response.success) {
-      onChanged();
-      const key = movedStatusLabelKey(to);
-      replaceSnackBar({
-        message: `${t('status_updated')}: ${key ? t(key) : to}`,
-        color: toneFill('success'),
-        durationMs: 2000,
-      });
-    } else {
-      replaceSnackBar({ message: `Error: ${response.message}`, color: toneFill('error') });
-    }
-  };
+  const move = (to: string) => void update.run({ orderUuid, status: to });
 
-  const press = (action: CookAction) => (action.confirm ? setConfirming(true) : void move(action.to));
+  const press = (action: CookAction) => (action.confirm ? setConfirming(true) : move(action.to));
 
   return (
     <Box
@@ -114,7 +104,7 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
         onClose={() => setConfirming(false)}
         onConfirm={() => {
           setConfirming(false);
-          void move('cancelled');
+          move('cancelled');
         }}
       />
     </Box>
