@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -100,6 +101,25 @@ describe('snack bars', () => {
     expect(onClick).toHaveBeenCalledOnce();
     await settle(500);
     expect(screen.queryByText('Añadido')).toBeNull();
+  });
+
+  it('is announced while a dialog hides the rest of the page, and shows above it', async () => {
+    render(
+      <>
+        <div>Página</div>
+        <Dialog open aria-labelledby="t">
+          <h2 id="t">Reseña</h2>
+        </Dialog>
+        <SnackBarHost />
+      </>,
+    );
+    act(() => showSnackBar({ message: 'La reseña no se pudo enviar', color: SnackColors.error }));
+    await settle(0);
+    expect(screen.getByRole('dialog', { name: 'Reseña' })).toBeInTheDocument();
+    expect(screen.getByRole('status')).toHaveTextContent('La reseña no se pudo enviar');
+    const snackZ = Number(getComputedStyle(screen.getByRole('status').parentElement as HTMLElement).zIndex);
+    const dialogZ = Number(getComputedStyle(document.querySelector('.MuiDialog-root') as HTMLElement).zIndex);
+    expect(snackZ).toBeGreaterThan(dialogZ);
   });
 
   it('renders server text as text', () => {

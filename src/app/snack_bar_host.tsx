@@ -1,4 +1,6 @@
-import { Component, type ReactNode, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { liveLayer } from '@/core/a11y/live_layer';
 import { rootScaffoldMessengerKey } from '@/core/router/keys';
 import { useRouterPages } from '@/core/router/navigator';
 import { preloadable } from '@/core/router/preloadable';
@@ -35,6 +37,8 @@ export function SnackBarHost() {
   const state = useSyncExternalStore(snackBarQueue.subscribe, snackBarQueue.getState);
   const aboveTabBar = useTopIsTab();
   const current = state.queue[0];
+  // Outside the app's root, which an open dialog or sheet hides from screen readers.
+  const [layer] = useState(() => liveLayer());
 
   useEffect(() => {
     rootScaffoldMessengerKey.current = { show: showSnackBar, hideCurrent: hideCurrentSnackBar };
@@ -45,11 +49,12 @@ export function SnackBarHost() {
   useEffect(() => onIdle(() => void SnackBarView.preload()), []);
 
   if (!current) return null;
-  return (
+  return createPortal(
     <SnackBarBoundary key={current.id}>
       <Suspense fallback={null}>
         <SnackBarView current={current} open={state.closingId !== current.id} aboveTabBar={aboveTabBar} />
       </Suspense>
-    </SnackBarBoundary>
+    </SnackBarBoundary>,
+    layer,
   );
 }

@@ -1,8 +1,7 @@
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useState } from 'react';
-import { snackObstacleOffset } from '@/core/a11y/snack_avoid';
+import { useSnackObstacle } from '@/core/a11y/snack_avoid';
 import {
   _removeSnackBar,
   defaultSnackBarDurationMs,
@@ -22,8 +21,8 @@ export interface SnackBarViewProps {
 /** One snack bar on show; its code loads apart from the first screen's. */
 export function SnackBarView({ current, open, aboveTabBar }: SnackBarViewProps) {
   const floating = current.floating !== false;
-  // Measured once per bar (each bar mounts anew): it sits above the screen's bottom buttons.
-  const [obstacle] = useState(() => snackObstacleOffset());
+  // It sits above the screen's bottom bars and main buttons, and above an open sheet.
+  const obstacle = useSnackObstacle();
   const onClose = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere does not dismiss it; its time or its action does (Escape too, unless it waits
     // for its action).

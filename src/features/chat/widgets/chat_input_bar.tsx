@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import type { KeyboardEvent } from 'react';
+import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 
 interface ChatInputBarProps {
   text: string;
@@ -25,6 +26,7 @@ export function ChatInputBar({ text, onTextChange, isSending, onSend, onAttach }
   };
   return (
     <Box
+      {...snackAvoidProps}
       component="form"
       aria-label="Send a message"
       onSubmit={(event: React.FormEvent) => {

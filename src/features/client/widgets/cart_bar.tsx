@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { formatAmount } from '@/core/models/money';
 import { cartItemCount, cartSubtotalCents, useCart } from '../stores/cart_store';
 import { useMarketColors } from './market_colors';
@@ -15,6 +16,7 @@ export function CartBar({ onOpen }: { onOpen: () => void }) {
   if (count === 0) return null;
   return (
     <Box
+      {...snackAvoidProps}
       sx={{
         position: 'absolute',
         left: 0,

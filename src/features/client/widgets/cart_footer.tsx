@@ -3,6 +3,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import { useMarketColors } from './market_colors';
@@ -19,6 +20,7 @@ export function CartFooter({ subtotalCents, minimumCents, onCheckout }: CartFoot
   const short = minimumCents > 0 && subtotalCents < minimumCents;
   return (
     <Box
+      {...snackAvoidProps}
       sx={{
         px: 2.5,
         pt: 2,

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { formatAmount, toCents } from '@/core/models/money';
 import { useMarketColors } from './market_colors';
 
@@ -20,6 +21,7 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
   const total = (toCents(price) * quantity) / 100;
   return (
     <Box
+      {...snackAvoidProps}
       sx={{
         display: 'flex',
         alignItems: 'center',

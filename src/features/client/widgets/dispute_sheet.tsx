@@ -25,6 +25,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
     <AppBottomSheet
       open={open}
       onClose={onClose}
+      labelledBy="dispute-title"
       paperSx={{ p: 3, pt: 1.5, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
       slotProps={{
         transition: {
@@ -35,11 +36,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
         },
       }}
     >
-      <Box
-        role="dialog"
-        aria-labelledby="dispute-title"
-        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', alignSelf: 'center', mb: 1 }} />
         <Typography id="dispute-title" variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           Abrir Disputa

@@ -155,6 +155,7 @@ export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps)
     <AppBottomSheet
       open={open}
       onClose={onClose}
+      labelledBy="review-title"
       paperSx={{ p: 3, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
       slotProps={{
         transition: {
@@ -165,11 +166,7 @@ export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps)
         },
       }}
     >
-      <Box
-        role="dialog"
-        aria-labelledby="review-title"
-        sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Typography id="review-title" variant="titleLarge" component="h2" sx={{ flex: 1, fontWeight: 700 }}>
             {t('how_was_order')}

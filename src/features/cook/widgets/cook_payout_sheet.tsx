@@ -114,7 +114,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
 
   const usdt = method === 'usdt_bep20';
   return (
-    <Box sx={{ p: 2.5, pt: 1 }} role="dialog" aria-labelledby="payout-title">
+    <Box sx={{ p: 2.5, pt: 1 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'app.hairline', mx: 'auto', mb: 2 }} />
       <Typography id="payout-title" variant="headlineSmall" component="h2" sx={{ textAlign: 'center' }}>
         {t('request_payout')}
@@ -207,6 +207,7 @@ export function CookPayoutSheet({
     <AppBottomSheet
       open={open}
       onClose={onClose}
+      labelledBy="payout-title"
       paperSx={{ maxHeight: '92dvh', bgcolor: 'background.paper' }}
     >
       {open && <PayoutForm available={available} onDone={onClose} />}

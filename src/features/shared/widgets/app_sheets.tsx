@@ -8,6 +8,7 @@ import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useKeyboardInset } from '@/core/hooks/use_keyboard_inset';
 
@@ -71,6 +72,8 @@ export function AppBottomSheet({
       slotProps={{
         ...slotProps,
         paper: {
+          // A snack bar shown while the sheet is open rises above it, clear of its buttons.
+          ...snackAvoidProps,
           ...(labelledBy ? { role: 'dialog', 'aria-modal': true, 'aria-labelledby': labelledBy } : {}),
           sx: [
             sheetPaperSx,
