@@ -18,17 +18,17 @@ export function userKey(
 }
 
 /**
- * The options of a per-user loader: its key under the user and `enabled` only while a user is
- * signed in. Spread it into `queryOptions`:
+ * The options of a per-user loader: its key, taken from the area's key factory, and `enabled` only
+ * while a user is signed in. Spread it into `queryOptions`:
  *
  *   export const orderDetailProvider = (userUuid: string | null, uuid: string) =>
- *     queryOptions({ ...userQuery(userUuid, 'order', uuid), queryFn: () => fetchOrder(uuid) });
+ *     queryOptions({ ...userQuery(userUuid, orderKeys.detail(userUuid, uuid)), queryFn: ... });
  */
 export function userQuery(
   userUuid: string | null | undefined,
-  ...rest: readonly unknown[]
+  queryKey: readonly unknown[],
 ): { queryKey: readonly unknown[]; enabled: boolean } {
-  return { queryKey: userKey(userUuid, ...rest), enabled: typeof userUuid === 'string' && userUuid !== '' };
+  return { queryKey, enabled: typeof userUuid === 'string' && userUuid !== '' };
 }
 
 /** The signed-in user's uuid, or null; re-renders when the user changes. */

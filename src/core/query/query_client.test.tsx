@@ -53,11 +53,11 @@ describe('the query client', () => {
   });
 
   it('keys per-user loaders under the user and disables them without one', () => {
-    expect(userQuery('u-1', 'order', 'o-9')).toEqual({
+    expect(userQuery('u-1', userKey('u-1', 'order', 'o-9'))).toEqual({
       queryKey: ['user', 'u-1', 'order', 'o-9'],
       enabled: true,
     });
-    expect(userQuery(null, 'orders')).toEqual({ queryKey: ['user', '', 'orders'], enabled: false });
-    expect(userQuery('', 'orders').enabled).toBe(false);
+    expect(userQuery(null, userKey(null, 'orders'))).toEqual({ queryKey: ['user', '', 'orders'], enabled: false });
+    expect(userQuery('', userKey('', 'orders')).enabled).toBe(false);
   });
 });

@@ -17,7 +17,7 @@ export const orderKeys = {
 
 export function clientOrdersProvider(userUuid: string | null, status: string | null) {
   return queryOptions({
-    ...userQuery(userUuid, 'orders', status),
+    ...userQuery(userUuid, orderKeys.list(userUuid, status)),
     queryFn: () => {
       const query: Record<string, string | number> = { per_page: CLIENT_ORDERS_PER_PAGE };
       if (status !== null) query.status = status;

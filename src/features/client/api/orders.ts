@@ -13,7 +13,7 @@ import { orderKeys } from '@/features/client/api/client_orders';
 
 export function orderDetailProvider(userUuid: string | null, orderUuid: string) {
   return queryOptions({
-    ...userQuery(userUuid, 'order', orderUuid),
+    ...userQuery(userUuid, orderKeys.detail(userUuid, orderUuid)),
     queryFn: () => fetchOrder(orderUuid),
   });
 }

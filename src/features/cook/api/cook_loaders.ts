@@ -28,38 +28,38 @@ const keepObject = (json: JsonObject): JsonObject => json;
 
 export const cookDishesProvider = (user: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'dishes'),
+    ...userQuery(user, cookKeys.dishes(user)),
     queryFn: () => loadList(() => apiServiceProvider().get('/cook/dishes'), DishModel.fromJson),
   });
 
 export const cookTransactionsProvider = (user: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'transactions'),
+    ...userQuery(user, cookKeys.transactions(user)),
     queryFn: () => loadList(() => apiServiceProvider().get('/cook/transactions'), keepObject),
   });
 
 export const cookBalanceProvider = (user: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'balance'),
+    ...userQuery(user, cookKeys.balance(user)),
     queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/balance'), {}, objectData),
   });
 
 export const activeOrdersProvider = (user: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'orders', 'active'),
+    ...userQuery(user, cookKeys.activeOrders(user)),
     queryFn: () => loadList(() => apiServiceProvider().get('/cook/orders/active'), OrderModel.fromJson),
   });
 
 export const cookStatsProvider = (user: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'stats'),
+    ...userQuery(user, cookKeys.stats(user)),
     queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/stats'), {}, objectData),
   });
 
 /** The cook's orders of one status (null: all), first page only. */
 export const cookOrdersProvider = (user: string | null, status: string | null) =>
   queryOptions({
-    ...userQuery(user, 'cook', 'orders', 'byStatus', status),
+    ...userQuery(user, cookKeys.orders(user, status)),
     queryFn: () =>
       loadList(
         () =>
