@@ -1,4 +1,9 @@
-// Bundle sizes and cold-start time of the built app. A benchmark: it prints figures and never fails.
+// Bundle sizes, cold start and the scenarios of scripts/bench/ against the built app, each beside a
+// bare reference measured in the same run. A benchmark: it prints figures and never fails.
+//   npm run bench                      everything
+//   npm run bench -- cook chat         only those scenario modules (no cold start)
+//   npm run bench -- --no-build        measure the dist/ already built
+//   BENCH_RUNS=9 npm run bench         runs per list (default 7)
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -9,6 +14,10 @@ import { gzipSync } from 'node:zlib';
 const dist = join(process.cwd(), 'dist');
 const runs = 5;
 const throttle = 4;
+const args = process.argv.slice(2);
+const build = !args.includes('--no-build');
+const only = args.filter((a) => !a.startsWith('--'));
+const listRuns = Number(process.env.BENCH_RUNS) > 0 ? Number(process.env.BENCH_RUNS) : 7;
 
 function gz(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
@@ -79,42 +88,47 @@ function serve() {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function coldStarts(baseUrl, path = '/') {
+/** Cold starts of the app and of the bare reference page, alternating, `runs` of each. */
+async function coldStarts(baseUrl) {
   const executablePath = chromePath();
   if (!executablePath) return { error: 'no Chromium found (set CHROME_PATH)' };
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  const times = [];
+  const times = { app: [], reference: [] };
+  const firstPaint = async (path) => {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
+    const fcp = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const found = () => performance.getEntriesByName('first-contentful-paint')[0];
+          if (found()) return resolve(found().startTime);
+          new PerformanceObserver(() => found() && resolve(found().startTime)).observe({
+            type: 'paint',
+            buffered: true,
+          });
+          setTimeout(() => resolve(Number.NaN), 15000);
+        }),
+    );
+    await context.close();
+    return fcp;
+  };
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-      });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-      await page.goto(`${baseUrl}${path}`, { waitUntil: 'load' });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const found = () => performance.getEntriesByName('first-contentful-paint')[0];
-            if (found()) return resolve(found().startTime);
-            new PerformanceObserver(() => found() && resolve(found().startTime)).observe({
-              type: 'paint',
-              buffered: true,
-            });
-            setTimeout(() => resolve(Number.NaN), 15000);
-          }),
-      );
-      times.push(fcp);
-      await context.close();
+      times.reference.push(await firstPaint('/__reference'));
+      times.app.push(await firstPaint('/'));
     }
   } finally {
     await browser.close();
   }
-  const sorted = times.filter(Number.isFinite).sort((a, b) => a - b);
-  return { times, median: sorted[Math.floor(sorted.length / 2)] };
+  const median = (list) => list.filter(Number.isFinite).sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  return { times, app: median(times.app), reference: median(times.reference) };
 }
 
 /** Runs every scenario module of scripts/bench/ against the built app on the development backend. */
@@ -123,12 +137,13 @@ async function runScenarios(executablePath) {
   const modules = existsSync(dir)
     ? readdirSync(dir)
         .filter((name) => name.endsWith('.mjs') && !name.startsWith('_'))
+        .filter((name) => only.length === 0 || only.includes(name.replace(/\.mjs$/, '')))
         .sort()
     : [];
   if (modules.length === 0) return;
   if (!executablePath) return console.log('scenarios: skipped, no Chromium found (set CHROME_PATH)');
   const { startBenchContext } = await import('./bench/_context.mjs');
-  const ctx = await startBenchContext({ executablePath, dist, throttle });
+  const ctx = await startBenchContext({ executablePath, dist, throttle, runs: listRuns });
   try {
     for (const name of modules) {
       try {
@@ -144,30 +159,32 @@ async function runScenarios(executablePath) {
 }
 
 try {
-  execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
+  if (build) execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
   const first = firstScreenJs();
   const firstGz = first.reduce((s, f) => s + gz(f), 0);
   const assets = allFiles(join(dist, 'assets'));
   const jsGz = assets.filter((f) => f.endsWith('.js')).reduce((s, f) => s + gz(f), 0);
   const totalGz = assets.filter((f) => /\.(js|css)$/.test(f)).reduce((s, f) => s + gz(f), 0);
-  console.log(`first-screen JS (gzip): ${kb(firstGz)} in ${first.length} file(s)`);
+  console.log(
+    `first-screen JS (gzip): ${kb(firstGz)} in ${first.length} file(s) (budget 150 kB, aim 135 kB)`,
+  );
   console.log(`all JS (gzip):          ${kb(jsGz)}`);
   console.log(`all JS+CSS (gzip):      ${kb(totalGz)}`);
-  const server = await serve();
-  const { port } = server.address();
-  const reference = await coldStarts(`http://127.0.0.1:${port}`, '/__reference');
-  const result = await coldStarts(`http://127.0.0.1:${port}`);
-  server.close();
-  if (result.error) console.log(`cold start: skipped, ${result.error}`);
-  else {
-    console.log(
-      `cold start to first paint, ${throttle}x CPU throttling, median of ${runs}: ${result.median?.toFixed(0)} ms ` +
-        `(runs: ${result.times.map((t) => t.toFixed(0)).join(', ')})`,
-    );
-    console.log(
-      `bare reference page, same run: ${reference.median?.toFixed(0)} ms; app / reference = ` +
-        `${(result.median / reference.median).toFixed(2)}x (budget 2.5x, aim 1.5x)`,
-    );
+  if (only.length === 0) {
+    const server = await serve();
+    const { port } = server.address();
+    const result = await coldStarts(`http://127.0.0.1:${port}`);
+    server.close();
+    if (result.error) console.log(`cold start: skipped, ${result.error}`);
+    else {
+      const shown = (list) => list.map((t) => t.toFixed(0)).join(', ');
+      console.log(
+        `cold start to first paint (${throttle}x CPU, median of ${runs}, app and reference alternating): ` +
+          `app ${result.app?.toFixed(0)} ms, bare reference page ${result.reference?.toFixed(0)} ms; ` +
+          `app / reference = ${(result.app / result.reference).toFixed(2)}x (budget 1.5x, aim 1.3x)`,
+      );
+      console.log(`  runs: app ${shown(result.times.app)}; reference ${shown(result.times.reference)} ms`);
+    }
   }
   await runScenarios(chromePath());
 } catch (error) {

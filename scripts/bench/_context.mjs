@@ -1,6 +1,7 @@
 // What every scenario module gets: the built app on a development backend with hooks, one Chromium,
 // phone pages, and the measurements the budgets speak of.
 import { spawn } from 'node:child_process';
+import { compareList } from './_lists.mjs';
 
 function startBackend(dist) {
   const child = spawn(
@@ -37,23 +38,40 @@ function startBackend(dist) {
   });
 }
 
-// Records, inside the page, when the number of elements matching a selector first reaches a count.
+// Inside the page: when the number of elements matching a selector first reaches a count (the items
+// are in the DOM), and when the frame that draws them is done (a task queued from the next animation
+// frame runs after that frame's style, layout and paint). `__benchResult` settles with both times.
 function installRenderWatch() {
-  window.__benchWatch = (selector, count) => {
-    window.__benchRendered = null;
-    const check = () => {
-      if (window.__benchRendered === null && document.querySelectorAll(selector).length >= count) {
-        window.__benchRendered = performance.now();
+  window.__benchWatch = (selector, count, timeoutMs) => {
+    window.__benchResult = new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
         observer.disconnect();
-      }
-    };
-    const observer = new MutationObserver(check);
-    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    check();
+        reject(new Error(`fewer than ${count} of ${selector} after ${timeoutMs} ms`));
+      }, timeoutMs);
+      let items = null;
+      const check = () => {
+        if (items !== null || document.querySelectorAll(selector).length < count) return;
+        items = performance.now();
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            clearTimeout(timer);
+            resolve({ items, frame: performance.now() });
+          };
+          channel.port2.postMessage(0);
+        });
+      };
+      const observer = new MutationObserver(check);
+      observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+      check();
+    });
+    // Unhandled until the bench reads it; keep the page quiet meanwhile.
+    window.__benchResult.catch(() => {});
   };
 }
 
-export async function startBenchContext({ executablePath, dist, throttle }) {
+export async function startBenchContext({ executablePath, dist, throttle, runs }) {
   const backend = await startBackend(dist);
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({
@@ -66,6 +84,8 @@ export async function startBenchContext({ executablePath, dist, throttle }) {
     baseUrl,
     browser,
     throttle,
+    /** Runs per list (app and reference each). */
+    runs,
 
     /** A phone-sized page; with `role` ("client" or "cook") signed in as that demo account first. */
     async newPage({ role } = {}) {
@@ -97,17 +117,37 @@ export async function startBenchContext({ executablePath, dist, throttle }) {
 
     /**
      * Milliseconds from the end of the answer whose URL contains `url` to the moment `count`
-     * elements match `selector`. `trigger` starts it (a tap, a navigation inside the app).
+     * elements match `selector` (`items`) and to the end of the frame after them (`frame`).
+     * `trigger` starts it (a tap, a navigation inside the app, releasing a held answer). Everything
+     * Playwright needs inside the page is built before the trigger, so the window holds only the app.
      */
     async renderAfterAnswer(page, { url, selector, count, trigger, timeoutMs = 30_000 }) {
-      await page.evaluate(([s, n]) => window.__benchWatch(s, n), [selector, count]);
+      await page.evaluate(
+        ([s, n, t]) => {
+          performance.setResourceTimingBufferSize(1000);
+          performance.clearResourceTimings();
+          window.__benchWatch(s, n, t);
+        },
+        [selector, count, timeoutMs],
+      );
+      await page.waitForFunction(() => window.__benchResult !== undefined);
       await trigger();
-      await page.waitForFunction(() => window.__benchRendered !== null, null, { timeout: timeoutMs });
-      return page.evaluate((part) => {
+      return page.evaluate(async (part) => {
+        const { items, frame } = await window.__benchResult;
         const answers = performance.getEntriesByType('resource').filter((e) => e.name.includes(part));
-        const last = answers[answers.length - 1];
-        return last ? window.__benchRendered - last.responseEnd : Number.NaN;
+        const end = answers.at(-1)?.responseEnd;
+        return end === undefined
+          ? { items: Number.NaN, frame: Number.NaN }
+          : { items: items - end, frame: frame - end };
       }, url);
+    },
+
+    /**
+     * Measures a long list against its bare reference and prints both ends with their ratios:
+     * `{ label, selector, count, url, body, measureApp(i, measure) }` (see `_lists.mjs`).
+     */
+    async compareList(options) {
+      await compareList(ctx, { runs, ...options });
     },
 
     /** JavaScript heap in use after a full garbage collection, in MB. */

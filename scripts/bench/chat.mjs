@@ -79,19 +79,20 @@ export default async function run(ctx) {
   const bubbles = '[data-testid="chat-bubble"]';
   try {
     await ctx.setThrottle(cdp);
-    const render = await ctx.median(RUNS, async (i) => {
-      answer = fixture(500);
-      listed = `bench-${i}`;
-      await page.goto('/conversations');
-      await page.getByTestId('conversation-tile').waitFor();
-      return ctx.renderAfterAnswer(page, {
-        url: '/messages',
-        selector: bubbles,
-        count: FIRST_DRAWN,
-        trigger: () => page.getByTestId('conversation-tile').click(),
-      });
+    await ctx.compareList({
+      label: `chat, 500 messages (${FIRST_DRAWN} drawn), after the answer`,
+      selector: bubbles,
+      count: FIRST_DRAWN,
+      url: '/messages',
+      body: JSON.stringify(fixture(500)),
+      measureApp: async (i, measure) => {
+        answer = fixture(500);
+        listed = `bench-${i}`;
+        await page.goto('/conversations');
+        await page.getByTestId('conversation-tile').waitFor();
+        return measure(page, { trigger: () => page.getByTestId('conversation-tile').click() });
+      },
     });
-    ctx.report('chat: 500 messages shown after the answer (4x CPU)', render.median, 'ms', BUDGET);
 
     // The page of the last run stays open and polls every 5 s; each poll brings one more.
     let count = 500;
@@ -100,13 +101,14 @@ export default async function run(ctx) {
       count += 1;
       drawn += 1;
       answer = fixture(count);
-      return ctx.renderAfterAnswer(page, {
+      const { items } = await ctx.renderAfterAnswer(page, {
         url: '/messages',
         selector: bubbles,
         count: drawn,
         trigger: async () => {},
         timeoutMs: 15_000,
       });
+      return items;
     });
     ctx.report('chat: a poll with one more message applied (4x CPU)', poll.median, 'ms', BUDGET);
   } finally {

@@ -33,10 +33,9 @@ async function signIn(page) {
 }
 
 /** One cold look at the desk: the list's answer is held until the desk waits for it. */
-async function measureOnce(ctx) {
+async function measureOnce(ctx, body, measure) {
   const { context, page, cdp } = await ctx.newPage();
   try {
-    const body = JSON.stringify({ success: true, message: 'OK', data: activeOrders() });
     let release;
     const held = new Promise((resolve) => {
       release = resolve;
@@ -49,24 +48,20 @@ async function measureOnce(ctx) {
     await page.getByRole('navigation').getByRole('button', { name: 'Pedidos' }).click();
     await page.waitForURL(/\/cook\/orders$/);
     await ctx.setThrottle(cdp);
-    return await ctx.renderAfterAnswer(page, {
-      url: '/api/cook/orders/active',
-      selector: '[data-order]',
-      count: ORDERS,
-      trigger: async () => release(),
-    });
+    return await measure(page, { trigger: async () => release() });
   } finally {
     await context.close();
   }
 }
 
 export default async function run(ctx) {
-  const { median, values } = await ctx.median(3, () => measureOnce(ctx));
-  ctx.report(
-    `cook order desk: ${ORDERS} active orders rendered after the answer (${ctx.throttle}x CPU)`,
-    median,
-    'ms',
-    '100 ms',
-  );
-  console.log(`  runs: ${values.map((v) => Math.round(v)).join(', ')} ms`);
+  const body = JSON.stringify({ success: true, message: 'OK', data: activeOrders() });
+  await ctx.compareList({
+    label: `cook order desk, ${ORDERS} active orders, after the answer`,
+    selector: '[data-order]',
+    count: ORDERS,
+    url: '/api/cook/orders/active',
+    body,
+    measureApp: (_, measure) => measureOnce(ctx, body, measure),
+  });
 }

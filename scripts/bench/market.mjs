@@ -32,21 +32,27 @@ async function homeList(ctx) {
     );
     const pills = page.getByRole('tab');
     await pills.nth(1).waitFor();
+    // A category loads once per app run, so each run takes a pill not tapped before.
+    const fresh = (await pills.count()) - 1;
     await ctx.setThrottle(cdp);
     const cards = page.locator('[data-testid="nearby-cooks"] > li');
-    const { median } = await ctx.median(3, async (i) => {
-      // Back to the short list first, so the watch starts without 50 cards on show.
-      await pills.first().click();
-      await cards.nth(49).waitFor({ state: 'detached' });
-      const pill = pills.nth(1 + i);
-      return ctx.renderAfterAnswer(page, {
-        url: '/api/cooks?',
-        selector: '[data-testid="nearby-cooks"] > li',
-        count: 50,
-        trigger: () => pill.click(),
-      });
+    await ctx.compareList({
+      label: 'home list, 50 cooks, after the answer',
+      selector: '[data-testid="nearby-cooks"] > li',
+      count: 50,
+      url: '/api/cooks?',
+      body,
+      runs: Math.min(ctx.runs, fresh),
+      warm: true,
+      measureApp: async (i, measure) => {
+        // Back to the short list first, so the watch starts without 50 cards on show.
+        await pills.first().click();
+        await cards.nth(49).waitFor({ state: 'detached' });
+        const pill = pills.nth(1 + i);
+        await pill.waitFor();
+        return measure(page, { trigger: () => pill.click() });
+      },
     });
-    ctx.report('market: home list of 50 cooks rendered after its answer (4x CPU)', median, 'ms', '100 ms');
   } finally {
     await context.close();
   }

@@ -33,18 +33,22 @@ export default async function run(ctx) {
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
     await ctx.setThrottle(cdp);
-    const { median, values } = await ctx.median(5, async () => {
-      await page.goto('/home');
-      await page.getByRole('navigation').getByRole('button', { name: 'Inicio' }).waitFor();
-      return ctx.renderAfterAnswer(page, {
-        url: '/api/orders',
-        selector: '[data-testid="order-card"]',
-        count: 100,
-        trigger: () => page.getByRole('navigation').getByRole('button', { name: 'Pedidos' }).click(),
-      });
+    await ctx.compareList({
+      label: 'client order list, 100 orders, after the answer',
+      selector: '[data-testid="order-card"]',
+      count: 100,
+      url: '/api/orders',
+      body,
+      measureApp: async (_, measure) => {
+        await page.goto('/home');
+        const nav = page.getByRole('navigation');
+        await nav.getByRole('button', { name: 'Inicio' }).waitFor();
+        await nav.getByRole('button', { name: 'Pedidos' }).waitFor();
+        return measure(page, {
+          trigger: () => nav.getByRole('button', { name: 'Pedidos' }).click(),
+        });
+      },
     });
-    ctx.report('Order list, 100 orders rendered after the answer (4x CPU)', median, 'ms', '100 ms');
-    console.log(`  runs: ${values.map((v) => Math.round(v)).join(', ')} ms`);
   } finally {
     await context.close();
   }
