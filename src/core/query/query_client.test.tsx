@@ -57,7 +57,10 @@ describe('the query client', () => {
       queryKey: ['user', 'u-1', 'order', 'o-9'],
       enabled: true,
     });
-    expect(userQuery(null, userKey(null, 'orders'))).toEqual({ queryKey: ['user', '', 'orders'], enabled: false });
+    expect(userQuery(null, userKey(null, 'orders'))).toEqual({
+      queryKey: ['user', '', 'orders'],
+      enabled: false,
+    });
     expect(userQuery('', userKey('', 'orders')).enabled).toBe(false);
   });
 });
