@@ -31,7 +31,7 @@ const icons: Record<NotificationIcon, SvgIconComponent> = {
   star: StarOutline,
 };
 
-export function toneColor(theme: Theme, tone: NotificationTone): string {
+export function notificationToneColor(theme: Theme, tone: NotificationTone): string {
   switch (tone) {
     case 'brand':
       return theme.palette.app.brand;
@@ -76,7 +76,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
       <Box
         aria-hidden
         sx={(theme) => {
-          const colour = toneColor(theme, info.tone);
+          const colour = notificationToneColor(theme, info.tone);
           return {
             flexShrink: 0,
             width: 44,
