@@ -142,3 +142,54 @@ test('a cook with no dishes sees the empty menu and can start one', async ({ pag
   await page.getByRole('main').getByRole('button', { name: 'Crear platillo' }).first().click();
   await expect(page).toHaveURL(/\/cook\/dish\/new$/);
 });
+
+test('an edit load with numbers as text fills each field as written; a missing price asks for one, rows stay aligned', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  await signInCook(page);
+  await openCookTab(page, 'Menú');
+  const answer = (data: Record<string, unknown>) => ({
+    method: 'GET',
+    path: '/api/dishes/*',
+    status: 200,
+    body: { success: true, message: 'OK', data },
+  });
+  await hooks.failNext(
+    answer({
+      uuid: 'd-text',
+      name: 'Sopa seca',
+      price: '12.50',
+      preparation_time_min: '35',
+      servings: '2',
+      calories: '650',
+      is_available: 1,
+    }),
+  );
+  await page.getByRole('button', { name: /Enchiladas verdes/ }).click();
+  await expect(field(page, 'Nombre del platillo')).toHaveValue('Sopa seca');
+  await expect(field(page, 'Precio')).toHaveValue('12.50');
+  await expect(field(page, 'Tiempo de preparación (min)')).toHaveValue('35');
+  await expect(field(page, 'Porciones')).toHaveValue('2');
+  await expect(field(page, 'Calorías')).toHaveValue('650');
+  const mark = await hooks.mark();
+  await page.getByRole('button', { name: 'Guardar cambios' }).click();
+  await expect(page.getByText('Platillo actualizado')).toBeVisible();
+  const put = await lastRequest(hooks, { method: 'PUT', prefix: '/api/cook/dishes/', since: mark });
+  expect(put.body).toMatchObject({ price: 12.5, preparation_time_min: 35, servings: 2, calories: 650 });
+
+  // No price at all: the field stays blank and the check asks for it, under the field only.
+  await hooks.failNext(answer({ uuid: 'd-text', name: 'Sopa seca', servings: '2' }));
+  await page.getByRole('button', { name: /Sopa seca/ }).click();
+  await expect(field(page, 'Precio')).toHaveValue('');
+  await expect(field(page, 'Tiempo de preparación (min)')).toHaveValue('30');
+  const beforeSave = await hooks.mark();
+  await page.getByRole('button', { name: 'Guardar cambios' }).click();
+  await expect(page.getByText('Requerido')).toBeVisible();
+  await expect(page.getByText('Inválido')).toHaveCount(0);
+  await expectNoRequest(hooks, { method: 'PUT', since: beforeSave }, 200);
+  const top = async (label: string) => (await field(page, label).boundingBox())?.y;
+  expect(await top('Precio')).toBe(await top('Tiempo de preparación (min)'));
+  expect(pageProblems.errors).toEqual([]);
+});

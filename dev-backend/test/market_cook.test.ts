@@ -255,13 +255,20 @@ describe('weekly schedule', () => {
   it.each([
     ['a bad time', week({ 1: { open_time: '9am' } })],
     ['a day out of range', week({ 1: { day_of_week: 9 } })],
-    [
-      'a repeated day',
-      [...week().slice(0, 6), { day_of_week: 1, is_open: 1, open_time: '09:00', close_time: '10:00' }],
-    ],
     ['no days', []],
   ])('refuses %s', async (_label, schedules) => {
     expect((await api(cook, 'POST', '/cook/schedules', { schedules })).statusCode).toBe(422);
+  });
+
+  it('stores the entries as sent: a day with two entries, more than seven entries', async () => {
+    const split = [...week(), { day_of_week: 1, is_open: 1, open_time: '19:00', close_time: '22:00' }];
+    expect((await api(cook, 'POST', '/cook/schedules', { schedules: split })).statusCode).toBe(200);
+    const saved = (await api(cook, 'GET', '/cook/schedules')).json().data.schedules;
+    expect(saved).toHaveLength(8);
+    expect(saved.filter((d: { day_of_week: number }) => d.day_of_week === 1)).toEqual([
+      { day_of_week: 1, is_open: 1, open_time: '09:00', close_time: '18:30' },
+      { day_of_week: 1, is_open: 1, open_time: '19:00', close_time: '22:00' },
+    ]);
   });
 
   it('reads Sunday sent as 7 and times with seconds', async () => {

@@ -378,8 +378,10 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
     if (!user) return reply;
     const raw = ctx.jsonBody(req).schedules;
     const problems = new Problems();
-    const days = new Map<number, ScheduleDay>();
-    if (!Array.isArray(raw) || raw.length === 0 || raw.length > 7) {
+    // The entries are stored as sent, in their order: a week may hold two entries for one day
+    // (a split shift), and the app sends back whatever week it was served.
+    const entries: ScheduleDay[] = [];
+    if (!Array.isArray(raw) || raw.length === 0) {
       problems.add('schedules', 'Envía el horario de la semana');
     } else {
       raw.forEach((entry: unknown, i: number) => {
@@ -393,21 +395,12 @@ export function cookRoutes(app: FastifyInstance, m: Market): void {
         if (open === undefined) problems.add(`schedules.${i}.is_open`, 'Valor no válido');
         if (!from) problems.add(`schedules.${i}.open_time`, 'Hora de apertura no válida (HH:MM)');
         if (!to) problems.add(`schedules.${i}.close_time`, 'Hora de cierre no válida (HH:MM)');
-        if (day !== undefined && day >= 0 && day <= 7 && open !== undefined && from && to) {
-          const d = day % 7;
-          if (days.has(d)) problems.add(`schedules.${i}.day_of_week`, 'Día repetido');
-          days.set(d, { dayOfWeek: d, isOpen: open, openTime: from, closeTime: to });
-        }
+        if (day !== undefined && day >= 0 && day <= 7 && open !== undefined && from && to)
+          entries.push({ dayOfWeek: day % 7, isOpen: open, openTime: from, closeTime: to });
       });
     }
     if (problems.any) return invalid(ctx, reply, problems);
-    const week = new Map<number, ScheduleDay>();
-    for (const d of store.schedules.get(user.uuid) ?? []) week.set(d.dayOfWeek, d);
-    for (const [k, v] of days) week.set(k, v);
-    for (let d = 0; d < 7; d++) {
-      if (!week.has(d)) week.set(d, { dayOfWeek: d, isOpen: false, openTime: '08:00', closeTime: '20:00' });
-    }
-    store.schedules.set(user.uuid, [...week.values()]);
+    store.schedules.set(user.uuid, entries);
     dropLooseAnswer(m, user.uuid, 'schedules');
     return ctx.ok(reply, { schedules: views.week(user.uuid) }, 'Horarios guardados');
   });

@@ -138,7 +138,8 @@ export function sameLocalMonth(a: Date, b: Date): boolean {
   return x.year === y.year && x.month === y.month;
 }
 
-const HHMM = /^([01]\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
+// The hour may have one digit ("9:00"), as the app keeps it; seconds are cut.
+const HHMM = /^([01]?\d|2[0-3]):([0-5]\d)(:[0-5]\d)?$/;
 
 /** "HH:MM" from "HH:MM" or "HH:MM:SS"; undefined otherwise. */
 export function toHhMm(value: unknown): string | undefined {

@@ -64,15 +64,17 @@ export class Views {
     const profile = this.ctx.cookProfiles.get(cookUuid);
     if (!profile?.is_available) return false;
     const now = localParts(this.ctx.now());
-    const day = this.scheduleOf(cookUuid).find((d) => d.dayOfWeek === now.weekday);
-    if (!day?.isOpen) return false;
     const minutes = now.hour * 60 + now.minute;
-    const [oh, om] = day.openTime.split(':').map(Number);
-    const [ch, cm] = day.closeTime.split(':').map(Number);
-    const open = oh * 60 + om;
-    const close = ch * 60 + cm;
-    // A close time at or before the opening time runs past midnight.
-    return close > open ? minutes >= open && minutes < close : minutes >= open || minutes < close;
+    // A day may hold several entries (a split shift); any open one that covers now counts.
+    return this.scheduleOf(cookUuid).some((day) => {
+      if (day.dayOfWeek !== now.weekday || !day.isOpen) return false;
+      const [oh, om] = day.openTime.split(':').map(Number);
+      const [ch, cm] = day.closeTime.split(':').map(Number);
+      const open = oh * 60 + om;
+      const close = ch * 60 + cm;
+      // A close time at or before the opening time runs past midnight.
+      return close > open ? minutes >= open && minutes < close : minutes >= open || minutes < close;
+    });
   }
 
   schedule(day: ScheduleDay): JsonObject {

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DishModel } from '@/core/models/dish_model';
 import {
   type DishFormValues,
   dishJsonBody,
   dishMultipartFields,
   emptyDishForm,
-  formFromDish,
+  formFromDishJson,
   validateDishForm,
 } from './dish_form_logic';
 
@@ -114,29 +113,60 @@ describe('the wire forms of a save', () => {
   });
 });
 
-describe('formFromDish', () => {
-  it('fills the form from a loaded dish, with the defaults of missing members', () => {
-    const dish = DishModel.fromJson({
-      uuid: 'd1',
+describe('formFromDishJson', () => {
+  it.each([
+    [
+      'numbers as text keep their text',
+      { price: '12.50', preparation_time_min: '35', servings: '2', calories: '650' },
+      { price: '12.50', preparationTime: '35', servings: '2', calories: '650' },
+    ],
+    [
+      'numbers take their shortest text',
+      { price: 12.5, preparation_time_min: 35, servings: 2, calories: 650 },
+      { price: '12.5', preparationTime: '35', servings: '2', calories: '650' },
+    ],
+    [
+      'missing members take the start values',
+      {},
+      { price: '', preparationTime: '30', servings: '1', calories: '' },
+    ],
+    ['null members count as missing', { price: null, calories: null }, { price: '', calories: '' }],
+  ])('%s', (_name, json, expected) => {
+    expect(formFromDishJson(json).values).toMatchObject(expected);
+  });
+
+  it('reads texts, the availability flag, the category and the picture', () => {
+    const loaded = formFromDishJson({
       name: 'Flan',
-      price: '12.5',
+      description: 'Casero',
+      ingredients: 'Huevo',
       is_available: '1',
       category_id: 6,
+      image_url: 'https://img.test/flan.jpg',
     });
-    expect(formFromDish(dish)).toEqual({
-      name: 'Flan',
-      description: '',
-      price: '12.5',
-      preparationTime: '30',
-      servings: '1',
-      calories: '',
-      ingredients: '',
-      available: false,
-      categoryId: 6,
+    expect(loaded).toEqual({
+      values: {
+        name: 'Flan',
+        description: 'Casero',
+        price: '',
+        preparationTime: '30',
+        servings: '1',
+        calories: '',
+        ingredients: 'Huevo',
+        available: false,
+        categoryId: 6,
+      },
+      imageUrl: 'https://img.test/flan.jpg',
     });
-    expect(formFromDish(DishModel.fromJson({ is_available: true, calories: 300 }))).toMatchObject({
-      available: true,
-      calories: '300',
-    });
+    expect(formFromDishJson({ is_available: true }).values.available).toBe(true);
+    expect(formFromDishJson({ is_available: 1 }).values.available).toBe(true);
+  });
+
+  it.each([
+    ['a name that is a number', { name: 5 }],
+    ['a category that is text', { category_id: '6' }],
+    ['a price that is an object', { price: { amount: 1 } }],
+  ])('refuses %s', (_name, json) => {
+    expect(() => formFromDishJson(json)).toThrow();
   });
 });

@@ -1,6 +1,15 @@
 // The dish form's values, checks and the two wire forms of a save (JSON, or multipart text fields
 // when a new dish goes with its picture).
-import type { DishModel } from '@/core/models/dish_model';
+import {
+  isFlagTrue,
+  type JsonObject,
+  JsonTypeError,
+  member,
+  readOptInt,
+  readOptText,
+  readText,
+  textFormOf,
+} from '@/core/models/json';
 import { readTypedInteger, readTypedNumber } from './strict_number';
 
 export interface DishFormValues {
@@ -91,17 +100,39 @@ export function dishMultipartFields(v: DishFormValues): Record<string, string> {
   };
 }
 
-/** The form filled from a loaded dish. */
-export function formFromDish(dish: DishModel): DishFormValues {
+export interface LoadedDish {
+  readonly values: DishFormValues;
+  readonly imageUrl: string | null;
+}
+
+/** A member as its text: a text unchanged, a number in its shortest form; other types are unusable. */
+function textOf(json: JsonObject, key: string, fallback: string): string {
+  const value = member(json, key);
+  if (value === undefined || value === null) return fallback;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return textFormOf(value);
+  throw new JsonTypeError(key, 'text or a number', value);
+}
+
+/**
+ * The form filled from the dish's answer, member by member: numbers may come as text ("35") and
+ * keep their written form ("12.50"); a missing price stays blank so the check asks for it.
+ * A member that cannot fill its field (a name that is a number, a category that is not an
+ * integer) throws, and the form shows the load as failed.
+ */
+export function formFromDishJson(json: JsonObject): LoadedDish {
   return {
-    name: dish.name,
-    description: dish.description ?? '',
-    price: String(dish.price),
-    preparationTime: String(dish.preparationTimeMin),
-    servings: String(dish.servings),
-    calories: dish.calories === null ? '' : String(dish.calories),
-    ingredients: dish.ingredients ?? '',
-    available: dish.isAvailable,
-    categoryId: dish.categoryId,
+    values: {
+      name: readText(json, 'name'),
+      description: readText(json, 'description'),
+      price: textOf(json, 'price', ''),
+      preparationTime: textOf(json, 'preparation_time_min', '30'),
+      servings: textOf(json, 'servings', '1'),
+      calories: textOf(json, 'calories', ''),
+      ingredients: readText(json, 'ingredients'),
+      available: isFlagTrue(member(json, 'is_available')),
+      categoryId: readOptInt(json, 'category_id'),
+    },
+    imageUrl: readOptText(json, 'image_url'),
   };
 }

@@ -11,15 +11,14 @@ import { routerProvider } from '@/core/router/navigator';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useCategories } from '@/features/client/api/categories';
-import { fetchDishDetail } from '@/features/client/api/dish_detail';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { useDeleteDish, useSaveDish } from '../api/dish_actions';
+import { fetchDishForm } from '../api/dish_form_api';
 import {
   type DishFormErrors,
   type DishFormValues,
   emptyDishForm,
-  formFromDish,
   validateDishForm,
 } from '../logic/dish_form_logic';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -49,14 +48,14 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
     if (dishUuid === null) return;
     let live = true;
     setLoad({ state: 'loading' });
-    fetchDishDetail(dishUuid).then(
+    fetchDishForm(dishUuid).then(
       (dish) => {
         if (!live) return;
         if (dish === null) {
           setLoad({ state: 'failed', error: 'No se pudo cargar el plato' });
           return;
         }
-        setValues(formFromDish(dish));
+        setValues(dish.values);
         setStoredUrl(dish.imageUrl);
         setLoad({ state: 'loaded' });
       },

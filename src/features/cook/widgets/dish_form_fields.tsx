@@ -20,6 +20,17 @@ interface DishFormFieldsProps {
 
 const noCategory = 'none';
 
+// Two fields side by side share their label row and their field row, so a long label or a
+// message under one field never moves its neighbour.
+const pairRow = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gridTemplateRows: 'auto auto',
+  columnGap: 1.5,
+  '& > *': { display: 'grid', gridRow: 'span 2', gridTemplateRows: 'subgrid', minWidth: 0 },
+  '& > * > label': { alignSelf: 'end' },
+} as const;
+
 export function DishFormFields({ values, errors, categories, onChange }: DishFormFieldsProps) {
   const t = useTr();
   const categoryLabel = useId();
@@ -45,7 +56,7 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
         keyboardType="multiline"
         maxLines={3}
       />
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Box sx={pairRow}>
         <CustomTextField
           label={t('price')}
           hint="0.00"
@@ -63,7 +74,7 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
           error={message(errors.preparationTime)}
         />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1.5, '& > *': { flex: 1, minWidth: 0 } }}>
+      <Box sx={pairRow}>
         <CustomTextField
           label={t('servings')}
           hint="1"
@@ -91,11 +102,12 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
       />
       {categories.length > 0 && (
         <Box>
-          <Typography id={categoryLabel} variant="titleMedium" component="p" sx={{ mb: 1 }}>
+          <Typography id={categoryLabel} component="p" sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>
             {t('category')}
           </Typography>
-          <FormControl fullWidth>
+          <FormControl fullWidth variant="filled" hiddenLabel>
             <Select
+              variant="filled"
               labelId={categoryLabel}
               value={values.categoryId === null ? noCategory : String(values.categoryId)}
               onChange={(e) =>
@@ -107,7 +119,6 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
                   ? t('no_category')
                   : (categories.find((c) => String(c.id) === v)?.name ?? t('select_category'))
               }
-              sx={{ borderRadius: '12px', bgcolor: 'app.inputFill' }}
             >
               <MenuItem value={noCategory}>{t('no_category')}</MenuItem>
               {categories.map((c) => (

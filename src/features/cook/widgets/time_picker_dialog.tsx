@@ -49,7 +49,8 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
         >
           {`${two(h)}:${two(m)}`}
         </Typography>
-        <Box sx={{ display: 'flex', gap: 2, pt: 1 }}>
+        {/* Each box is wide enough for its two digits beside the arrow. */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(112px, 1fr))', gap: 2, pt: 1 }}>
           <FormControl fullWidth>
             <InputLabel id={`${id}-h`}>Hora</InputLabel>
             <Select labelId={`${id}-h`} label="Hora" value={h} onChange={(e) => setH(Number(e.target.value))}>
