@@ -93,14 +93,23 @@ describe('a cook with loose answers', () => {
     expect(days.filter((d) => d.is_open === 1)).toHaveLength(1);
   });
 
-  it('refuses an eight-day week and a doubled day', async () => {
-    const doubled = [1, 1, 2].map((d) => ({
-      day_of_week: d,
-      is_open: 1,
-      open_time: '08:00',
-      close_time: '20:00',
-    }));
-    const res = await seeded.api(loose, 'POST', '/cook/schedules', { schedules: doubled });
-    expect(res.statusCode).toBe(422);
+  it('stores the served week sent back as the app sends it: eight entries, a doubled Monday', async () => {
+    const served = (await data(loose, 'GET', '/cook/schedules')).data.schedules as Array<
+      Record<string, unknown>
+    >;
+    const week = [
+      { day_of_week: 1, is_open: 1, open_time: '09:30', close_time: '18:00' },
+      { day_of_week: 1, is_open: 1, open_time: '19:00', close_time: '22:00' },
+      ...[2, 3, 4, 5, 6].map((d) => ({
+        day_of_week: d,
+        is_open: 0,
+        open_time: '08:00',
+        close_time: '20:00',
+      })),
+      { day_of_week: 0, is_open: 1, open_time: '9:00', close_time: '14:00' },
+    ];
+    expect(served.filter((d) => d.day_of_week === 1)).toHaveLength(2);
+    expect((await seeded.api(loose, 'POST', '/cook/schedules', { schedules: week })).statusCode).toBe(200);
+    expect((await data(loose, 'GET', '/cook/schedules')).data.schedules).toEqual(week);
   });
 });
