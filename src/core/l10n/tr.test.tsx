@@ -43,13 +43,14 @@ describe('starting language', () => {
 
 describe('lookup chain', () => {
   it.each([
-    ['en', 'map_cooks', 'map_cooks'],
+    ['en', 'map_cooks', 'Cooks on the Map'],
     ['es', 'map_cooks', 'Cocineros en el Mapa'],
-    ['en', 'no_cooks_nearby', 'no_cooks_nearby'],
-    ['es', 'no_cooks_nearby', 'no_cooks_nearby'],
+    ['en', 'no_cooks_nearby', 'No cooks nearby'],
+    ['es', 'no_cooks_nearby', 'No hay cocineros cerca'],
+    ['en', 'a_key_no_table_holds', 'a_key_no_table_holds'],
     ['es', 'confirm_password', 'Confirmar contraseña'],
     ['es', 'delivery_fee', 'Costo de Entrega'],
-    ['en', 'disputes', 'disputes'],
+    ['en', 'disputes', 'Disputes'],
     ['es', 'disputes', 'Disputas'],
   ])('%s: %s gives %s', async (code, key, text) => {
     await startWith(code);

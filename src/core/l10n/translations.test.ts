@@ -1,47 +1,44 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { translations } from './translations';
 
 const { en, es } = translations;
 
-const spanishOnly = [
-  'map_cooks',
-  'cooks_nearby',
-  'order_tracking',
-  'disputes',
-  'open_dispute',
-  'dispute_type',
-  'dispute_description',
-  'submit_dispute',
-  'dispute_created',
-  'forgot_password_title',
-  'send_code',
-  'verify_code',
-  'new_password',
-  'reset_password',
-  'password_reset_success',
-  'welcome_chef',
-  'get_started',
-  'delivery_fee_usd',
-  'free_delivery',
-  'view_on_map',
-  'track_order',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-  'sunday',
-  'open_now',
-  'closed_now',
-];
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** Keys that app code looks up by a literal, t('key') or tr('key'), in files that use the lookup. */
+function keysLookedUp(): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const file of sourceFiles(join(__dirname, '../..'))) {
+    const text = readFileSync(file, 'utf8');
+    if (!/from '(@\/core\/l10n\/tr|\.\/tr)'/.test(text)) continue;
+    for (const match of text.matchAll(/\b(?:t|tr)\(\s*'([a-z][a-z0-9_]*)'\s*\)/g)) {
+      found.set(match[1], file);
+    }
+  }
+  return found;
+}
 
 describe('translation table', () => {
-  it('holds 362 English and 392 Spanish keys; only the 30 Spanish-only ones are missing in English', () => {
-    expect(Object.keys(en)).toHaveLength(362);
-    expect(Object.keys(es)).toHaveLength(392);
+  it('holds the same keys in English and Spanish', () => {
     expect(Object.keys(en).filter((key) => !(key in es))).toEqual([]);
-    expect(Object.keys(es).filter((key) => !(key in en))).toEqual(spanishOnly);
+    expect(Object.keys(es).filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('holds every key the app looks up, in both languages', () => {
+    const used = keysLookedUp();
+    expect(used.size).toBeGreaterThan(100);
+    const missing = [...used]
+      .filter(([key]) => !(key in en) || !(key in es))
+      .map(([key, file]) => `${key} (${file})`);
+    expect(missing).toEqual([]);
   });
 
   it('has no empty text and no placeholders', () => {
@@ -51,8 +48,11 @@ describe('translation table', () => {
     }
   });
 
-  it.each(['no_cooks_nearby', 'tracking_not_active'])('leaves %s out of both languages', (key) => {
-    expect(key in en || key in es).toBe(false);
+  it.each([
+    ['map_cooks', 'Cooks on the Map', 'Cocineros en el Mapa'],
+    ['no_cooks_nearby', 'No cooks nearby', 'No hay cocineros cerca'],
+  ])('gives %s a text in both languages', (key, english, spanish) => {
+    expect([en[key], es[key]]).toEqual([english, spanish]);
   });
 
   it.each([

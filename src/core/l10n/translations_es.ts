@@ -421,6 +421,8 @@ export const es: Readonly<Record<string, string>> = {
   sunday: 'Domingo',
   open_now: 'Abierto ahora',
   closed_now: 'Cerrado ahora',
+  no_cooks_nearby: 'No hay cocineros cerca',
+  tracking_not_active: 'El seguimiento aún no está activo',
   // Client marketplace
   categories: 'Categorías',
 };

@@ -147,7 +147,7 @@ export function OrderTrackingScreen({ uuid = '' }: ScreenProps) {
                 <Typography
                   sx={{ bgcolor: 'background.paper', px: 2, py: 1, borderRadius: '12px', boxShadow: 2 }}
                 >
-                  tracking_not_active
+                  {t('tracking_not_active')}
                 </Typography>
               </Box>
             )}

@@ -69,7 +69,7 @@ describe('the map of cooks', () => {
   it('an empty area and a malformed answer are told in snack bars; a failed answer keeps the list', async () => {
     answer = new ApiResponse(true, 'OK', { cooks: [] });
     await firstQuery();
-    expect(snackBarQueue.getState().queue.at(-1)?.message).toBe('no_cooks_nearby');
+    expect(snackBarQueue.getState().queue.at(-1)?.message).toBe('No hay cocineros cerca');
 
     answer = new ApiResponse(true, 'OK', { cooks: 'x' });
     vi.spyOn(console, 'warn').mockImplementation(() => {});
