@@ -2,6 +2,7 @@ import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { warmUpLikelyScreens } from '@/app/route_table';
+import { QueryScopeView } from '@/app/router_view';
 import { TavimoApp } from '@/app/tavimo_app';
 import { errorText } from '@/core/error_text';
 import { loadCurrentLanguage } from '@/core/l10n/app_locale';
@@ -42,7 +43,10 @@ export async function main(): Promise<void> {
       </StrictMode>,
     );
     // Once the first screen is up, the ones that usually follow it load while the page is idle.
-    requestAnimationFrame(() => warmUpLikelyScreens());
+    requestAnimationFrame(() => {
+      void QueryScopeView.preload();
+      warmUpLikelyScreens();
+    });
   }
 }
 

@@ -1,6 +1,5 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { Component, lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
@@ -10,6 +9,7 @@ import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider, type StackPage, useRouterPages } from '@/core/router/navigator';
+import { preloadable } from '@/core/router/preloadable';
 import { _getCookIndexFromLocation, _getIndexFromLocation } from '@/core/router/redirect';
 import { PageKeyContext, RouteContext } from '@/core/router/route_context';
 import type { RouteMatch } from '@/core/router/route_types';
@@ -21,6 +21,18 @@ import { forgetScreen, MainScaffoldView, matchLocation, screenFor } from './rout
 const RouterErrorPage = lazy(async () => ({
   default: (await import('@/core/router/router_error_page')).RouterErrorPage,
 }));
+
+/**
+ * The loaders' client around every page that may read server data. The splash and the sign-in
+ * screens (features/auth) read none, so the first screen paints without its code; start-up warms
+ * it up beside the shells.
+ */
+export const QueryScopeView = preloadable(async () => (await import('./query_scope')).QueryScope);
+
+function readsServerData(page: StackPage, match: RouteMatch | null): boolean {
+  if (page.render) return true;
+  return match !== null && !page.error && !match.route.file.startsWith('features/auth/');
+}
 
 const enterMs = 260;
 const leaveMs = 220;
@@ -182,9 +194,12 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
   // until the session check has ended, never an empty frame.
   const checking = useStore(authStateProvider, (s) => s.isLoading);
   let content: ReactNode;
+  let loaders = readsServerData(page, match);
   if (page.render) content = <RenderedPage render={page.render} />;
-  else if (match?.shell && checking && !page.error) content = <SplashScreen />;
-  else if (page.error || !match) {
+  else if (match?.shell && checking && !page.error) {
+    content = <SplashScreen />;
+    loaders = false;
+  } else if (page.error || !match) {
     content = <RouterErrorPage error={page.error ?? { kind: 'not-found', location: page.location ?? '' }} />;
   } else {
     const Screen = screenFor(match.route);
@@ -207,12 +222,15 @@ function PageContent({ page, match }: { page: StackPage; match: RouteMatch | nul
       onRetry={() => {
         if (match) forgetScreen(match.route);
         MainScaffoldView.retry();
+        QueryScopeView.retry();
         setAttempt((n) => n + 1);
       }}
     >
       <PageKeyContext.Provider value={page.key}>
         <RouteContext.Provider value={match}>
-          <Suspense fallback={<PageLoading />}>{content}</Suspense>
+          <Suspense fallback={<PageLoading />}>
+            {loaders ? <QueryScopeView>{content}</QueryScopeView> : content}
+          </Suspense>
         </RouteContext.Provider>
       </PageKeyContext.Provider>
     </PageErrorBoundary>
@@ -259,6 +277,18 @@ class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+// Plain buttons: this view shows when code fails to load, so it must need no more of it.
+const plainButton = {
+  minHeight: 48,
+  minWidth: 120,
+  px: 3,
+  border: 'none',
+  borderRadius: 2,
+  cursor: 'pointer',
+  typography: 'button',
+  '&:focus-visible': { outline: '3px solid', outlineColor: 'primary.main', outlineOffset: 2 },
+} as const;
+
 function PageFailed({ onRetry }: { onRetry: () => void }) {
   const t = useTr();
   return (
@@ -275,13 +305,23 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
       }}
     >
       <Typography variant="bodyLarge">{t('error')}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <Box
+        component="button"
+        type="button"
+        onClick={onRetry}
+        sx={{ ...plainButton, bgcolor: 'primary.main', color: 'primary.contrastText' }}
+      >
         {t('retry')}
-      </Button>
+      </Box>
       {routerProvider.canPop() && (
-        <Button variant="text" onClick={() => routerProvider.pop()}>
+        <Box
+          component="button"
+          type="button"
+          onClick={() => routerProvider.pop()}
+          sx={{ ...plainButton, bgcolor: 'transparent', color: 'primary.main' }}
+        >
           {t('back')}
-        </Button>
+        </Box>
       )}
     </Box>
   );

@@ -1,6 +1,5 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense, useEffect } from 'react';
 import { useStore } from 'zustand';
 import { RouterView } from '@/app/router_view';
@@ -8,7 +7,6 @@ import { SnackBarHost } from '@/app/snack_bar_host';
 import { errorText } from '@/core/error_text';
 import { useLocale } from '@/core/l10n/app_locale';
 import { getPlatform } from '@/core/platform';
-import { queryClient } from '@/core/query/query_client';
 import { rootNavigatorKey } from '@/core/router/keys';
 import { routerProvider } from '@/core/router/navigator';
 import {
@@ -66,7 +64,7 @@ function clampTextScale(): void {
     });
 }
 
-/** The root view: theme, loaders, the navigation stack, snack bars and the update dialog. */
+/** The root view: theme, the navigation stack, snack bars and the update dialog. */
 export function TavimoApp() {
   const theme = useAppTheme();
   const language = useLocale().code;
@@ -103,11 +101,10 @@ export function TavimoApp() {
     <ThemeProvider theme={theme}>
       {/* The native parts of the page (scroll bars, form controls) follow the chosen theme too. */}
       <CssBaseline enableColorScheme />
-      <QueryClientProvider client={queryClient}>
-        <RouterView />
-        <SnackBarHost />
-        <UpdateDialogSlot />
-      </QueryClientProvider>
+      {/* Pages get the loaders' client from the router view, which loads its code after the first screen. */}
+      <RouterView />
+      <SnackBarHost />
+      <UpdateDialogSlot />
     </ThemeProvider>
   );
 }

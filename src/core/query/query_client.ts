@@ -1,4 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
+import { registerSessionReset } from '@/core/session/session_scope';
 
 // Data stays fresh until a screen invalidates it; an invalidated query reloads right away while a
 // screen watches it, else when a screen next watches it (refetchOnMount with an infinite stale
@@ -15,4 +16,10 @@ export const queryClient = new QueryClient({
     },
     mutations: { retry: false },
   },
+});
+
+// Loaded with the first screen that reads server data; before that there is nothing to forget.
+registerSessionReset(() => {
+  queryClient.cancelQueries({ queryKey: ['user'] });
+  queryClient.removeQueries({ queryKey: ['user'] });
 });

@@ -1,5 +1,4 @@
 import { errorText } from '@/core/error_text';
-import { queryClient } from '@/core/query/query_client';
 
 type Reset = () => void;
 
@@ -23,6 +22,4 @@ export function resetUserSession(): void {
       console.error('Session reset failed:', errorText(error));
     }
   }
-  queryClient.cancelQueries({ queryKey: ['user'] });
-  queryClient.removeQueries({ queryKey: ['user'] });
 }
