@@ -89,18 +89,28 @@ describe('ChatScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('chat-bubble')).toHaveLength(2));
   });
 
-  it('puts a text that was not sent back, ahead of what was typed since, and says so in red', async () => {
-    const refused = deferred<ApiResponse>();
-    api.post.mockReturnValueOnce(refused.promise);
-    renderChat();
-    await screen.findByText('No messages yet');
-    typeAndEnter('  sin cebolla ');
-    fireEvent.change(field(), { target: { value: 'por favor' } });
-    await act(async () => refused.resolve(ApiResponse.failure('Server error', 500)));
-    await waitFor(() => expect(field()).toHaveValue('sin cebolla por favor'));
-    expect(snackBarQueue.getState().queue.at(-1)).toMatchObject({ message: 'Message not sent. Try again.' });
-    expect(screen.queryAllByTestId('chat-bubble')).toHaveLength(0);
-  });
+  it.each([
+    ['no words of its own', ApiResponse.failure('An error occurred', 503), 'Message not sent. Try again.'],
+    [
+      'its own words',
+      ApiResponse.failure('El mensaje es demasiado largo', 422),
+      'El mensaje es demasiado largo',
+    ],
+  ])(
+    'puts a refused text back, ahead of what was typed since, and says so in red: a refusal with %s',
+    async (_, answer, said) => {
+      const refused = deferred<ApiResponse>();
+      api.post.mockReturnValueOnce(refused.promise);
+      renderChat();
+      await screen.findByText('No messages yet');
+      typeAndEnter('  sin cebolla ');
+      fireEvent.change(field(), { target: { value: 'por favor' } });
+      await act(async () => refused.resolve(answer));
+      await waitFor(() => expect(field()).toHaveValue('sin cebolla por favor'));
+      expect(snackBarQueue.getState().queue.at(-1)).toMatchObject({ message: said });
+      expect(screen.queryAllByTestId('chat-bubble')).toHaveLength(0);
+    },
+  );
 
   it('shows the error view with "Retry" for a failed first load, and the messages after it', async () => {
     api.get.mockResolvedValueOnce(ApiResponse.failure('No internet connection'));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, type ApiService } from '@/core/services/api_service';
+import { ApiResponse, type ApiService, UnusableAnswerError } from '@/core/services/api_service';
 import { resetUserSession } from '@/core/session/session_scope';
 import { makeUser, setSession } from '@/test/account_test_support';
 import { chatNotifier, chatProvider } from './chat_store';
@@ -158,16 +158,26 @@ describe('opening a chat', () => {
 });
 
 describe('sending', () => {
-  it('posts the trimmed text and appends the stored message', async () => {
-    api.get.mockResolvedValue(page([1]));
+  const sentHola = new ApiResponse(true, 'Mensaje enviado', {
+    message: { ...msg(2, true), message: 'Hola' },
+  });
+  /** The messages answer after "Hola" was stored: newest first. */
+  const withHola = new ApiResponse(true, 'OK', { messages: [{ ...msg(2, true), message: 'Hola' }, msg(1)] });
+  const posts = () => api.post.mock.calls.length;
+
+  async function openWith(ids: number[]) {
+    api.get.mockResolvedValue(page(ids));
     const leave = chatNotifier.open(uuid);
     await flush();
-    api.post.mockResolvedValue(
-      new ApiResponse(true, 'Mensaje enviado', { message: { ...msg(2, true), message: 'Hola' } }),
-    );
+    return leave;
+  }
+
+  it('posts the trimmed text and appends the stored message', async () => {
+    const leave = await openWith([1]);
+    api.post.mockResolvedValue(sentHola);
     const sending = chatNotifier.sendMessage(uuid, '  Hola \n');
     expect(state().isSending).toBe(true);
-    await expect(sending).resolves.toBe(true);
+    await expect(sending).resolves.toEqual({ sent: true });
     expect(api.post).toHaveBeenCalledWith(path, { message: 'Hola' });
     expect(texts()).toEqual(['m1', 'Hola']);
     expect(state().messages[1].isMine).toBe(true);
@@ -176,18 +186,101 @@ describe('sending', () => {
   });
 
   it.each([
-    ['an unsuccessful answer', () => Promise.resolve(ApiResponse.failure('Server error', 500))],
+    [
+      'its own words',
+      ApiResponse.failure('El mensaje es demasiado largo', 422),
+      'El mensaje es demasiado largo',
+    ],
+    ['the bare status', ApiResponse.failure('An error occurred', 503), null],
+    ['no connection', ApiResponse.failure('No internet connection'), null],
+  ])('reports a refusal with %s as not sent, without reading again', async (_, answer, reason) => {
+    const leave = await openWith([1]);
+    api.post.mockResolvedValue(answer);
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: false, reason });
+    expect(texts()).toEqual(['m1']);
+    expect(state()).toMatchObject({ isSending: false, error: null });
+    expect(gets()).toBe(1);
+    leave();
+  });
+
+  it.each([
+    ['a time-out', () => Promise.resolve(ApiResponse.failure('Server not responding'))],
     ['an answer without data', () => Promise.resolve(new ApiResponse(true, 'OK'))],
     ['an answer that is no message', () => Promise.resolve(new ApiResponse(true, 'OK', 'sent'))],
-    ['a thrown failure', () => Promise.reject(new TypeError('boom'))],
-  ])('reports %s as not sent and appends nothing', async (_, answer) => {
+    ['an unreadable answer', () => Promise.reject(new UnusableAnswerError('not JSON'))],
+  ])('after %s reads the messages again: the own text found there counts as sent', async (_, answer) => {
+    const leave = await openWith([1]);
     api.post.mockImplementation(answer);
-    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toBe(false);
-    expect(state()).toMatchObject({ messages: [], isSending: false, error: null });
+    api.get.mockResolvedValueOnce(withHola);
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: true });
+    expect(texts()).toEqual(['m1', 'Hola']);
+    expect(posts()).toBe(1);
+
+    // The same text again is a new message: not found among the new ones, so not sent.
+    api.get.mockResolvedValueOnce(withHola);
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: false, reason: null });
+    expect(texts()).toEqual(['m1', 'Hola']);
+    leave();
+  });
+
+  it('when the read-back fails too, the same text is looked for before it is posted again', async () => {
+    const leave = await openWith([1]);
+    api.post.mockResolvedValueOnce(ApiResponse.failure('Connection timeout'));
+    api.get.mockResolvedValueOnce(ApiResponse.failure('Connection timeout'));
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: false, reason: null });
+
+    // The server had stored it: the second tap finds it and posts nothing.
+    api.get.mockResolvedValueOnce(withHola);
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: true });
+    expect(posts()).toBe(1);
+    expect(texts()).toEqual(['m1', 'Hola']);
+
+    // Once settled, a new "Hola" is posted as usual.
+    api.post.mockResolvedValueOnce(
+      new ApiResponse(true, 'OK', { message: { ...msg(3, true), message: 'Hola' } }),
+    );
+    await expect(chatNotifier.sendMessage(uuid, 'Hola')).resolves.toEqual({ sent: true });
+    expect(posts()).toBe(2);
+    leave();
+  });
+
+  it('drops a poll that left before a send and answers after it', async () => {
+    const leave = await openWith([1]);
+    const late = deferred<ApiResponse>();
+    api.get.mockReturnValueOnce(late.promise);
+    await vi.advanceTimersByTimeAsync(5000); // the poll is out
+    api.post.mockResolvedValue(sentHola);
+    await chatNotifier.sendMessage(uuid, 'Hola');
+    late.resolve(page([1, 5])); // two messages, but without "Hola"
+    await flush();
+    expect(texts()).toEqual(['m1', 'Hola']);
+
+    // The next poll, which left after the send, is taken.
+    api.get.mockResolvedValueOnce(withHola);
+    api.get.mockResolvedValueOnce(
+      new ApiResponse(true, 'OK', {
+        messages: [msg(6), ...(withHola.data as { messages: unknown[] }).messages],
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(texts()).toEqual(['m1', 'Hola', 'm6']);
+    leave();
+  });
+
+  it('drops a poll that answers after a newer one was applied', async () => {
+    const leave = await openWith([1]);
+    const older = deferred<ApiResponse>();
+    api.get.mockReturnValueOnce(older.promise).mockResolvedValueOnce(page([1, 2, 3]));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(texts()).toEqual(['m1', 'm2', 'm3']);
+    older.resolve(page([1, 2]));
+    await flush();
+    expect(texts()).toEqual(['m1', 'm2', 'm3']);
+    leave();
   });
 
   it('sends nothing for a blank text', async () => {
-    await expect(chatNotifier.sendMessage(uuid, ' \n\t ')).resolves.toBe(false);
+    await expect(chatNotifier.sendMessage(uuid, ' \n\t ')).resolves.toEqual({ sent: false, reason: null });
     expect(api.post).not.toHaveBeenCalled();
   });
 
@@ -200,7 +293,7 @@ describe('sending', () => {
     );
     await expect(
       chatNotifier.sendImage(uuid, { blob, name: 'p.png', mimeType: 'image/png', previewUrl: 'blob:x' }),
-    ).resolves.toBe(true);
+    ).resolves.toEqual({ sent: true });
     expect(api.uploadFile).toHaveBeenCalledWith(
       path,
       blob,
@@ -237,7 +330,7 @@ describe('sign-out', () => {
     setSession(makeUser({ id: 8, uuid: 'u-2' }));
     load.resolve(page([1, 2, 3]));
     sent.resolve(new ApiResponse(true, 'OK', { message: msg(4, true) }));
-    await expect(sending).resolves.toBe(false);
+    await expect(sending).resolves.toEqual({ sent: false, reason: null });
     await flush();
     expect(state()).toMatchObject({ messages: [], isLoading: false, isSending: false, conversation: null });
     expect(readMarks()).toBe(0);

@@ -9,30 +9,13 @@ import type { PickedImage } from '@/core/platform/types';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { authStateProvider } from '@/core/session/session_store';
 import { createUserStoreFamily, type TimerId, type UserStore } from '@/core/session/user_store';
-import type { ConversationModel } from '../models/conversation_model';
-import type { MessageModel } from '../models/message_model';
-import { readHeader, readMessages, readSentMessage } from './chat_answers';
+import { readHeader, readMessages } from './chat_answers';
+import { isFresh, markApplied, orderOf, startRead } from './chat_order';
+import { notSent, type SendResult, sendInto } from './chat_send';
+import { type ChatState, initialChatState } from './chat_state';
 
-export interface ChatState {
-  /** Oldest first. */
-  readonly messages: readonly MessageModel[];
-  readonly isLoading: boolean;
-  readonly isSending: boolean;
-  readonly error: string | null;
-  /** The header; a load without one keeps the one there is. */
-  readonly conversation: ConversationModel | null;
-  /** A load has ended (with messages or an error) since the chat was made. */
-  readonly settled: boolean;
-}
-
-export const initialChatState: ChatState = Object.freeze({
-  messages: [],
-  isLoading: false,
-  isSending: false,
-  error: null,
-  conversation: null,
-  settled: false,
-});
+export type { SendResult } from './chat_send';
+export { type ChatState, initialChatState } from './chat_state';
 
 export const chatPollIntervalMs = 5000;
 
@@ -57,6 +40,8 @@ function presenceOf(store: ChatStore): Presence {
   return p;
 }
 
+const listOf = (uuid: string) => apiServiceProvider().get(ApiConstants.conversationMessages(uuid));
+
 function currentUserId(): number {
   return authStateProvider.getState().user?.id ?? 0;
 }
@@ -71,9 +56,11 @@ function markAsRead(store: ChatStore, uuid: string): void {
 
 async function load(store: ChatStore, uuid: string): Promise<void> {
   const write = store.guard();
+  const order = orderOf(store);
+  const ticket = startRead(order);
   write.set({ isLoading: true, error: null });
   try {
-    const res = await apiServiceProvider().get(ApiConstants.conversationMessages(uuid));
+    const res = await listOf(uuid);
     if (!write.live()) return;
     if (!res.success || res.data === undefined || res.data === null) {
       write.set({ isLoading: false, error: res.message, settled: true });
@@ -81,8 +68,11 @@ async function load(store: ChatStore, uuid: string): Promise<void> {
     }
     const messages = readMessages(res.data, currentUserId());
     const header = readHeader(res.data);
+    // A send since the load left (or a newer list) wins: only the header is taken then.
+    const fresh = isFresh(order, ticket);
+    if (fresh) markApplied(order, ticket);
     write.set((s) => ({
-      messages,
+      messages: fresh ? messages : s.messages,
       isLoading: false,
       error: null,
       conversation: header ?? s.conversation,
@@ -96,39 +86,20 @@ async function load(store: ChatStore, uuid: string): Promise<void> {
 
 async function poll(store: ChatStore, uuid: string): Promise<void> {
   const write = store.guard();
+  const order = orderOf(store);
+  const ticket = startRead(order);
   try {
-    const res = await apiServiceProvider().get(ApiConstants.conversationMessages(uuid));
+    const res = await listOf(uuid);
     if (!write.live() || !res.success || res.data === undefined || res.data === null) return;
     const messages = readMessages(res.data, currentUserId());
+    if (!isFresh(order, ticket)) return;
     // Only a changed number of messages replaces the list (a read tick alone waits for the next one).
     if (messages.length === store.getState().messages.length) return;
+    markApplied(order, ticket);
     write.set({ messages, error: null });
     markAsRead(store, uuid);
   } catch {
     // A failed poll changes nothing; the next tick tries again.
-  }
-}
-
-async function send(store: ChatStore, request: () => Promise<{ success: boolean; data?: unknown }>) {
-  const write = store.guard();
-  write.set({ isSending: true, error: null });
-  try {
-    const res = await request();
-    if (!write.live()) return false;
-    if (!res.success || res.data === undefined || res.data === null) {
-      write.set({ isSending: false });
-      return false;
-    }
-    const message = readSentMessage(res.data, currentUserId());
-    // A poll may already have brought the stored message: it is not shown twice.
-    write.set((s) => ({
-      messages: s.messages.some((m) => m.sameAs(message)) ? s.messages : [...s.messages, message],
-      isSending: false,
-    }));
-    return true;
-  } catch {
-    write.set({ isSending: false });
-    return false;
   }
 }
 
@@ -161,26 +132,43 @@ export const chatNotifier = {
     return load(chatProvider.get(uuid), uuid);
   },
 
-  /** True when the message was sent and appended; a blank text sends nothing. */
-  async sendMessage(uuid: string, text: string): Promise<boolean> {
+  /**
+   * Sends a text; a blank one sends nothing. When the answer is lost the messages are read again,
+   * and the text found among the sender's new ones counts as sent.
+   */
+  async sendMessage(uuid: string, text: string): Promise<SendResult> {
     const trimmed = text.trim();
-    if (trimmed === '') return false;
-    return send(chatProvider.get(uuid), () =>
-      apiServiceProvider().post(ApiConstants.conversationMessages(uuid), { message: trimmed }),
-    );
+    if (trimmed === '') return notSent(null);
+    return sendInto(chatProvider.get(uuid), {
+      request: () => apiServiceProvider().post(ApiConstants.conversationMessages(uuid), { message: trimmed }),
+      readList: () => listOf(uuid),
+      userId: currentUserId,
+      matches: (m) => m.isMine && m.messageType === 'text' && m.message === trimmed,
+      key: `text:${trimmed}`,
+    });
   },
 
-  /** True when the picture was sent and its message appended. */
-  sendImage(uuid: string, image: PickedImage): Promise<boolean> {
-    return send(chatProvider.get(uuid), () =>
-      apiServiceProvider().uploadFile(
-        ApiConstants.conversationMessages(uuid),
-        image.blob,
-        'attachment',
-        { message: '', message_type: 'image' },
-        image.name,
-      ),
-    );
+  /** Sends a picture; a lost answer is judged by a new own picture among the messages read again. */
+  sendImage(uuid: string, image: PickedImage): Promise<SendResult> {
+    return sendInto(chatProvider.get(uuid), {
+      request: () =>
+        apiServiceProvider().uploadFile(
+          ApiConstants.conversationMessages(uuid),
+          image.blob,
+          'attachment',
+          { message: '', message_type: 'image' },
+          image.name,
+        ),
+      readList: () => listOf(uuid),
+      userId: currentUserId,
+      matches: (m) => m.isMine && m.messageType === 'image',
+      key: null,
+    });
+  },
+
+  /** Whether a chat screen of the conversation is in the navigator's stack. */
+  isOpen(uuid: string): boolean {
+    return chatProvider.has(uuid) && presenceOf(chatProvider.get(uuid)).open > 0;
   },
 
   /** Tests and the bench: whether the conversation is being polled. */

@@ -46,6 +46,15 @@ describe('ChatBubble', () => {
     expect(screen.getByRole('img', { name: 'Attachment not available' })).toBeInTheDocument();
   });
 
+  it.each(['javascript:alert(1)', 'data:image/png;base64,AAAA'])(
+    'never puts a picture address like %s into the page',
+    (url) => {
+      renderBubble({ message: '', message_type: 'image', attachment_url: url });
+      expect(document.querySelector('img')).toBeNull();
+      expect(screen.getByRole('img', { name: 'Attachment not available' })).toBeInTheDocument();
+    },
+  );
+
   it('shows only the text of an image message without a URL', () => {
     renderBubble({ message_type: 'image' });
     expect(screen.getByText('Hola')).toBeInTheDocument();

@@ -4,6 +4,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { alpha, lighten, type Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
+import { httpImageUrl } from '@/features/shared/widgets/net_image';
 import { timeLabel } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
 
@@ -100,7 +101,9 @@ function Tick({ read }: { read: boolean }) {
 function MessagePicture({ url, spaced }: { url: string; spaced: boolean }) {
   const [failed, setFailed] = useState(false);
   const extra = spaced ? ' spaced' : '';
-  if (failed) {
+  // Only http(s) addresses reach the page; anything else shows as a picture that failed.
+  const src = httpImageUrl(url);
+  if (failed || src === null) {
     return (
       <div className={`bubble-picture missing${extra}`} role="img" aria-label="Attachment not available">
         <ImageOutlined />
@@ -110,7 +113,7 @@ function MessagePicture({ url, spaced }: { url: string; spaced: boolean }) {
   return (
     <img
       className={`bubble-picture${extra}`}
-      src={url}
+      src={src}
       alt="Attachment"
       loading="lazy"
       decoding="async"

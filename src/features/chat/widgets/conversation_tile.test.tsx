@@ -40,6 +40,16 @@ describe('ConversationTile', () => {
     if (!('order_number' in json)) expect(screen.queryByText(/^#/)).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+  ])('shows the avatar %s only when it is an http(s) address', (url, src) => {
+    renderTile({ other_user_name: 'Ana', other_user_avatar: url });
+    expect(document.querySelector('img')?.getAttribute('src') ?? null).toBe(src);
+    if (src === null) expect(screen.getByText('A')).toBeInTheDocument();
+  });
+
   it('shows "?" for an empty name and opens the chat on a tap', () => {
     const { tile, onOpen, conversation } = renderTile({ other_user_name: '' });
     expect(screen.getByText('?')).toBeInTheDocument();

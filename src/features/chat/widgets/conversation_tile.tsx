@@ -1,8 +1,9 @@
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useAppColors } from '@/core/theme/app_theme';
+import { NetImage } from '@/features/shared/widgets/net_image';
 import { type ConversationModel, initialOf } from '../models/conversation_model';
 
 const Row = styled(ButtonBase)(({ theme }) => ({
@@ -24,22 +25,19 @@ interface ConversationTileProps {
 /** One conversation of the list: the other person, the last message, its time and the unread count. */
 export function ConversationTile({ conversation: c, onOpen }: ConversationTileProps) {
   const unread = c.isUnread;
+  const colors = useAppColors();
   return (
     <Row data-unread={unread} onClick={() => onOpen(c)} data-testid="conversation-tile">
-      <Avatar
-        src={c.otherUserAvatar ?? undefined}
-        alt=""
-        sx={{
-          width: 56,
-          height: 56,
-          bgcolor: 'app.brandTint',
-          color: 'app.brandText',
-          fontSize: 18,
-          fontWeight: 600,
-        }}
-      >
-        {initialOf(c.otherUserName)}
-      </Avatar>
+      <NetImage
+        url={c.otherUserAvatar}
+        background={colors.brandTint}
+        fallback={
+          <Box component="span" sx={{ color: 'app.brandText', fontSize: 18, fontWeight: 600 }}>
+            {initialOf(c.otherUserName)}
+          </Box>
+        }
+        sx={{ flexShrink: 0, width: 56, height: 56, borderRadius: '50%' }}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
           <Typography
