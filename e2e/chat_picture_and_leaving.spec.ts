@@ -58,12 +58,12 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
 
-  // A send the server refuses puts the text back and says so in red.
+  // A send the server refuses puts the text back and says so in red, in the server's words.
   await hooks.failNext({ method: 'POST', path: messagesPath, status: 500 });
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.fill('¿Me lo mandan con cubiertos?');
   await field.press('Enter');
-  await expect(page.getByText('Message not sent. Try again.')).toBeVisible();
+  await expect(page.getByText('Error simulado del servidor')).toBeVisible();
   await expect(field).toHaveValue('¿Me lo mandan con cubiertos?');
   await expect(page.getByTestId('chat-bubble').filter({ hasText: 'cubiertos' })).toHaveCount(0);
 
