@@ -84,3 +84,30 @@ test('a dish of another cook asks first; back and "Cancelar" keep the cart, "Con
   expect(await hooks.requests({ prefix: '/api/cart' })).toEqual([]);
   await waitForRequests(hooks, { method: 'GET', path: `/api/cooks/${MarketCooks.lucia.uuid}` });
 });
+
+test('"Agregar" after a failed load of the cook asks for the cook again and adds', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  await signIn(page, 'client');
+  const cookPath = `/api/cooks/${MarketCooks.lucia.uuid}`;
+  await hooks.failNext({ method: 'GET', path: cookPath, status: 500 });
+  const card = page.getByTestId('nearby-cooks').getByRole('button').filter({ hasText: MarketCooks.lucia.name });
+  await card.click();
+  await expect(topPage(page).getByText('Algo salió mal')).toBeVisible();
+  await page.goBack();
+
+  // The same cook's dish through search: its "Agregar" does not take the cached "no cook".
+  await page.getByRole('button', { name: 'Buscar cocineros o platillos...' }).click();
+  await page.getByRole('searchbox', { name: 'Buscar cocineros y platillos' }).fill('mole');
+  await page.getByRole('button', { name: /Mole poblano con pollo/ }).click();
+  const mark = await hooks.mark();
+  await page.getByRole('button', { name: /^Agregar \$/ }).click();
+  await expect(page.getByText('Mole poblano con pollo x1 agregado al carrito')).toBeVisible();
+  const asked = await waitForRequests(hooks, { method: 'GET', path: cookPath, since: mark });
+  expect(asked).toHaveLength(1);
+  await page.goBack();
+  await expect(tabBar(page).getByTestId('cart-badge')).toHaveText('1');
+  expect(pageProblems.errors).toEqual([]);
+});

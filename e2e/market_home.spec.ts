@@ -72,3 +72,30 @@ test('a failed load shows the error block, and retry loads that category again',
   expect(retry.query.category).toBe('guisos');
   await expect(page.getByTestId('nearby-cooks').getByText(MarketCooks.lucia.name)).toBeVisible();
 });
+
+test('a profile update loads the cooks again with the placeholders', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  await signIn(page, 'client');
+  const list = page.getByTestId('nearby-cooks');
+  await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
+
+  await tabBar(page).getByRole('button', { name: 'Perfil' }).click();
+  await page.getByRole('button', { name: 'Editar Perfil' }).click();
+  await page.getByLabel('Teléfono', { exact: true }).fill('+52 55 1234 5678');
+  const mark = await hooks.mark();
+  await hooks.delayReply('GET', '/api/cooks', 1_500);
+  await page.getByRole('button', { name: 'Guardar' }).click();
+  await expect(page.getByText('Perfil actualizado')).toBeVisible();
+
+  // The replaced user is a new list: it shows the placeholders, not the old cards, until it answers.
+  await tabBar(page).getByRole('button', { name: 'Inicio' }).click();
+  await expect(page.getByTestId('shimmer').first()).toBeVisible();
+  await expect(list).toHaveCount(0);
+  const [reload] = await waitForRequests(hooks, { method: 'GET', path: '/api/cooks', since: mark });
+  expect(reload.query).toEqual({ per_page: '20', latitude: '19.4194', longitude: '-99.1617' });
+  await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
+  expect(pageProblems.errors).toEqual([]);
+});

@@ -50,3 +50,53 @@ test('the map finds cooks in the chosen radius, keeps the radius and leads to a 
   await expect(page.getByRole('heading', { level: 1, name: MarketCooks.lucia.name })).toBeVisible();
   expect(pageProblems.errors).toEqual([]);
 });
+
+test('the back and refresh icons are white on the red bar in both themes', async ({ page, context }) => {
+  await grantGeolocation(context, DEFAULT_POSITION);
+  await signIn(page, 'client');
+  await page.getByRole('button', { name: 'Cocineros en el Mapa' }).click();
+  await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    for (const name of ['Volver', 'Actualizar']) {
+      const icon = page.getByRole('button', { name, exact: true }).locator('svg');
+      await expect(icon).toHaveCSS('color', 'rgb(255, 255, 255)');
+    }
+  }
+});
+
+test('an answer for an older radius that arrives late is dropped', async ({ page, context, hooks }) => {
+  await grantGeolocation(context, DEFAULT_POSITION);
+  await signIn(page, 'client');
+  await page.getByRole('button', { name: 'Cocineros en el Mapa' }).click();
+  await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
+
+  // The 5 km answer (none found) is held back until the 20 km one has been shown.
+  await hooks.failNext({
+    method: 'GET',
+    path: '/api/map/cooks',
+    status: 200,
+    body: { success: true, data: { cooks: [] } },
+    delayMs: 2_000,
+  });
+  const mark = await hooks.mark();
+  const slider = page.getByRole('slider', { name: 'Radio de búsqueda' });
+  await slider.focus();
+  await slider.press('Home');
+  await expect(page.getByTestId('map-radius')).toHaveText('5 km');
+  for (let i = 0; i < 3; i += 1) await slider.press('ArrowRight');
+  await expect(page.getByTestId('map-radius')).toHaveText('20 km');
+  const asked = await waitForRequests(hooks, { method: 'GET', path: '/api/map/cooks', since: mark }, 4);
+  expect(asked.map((r) => r.query.radius)).toEqual(['5', '10', '15', '20']);
+  await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
+
+  await expect
+    .poll(
+      async () => (await hooks.requests({ method: 'GET', path: '/api/map/cooks', since: mark }))[0].status,
+    )
+    .toBe(200);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
+  await expect(page.getByText('no_cooks_nearby')).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});

@@ -496,7 +496,13 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
         styleOverrides: { root: { borderColor: app.hairline, borderWidth: 0, borderBottomWidth: 0.5 } },
       },
       // Touch targets: every control takes taps over at least 48 x 48, drawn no larger than before.
-      MuiIconButton: { styleOverrides: { root: { color: app.icon }, sizeMedium: { padding: 12 } } },
+      // The icon grey only for the default colour: `color="inherit"` takes its bar's foreground.
+      MuiIconButton: {
+        styleOverrides: {
+          root: { variants: [{ props: { color: 'default' }, style: { color: app.icon } }] },
+          sizeMedium: { padding: 12 },
+        },
+      },
       MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
       MuiRadio: { styleOverrides: { root: { padding: 12 } } },
       MuiListItemIcon: { styleOverrides: { root: { color: app.icon } } },

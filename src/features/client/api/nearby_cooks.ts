@@ -23,18 +23,28 @@ export function fetchNearbyCooks(user: UserModel | null, slug: string | null): P
   return loadList(() => apiServiceProvider().get('/cooks', query), CookModel.fromJson);
 }
 
-/**
- * The cooks near the signed-in user, of one category (null = all). The position is part of the
- * key, so a new location loads the list again.
- */
-export const nearbyCooksProvider = (user: UserModel | null, slug: string | null) => {
-  const query = nearbyCooksQuery(user, slug);
-  return queryOptions({
-    queryKey: [...clientKeys.nearbyCooks(user?.uuid, slug), query.latitude ?? null, query.longitude ?? null],
+// Each user object the session has held gets its own number, so that a replaced user (sign-in,
+// sign-out, a profile or location update) is a new key: a fresh load with the loading view.
+const userVersions = new WeakMap<UserModel, number>();
+let lastUserVersion = 0;
+
+function userVersion(user: UserModel | null): number {
+  if (user === null) return 0;
+  let version = userVersions.get(user);
+  if (version === undefined) {
+    version = ++lastUserVersion;
+    userVersions.set(user, version);
+  }
+  return version;
+}
+
+/** The cooks near the signed-in user, of one category (null = all). */
+export const nearbyCooksProvider = (user: UserModel | null, slug: string | null) =>
+  queryOptions({
+    queryKey: [...clientKeys.nearbyCooks(user?.uuid, slug), userVersion(user)],
     queryFn: () => fetchNearbyCooks(user, slug),
     enabled: user !== null && user.uuid !== '',
   });
-};
 
 export function useNearbyCooks(slug: string | null) {
   return useQuery(nearbyCooksProvider(useCurrentUser(), slug));

@@ -8,6 +8,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
+import { useDebouncedCallback } from '@/core/hooks/use_debounced';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
@@ -44,26 +45,22 @@ export function SearchScreen() {
   const t = useTr();
   const c = useMarketColors();
   const input = useRef<HTMLInputElement | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [text, setText] = useState('');
   const [committed, setCommitted] = useState('');
+  const commit = useDebouncedCallback(setCommitted, SEARCH_DEBOUNCE_MS);
 
   useEffect(() => {
     // After the first frame, so the page has slid in and the keyboard opens at once.
     const frame = requestAnimationFrame(() => input.current?.focus());
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer.current);
-    };
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   const change = (value: string) => {
     setText(value);
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => setCommitted(value), SEARCH_DEBOUNCE_MS);
+    commit.call(value);
   };
   const clear = () => {
-    clearTimeout(timer.current);
+    commit.cancel();
     setText('');
     setCommitted('');
     input.current?.focus();

@@ -10,10 +10,17 @@ import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
 import { cookDetailProvider } from '../api/cook_detail';
 import { cartProvider } from '../stores/cart_store';
 
+/**
+ * The dish's cook: the cook page's value when it holds a loaded cook, else one GET. A cached "no
+ * cook" (an earlier failed load) is not an answer; the new result also serves the cook page.
+ */
 async function cookOf(cookUuid: string): Promise<CookModel | null> {
+  const query = cookDetailProvider(cookUuid);
+  const cached = queryClient.getQueryData(query.queryKey);
+  if (cached) return cached;
   try {
-    // Shares a load already running for the cook page and caches the answer for it.
-    return await queryClient.fetchQuery(cookDetailProvider(cookUuid));
+    // staleTime 0 loads again over a cached null, yet shares a load that is running.
+    return await queryClient.fetchQuery({ ...query, staleTime: 0 });
   } catch {
     return null;
   }

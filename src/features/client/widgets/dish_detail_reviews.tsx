@@ -19,11 +19,6 @@ const clamp2 = {
   overflow: 'hidden',
 } as const;
 
-/** "reseñas" as a heading: its first letter upper-cased. */
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 /** The avatar letter: the name's first character upper-cased, "U" without a usable name. */
 export function reviewerInitial(name: string | null): string {
   const first = name?.trim().charAt(0) ?? '';
@@ -136,7 +131,7 @@ export function DishReviews({
           component="h2"
           sx={{ flex: 1, fontWeight: 700 }}
         >
-          {`${capitalised(t('reviews'))} (${total})`}
+          {`${t('reviews')} (${total})`}
         </Typography>
         {total > 0 && (
           <Button variant="text" onClick={onSeeAll}>

@@ -61,6 +61,7 @@ export function useMapScreen() {
   const [selected, setSelected] = useState<MapCook | null>(null);
   const radiusRef = useRef(radius);
   const centreRef = useRef(centre);
+  const lastRequest = useRef(0);
 
   const setRadius = useCallback((km: number) => {
     radiusRef.current = km;
@@ -73,10 +74,13 @@ export function useMapScreen() {
 
   const loadCooks = useCallback(async () => {
     if (!mounted.current) return;
+    // Only the latest request speaks: an answer for an older radius that arrives late is dropped.
+    const seq = ++lastRequest.current;
+    const latest = () => mounted.current && seq === lastRequest.current;
     setLoading(true);
     try {
       const list = await fetchMapCooks(centreRef.current, radiusRef.current);
-      if (!mounted.current || list === null) return;
+      if (!latest() || list === null) return;
       setCooks(list);
       setSelected((current) => (current && list.some((c) => c.uuid === current.uuid) ? current : null));
       if (list.length === 0) {
@@ -85,11 +89,11 @@ export function useMapScreen() {
       }
     } catch (error) {
       console.warn(`Error loading cooks: ${errorText(error)}`);
-      if (!mounted.current) return;
+      if (!latest()) return;
       hideCurrentSnackBar();
       showSnackBar({ message: `${tr('error')}: ${errorText(error)}`, color: FillForWhiteText.error });
     } finally {
-      if (mounted.current) setLoading(false);
+      if (latest()) setLoading(false);
     }
   }, [mounted]);
 

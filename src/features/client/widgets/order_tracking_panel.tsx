@@ -8,7 +8,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import SoupKitchen from '@mui/icons-material/SoupKitchen';
 import ThumbUp from '@mui/icons-material/ThumbUp';
 import Box from '@mui/material/Box';
-import { alpha } from '@mui/material/styles';
+import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useTr } from '@/core/l10n/tr';
@@ -34,6 +34,8 @@ const statusIcon = (status: string, size: number) => {
   const icon = orderStatusRow(status).trackingStep?.icon;
   return icon ? icons[icon](size) : <InfoOutlined sx={{ fontSize: size }} />;
 };
+
+const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 export function OrderProgressSteps({ status, labels }: { status: string; labels: readonly string[] }) {
   const red = toneColor('error');
@@ -125,7 +127,10 @@ export function TrackingPanel({ state }: { state: TrackingState }) {
       }}
     >
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', alignSelf: 'center' }} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, animation: 'fadeIn 400ms ease-out' }}>
+      <Box
+        data-testid="tracking-status-row"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, animation: `${fadeIn} 400ms ease-out` }}
+      >
         <Box sx={{ p: 1, borderRadius: '12px', bgcolor: alpha(brand, 0.1), color: brand, display: 'flex' }}>
           {statusIcon(state.status, 28)}
         </Box>
