@@ -27,6 +27,14 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   await page.clock.pauseAt(new Date(Date.now() + 1_000));
 
   await expect(page.getByTestId('tracking-status')).toHaveText('En camino hacia ti');
+  // The status row fades in over 400 ms by keyframes that exist in the page.
+  const fade = await page.getByTestId('tracking-status-row').evaluate((el) => {
+    const style = getComputedStyle(el);
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const frames = rules.some((r) => r instanceof CSSKeyframesRule && r.name === style.animationName);
+    return { duration: style.animationDuration, frames };
+  });
+  expect(fade).toEqual({ duration: '0.4s', frames: true });
   await expect(page.getByText('En vivo')).toBeVisible();
   await expect(page.locator('.tracking-marker-cook')).toHaveCount(1);
   await expect(page.locator('.tracking-marker-client')).toHaveCount(1);
@@ -69,3 +77,4 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   expect(await trackings()).toHaveLength(count);
   expect(await routes()).toHaveLength(routeCount);
 });
+
