@@ -93,7 +93,10 @@ test('"Agregar" after a failed load of the cook asks for the cook again and adds
   await signIn(page, 'client');
   const cookPath = `/api/cooks/${MarketCooks.lucia.uuid}`;
   await hooks.failNext({ method: 'GET', path: cookPath, status: 500 });
-  const card = page.getByTestId('nearby-cooks').getByRole('button').filter({ hasText: MarketCooks.lucia.name });
+  const card = page
+    .getByTestId('nearby-cooks')
+    .getByRole('button')
+    .filter({ hasText: MarketCooks.lucia.name });
   await card.click();
   await expect(topPage(page).getByText('Algo salió mal')).toBeVisible();
   await page.goBack();

@@ -77,4 +77,3 @@ test('tracking follows the cook and fetches a route only after 100 m', async ({ 
   expect(await trackings()).toHaveLength(count);
   expect(await routes()).toHaveLength(routeCount);
 });
-
