@@ -79,3 +79,22 @@ test('the language switch changes every text and survives a reload', async ({ pa
   await page.getByRole('button', { name: 'ES' }).click();
   await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
 });
+
+test('the sign-in logo reserves its box and is drawn from a file of the size drawn', async ({ page }) => {
+  await page.goto('/login');
+  const logo = page.getByRole('img', { name: 'TAVIMO' });
+  await expect(logo).toHaveAttribute('width', '160');
+  await expect(logo).toHaveAttribute('height', '47');
+  await expect
+    .poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(160);
+  const drawn = await logo.evaluate((img: HTMLImageElement) => ({
+    width: img.getBoundingClientRect().width,
+    ratio: window.devicePixelRatio,
+    file: new URL(img.currentSrc).pathname,
+  }));
+  // The smallest file that covers the screen's pixels: 160, 320 or 480 wide.
+  const file =
+    drawn.ratio <= 1 ? 'logo-rojo-160.png' : drawn.ratio <= 2 ? 'logo-rojo-320.png' : 'logo-rojo.png';
+  expect(drawn).toEqual({ width: 160, ratio: drawn.ratio, file: `/assets/images/${file}` });
+});

@@ -15,6 +15,7 @@ import { authNotifier, authStateProvider, useAuthState } from '@/core/session/se
 import { touchTarget } from '@/core/theme/a11y';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
+import { BrandLogo } from '@/features/auth/widgets/brand_logo';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -132,12 +133,7 @@ export function LoginScreen() {
         sx={{ maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3, animation: appear(dropIn, 0, 500) }}>
-          <Box
-            component="img"
-            src={`${import.meta.env.BASE_URL}assets/images/logo-rojo.png`}
-            alt="TAVIMO"
-            sx={{ width: 160, height: 'auto', display: 'block' }}
-          />
+          <BrandLogo width={160} />
         </Box>
         <Box sx={{ textAlign: 'center', mt: 2 }}>
           <Typography variant="displayLarge" component="h1" sx={{ animation: appear(fadeIn, 200) }}>

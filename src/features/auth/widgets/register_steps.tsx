@@ -20,6 +20,7 @@ import { RoleCard, StepActions, StepTitle } from './register_parts';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
+import { BrandLogo } from './brand_logo';
 import { type FieldRow, Fields, NextButton, Page, type StepProps } from './register_fields';
 
 export function Step1({
@@ -56,12 +57,7 @@ export function Step1({
   return (
     <Page form>
       <Box sx={{ display: 'flex', justifyContent: 'center', animation: `${fadeIn} 400ms ease-out both` }}>
-        <Box
-          component="img"
-          src={`${import.meta.env.BASE_URL}assets/images/logo-rojo.png`}
-          alt="TAVIMO"
-          sx={{ width: 100, height: 'auto', display: 'block' }}
-        />
+        <BrandLogo width={100} />
       </Box>
       <Box sx={{ animation: `${fadeIn} 400ms ease-out 100ms both` }}>
         <StepTitle title={t('create_account')} subtitle={t('lets_start')} />
