@@ -127,3 +127,40 @@ test('the tabs swipe; a delivering order has no moves; a tap opens the order pag
   await card.click();
   await expect(page).toHaveURL(new RegExp(`/order/${delivering?.uuid}$`));
 });
+
+test('keyboard focus stays on the card after each move, then goes to the card that takes its place', async ({
+  page,
+  hooks,
+  baseURL,
+}) => {
+  const api = await backendAs(baseURL ?? '', COOKS.demo);
+  const active = await api.get<Order[]>('/cook/orders/active');
+  const index = active.findIndex((o) => o.status === 'pending');
+  const pending = active[index];
+  const after = active[index + 1];
+  await signInCook(page);
+  await openCookTab(page, 'Pedidos');
+  const card = page.locator(`[data-order="${pending.order_number}"]`);
+  const mark = await hooks.mark();
+  await card.getByRole('button', { name: 'Aceptar' }).focus();
+  for (const next of ['Empezar a Preparar', 'Marcar como Listo', 'Completar Pedido']) {
+    await page.keyboard.press('Enter');
+    await expect(card.getByRole('button', { name: next })).toBeFocused();
+  }
+  await page.keyboard.press('Enter');
+  await expect(card).toHaveCount(0);
+  // The completed order left the active tab: focus lands on the card now at its place.
+  const successor = page.locator(`[data-order="${after.order_number}"]`);
+  await expect(successor.locator('.desk-open')).toBeFocused();
+  const moves = await waitForRequests(
+    hooks,
+    { method: 'PUT', path: `/api/orders/${pending.uuid}/status`, since: mark },
+    4,
+  );
+  expect(moves.map((r) => r.body)).toEqual([
+    { status: 'accepted' },
+    { status: 'preparing' },
+    { status: 'ready' },
+    { status: 'completed' },
+  ]);
+});

@@ -2,29 +2,10 @@
 // in the mutation itself, so they happen even when the screen has closed; messages belong to the
 // screen's `mutate` callbacks, which do not run once it is gone.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { ApiConstants } from '@/core/constants/api_constants';
 import { useUserUuid } from '@/core/query/keys';
 import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { authNotifier } from '@/core/session/session_store';
-import type { DeskTab } from '../logic/cook_orders_logic';
-import { listsToReload } from '../logic/cook_orders_logic';
 import { cookKeys } from './cook_loaders';
-
-/** Moves one order; on success the lists the desk shows are reloaded. */
-export function useUpdateOrderStatus(tab: DeskTab) {
-  const client = useQueryClient();
-  const user = useUserUuid();
-  return useMutation({
-    mutationFn: async ({ uuid, status }: { uuid: string; status: string }): Promise<ApiResponse> => {
-      const res = await apiServiceProvider().put(ApiConstants.orderStatus(uuid), { status });
-      for (const list of listsToReload(tab, res.success)) {
-        const key = list.list === 'active' ? cookKeys.activeOrders(user) : cookKeys.orders(user, list.status);
-        void client.invalidateQueries({ queryKey: key });
-      }
-      return res;
-    },
-  });
-}
 
 /**
  * Switches availability. The switch shows the session's cook profile, so it moves only once the

@@ -1,24 +1,12 @@
 // One order on the cook's desk: number, status, client, items, age and total, and the next moves.
-// Cards are plain elements styled once by the list (`deskCardStyles`), so a long desk renders fast.
-import PersonOutline from '@mui/icons-material/PersonOutlined';
-import { useRef } from 'react';
-import { errorText } from '@/core/error_text';
-import { useTr } from '@/core/l10n/tr';
+// Cards are plain elements styled once by the list (`deskCardStyles`) and hold no hooks: the list
+// holds the texts, the move and the cancel question once for all its cards, so a long desk
+// renders fast.
+
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
-import { routerProvider } from '@/core/router/navigator';
-import { paths } from '@/core/router/paths';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
-import { useUpdateOrderStatus } from '../api/cook_actions';
-import {
-  clientNameOf,
-  type DeskMove,
-  type DeskTab,
-  deskMoves,
-  itemCountOf,
-} from '../logic/cook_orders_logic';
-import { useConfirmCancel } from './cook_cancel_dialog';
+import type { DeskMove } from '../logic/cook_orders_logic';
+import { clientNameOf, deskMoves, itemCountOf } from '../logic/cook_orders_logic';
 
 /** The look of every card of a desk list, given once to the list. */
 export const deskCardStyles = {
@@ -60,6 +48,7 @@ export const deskCardStyles = {
     color: 'text.secondary',
     fontSize: 14,
   },
+  '& .desk-person': { width: 18, height: 18, flexShrink: 0, fill: 'currentColor' },
   '& .desk-small': { color: 'text.secondary', fontSize: 12 },
   '& .desk-total': { color: 'app.brandText', fontSize: 16, fontWeight: 600 },
   '& .desk-moves': { display: 'flex', gap: 1.5, px: 2, pb: 2 },
@@ -74,7 +63,8 @@ export const deskCardStyles = {
     border: 0,
     color: 'app.onBrand',
     bgcolor: 'app.brandFill',
-    '&:disabled': { opacity: 0.5, cursor: 'default' },
+    // Dimmed, not disabled, while a move runs: a disabled button would drop keyboard focus.
+    '&[aria-disabled="true"]': { opacity: 0.5, cursor: 'default' },
   },
   '& .desk-move-green': { bgcolor: 'app.successFill' },
   '& .desk-move-cancel': {
@@ -95,45 +85,25 @@ function moveClass(move: DeskMove): string {
   return move.look === 'green' ? 'desk-move desk-move-green' : 'desk-move';
 }
 
-export function CookOrderCard({ order, tab, tone }: { order: OrderModel; tab: DeskTab; tone: DeskTone }) {
-  const t = useTr();
-  const update = useUpdateOrderStatus(tab);
-  const confirmCancel = useConfirmCancel();
-  const running = useRef(false);
+// The person outline, drawn as plain SVG: an icon component per card costs more than the card.
+const personPath =
+  'M12 6c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2m0 10c2.7 0 5.8 1.29 6 2H6c.23-.72 3.31-2 6-2m0-12C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 10c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
+
+export interface CookOrderCardProps {
+  order: OrderModel;
+  tone: DeskTone;
+  /** A move of the desk is running: the moves are dimmed and refuse taps. */
+  busy: boolean;
+  label: (move: DeskMove) => string;
+  onOpen: (order: OrderModel) => void;
+  onMove: (order: OrderModel, move: DeskMove) => void;
+}
+
+export function CookOrderCard({ order, tone, busy, label, onOpen, onMove }: CookOrderCardProps) {
   const moves = order.isActive ? deskMoves(order) : [];
-
-  const send = (status: string) => {
-    if (running.current) return;
-    running.current = true;
-    update.mutate(
-      { uuid: order.uuid, status },
-      {
-        onSuccess: (res) => {
-          if (res.success) showSnackBar({ message: 'Pedido actualizado', color: FillForWhiteText.success });
-          else showSnackBar({ message: res.message, color: FillForWhiteText.error });
-        },
-        onError: (error) =>
-          showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
-        onSettled: () => {
-          running.current = false;
-        },
-      },
-    );
-  };
-
-  const press = async (move: DeskMove) => {
-    if (running.current) return;
-    if (move.confirm && !(await confirmCancel())) return;
-    send(move.next);
-  };
-
   return (
-    <div className="desk-card" data-order={order.orderNumber}>
-      <button
-        type="button"
-        className="desk-open"
-        onClick={() => routerProvider.push(paths.order(order.uuid))}
-      >
+    <div className="desk-card" data-order={order.orderNumber} data-uuid={order.uuid}>
+      <button type="button" className="desk-open" onClick={() => onOpen(order)}>
         <span className="desk-row">
           <span className="desk-number">{`#${order.orderNumber}`}</span>
           <span className="desk-pill" style={{ color: tone.text, background: tone.tint }}>
@@ -141,7 +111,9 @@ export function CookOrderCard({ order, tab, tone }: { order: OrderModel; tab: De
           </span>
         </span>
         <span className="desk-client">
-          <PersonOutline sx={{ fontSize: 18 }} />
+          <svg className="desk-person" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={personPath} />
+          </svg>
           {clientNameOf(order)}
         </span>
         <span className="desk-small">{`${itemCountOf(order)} items`}</span>
@@ -157,10 +129,10 @@ export function CookOrderCard({ order, tab, tone }: { order: OrderModel; tab: De
               key={move.next}
               type="button"
               className={moveClass(move)}
-              disabled={update.isPending}
-              onClick={() => void press(move)}
+              aria-disabled={busy || undefined}
+              onClick={() => onMove(order, move)}
             >
-              {move.translated ? t(move.label) : move.label}
+              {label(move)}
             </button>
           ))}
         </div>
