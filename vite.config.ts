@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
-import { contentSecurityPolicy } from './src/core/content_security_policy';
-import { readSettings } from './src/core/settings';
+import { contentSecurityPolicy } from './src/core/content_security_policy.ts';
+import { readSettings } from './src/core/settings.ts';
 
 // The dev server forwards the API and the map, routing, QR and geocoding paths to the development backend.
 const backend = process.env.TAVIMO_BACKEND ?? 'http://localhost:8787';

@@ -37,10 +37,8 @@ const backend = spawn(
 backend.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (/backend on http/.test(chunk.toString())) {
-    console.log(`\nTAVIMO is running: open http://localhost:${port}`);
-    console.log(
-      'Demo accounts: cliente@tavimo.test (client) and chef@tavimo.test (cook), password "tavimo123"\n',
-    );
+    // The backend names the demo accounts itself.
+    console.log(`\nTAVIMO is running: open http://localhost:${port}\n`);
   }
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => backend.kill(signal));
