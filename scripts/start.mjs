@@ -36,8 +36,8 @@ const backend = spawn(
 );
 backend.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
-  if (/backend on http/.test(chunk.toString())) {
-    // The backend names the demo accounts itself.
+  if (/Demo accounts/.test(chunk.toString())) {
+    // The backend has named the demo accounts; the address to open comes last.
     console.log(`\nTAVIMO is running: open http://localhost:${port}\n`);
   }
 });
