@@ -8,7 +8,8 @@ export const actionFailureText = 'An error occurred';
 /** What one run of an action ended in. */
 export type ActionOutcome<T> =
   | { readonly kind: 'done'; readonly value: T }
-  | { readonly kind: 'failed'; readonly message: string }
+  /** `unknown`: the answer was lost or unreadable and no read-back showed the change. */
+  | { readonly kind: 'failed'; readonly message: string; readonly unknown?: true }
   /** Refused: a run of the same action was still in flight; nothing was sent. */
   | { readonly kind: 'busy' }
   /** The page that started it left the navigator's stack; its callbacks were not run. */
@@ -62,7 +63,7 @@ export async function settleAction<I, T>(
   } catch {
     unknownMessage = actionFailureText;
   }
-  if (!spec.readBack) return { kind: 'failed', message: unknownMessage };
+  if (!spec.readBack) return { kind: 'failed', message: unknownMessage, unknown: true };
   if (!stillWanted()) return { kind: 'left' };
   try {
     const back = await spec.readBack(input, startedAt);
@@ -70,7 +71,7 @@ export async function settleAction<I, T>(
   } catch {
     // a read-back that fails tells nothing: the write is reported as failed
   }
-  return { kind: 'failed', message: unknownMessage };
+  return { kind: 'failed', message: unknownMessage, unknown: true };
 }
 
 /** An action with its in-flight guard, for code outside React (notifiers). */

@@ -44,7 +44,7 @@ const cases: Case[] = [
     request: async () => {
       throw new UnusableAnswerError('the body is not a JSON object');
     },
-    outcome: { kind: 'failed', message: 'An error occurred' },
+    outcome: { kind: 'failed', message: 'An error occurred', unknown: true },
     failed: 'An error occurred',
   },
   {
@@ -65,7 +65,7 @@ const cases: Case[] = [
     name: 'unknown outcome not found by the read-back fails with the time-out text',
     request: async () => timeout,
     readBack: async () => notFound,
-    outcome: { kind: 'failed', message: 'Server not responding' },
+    outcome: { kind: 'failed', message: 'Server not responding', unknown: true },
     failed: 'Server not responding',
   },
   {
@@ -76,7 +76,7 @@ const cases: Case[] = [
     readBack: async () => {
       throw new Error('offline');
     },
-    outcome: { kind: 'failed', message: 'An error occurred' },
+    outcome: { kind: 'failed', message: 'An error occurred', unknown: true },
     failed: 'An error occurred',
   },
 ];
@@ -177,7 +177,7 @@ describe('createAction', () => {
     expect(await action.run(undefined)).toEqual({ kind: 'busy' });
     expect(action.busy).toBe(true);
     fail(new Error('network'));
-    expect(await first).toEqual({ kind: 'failed', message: 'An error occurred' });
+    expect(await first).toEqual({ kind: 'failed', message: 'An error occurred', unknown: true });
     expect(action.busy).toBe(false);
     expect(request).toHaveBeenCalledTimes(1);
   });

@@ -39,27 +39,56 @@ export function useAction<I = void, T = void>(options: ActionOptions<I, T>): Act
   useEffect(() => {
     latest.current = options;
   });
+  const task = useTask(async (input: I, onShow: () => boolean): Promise<ActionOutcome<T>> => {
+    const outcome = await settleAction(latest.current, input, onShow);
+    if (!onShow()) return { kind: 'left' };
+    const { onDone, onFailed } = latest.current;
+    try {
+      if (outcome.kind === 'done') onDone?.(outcome.value, input);
+      else if (outcome.kind === 'failed') onFailed?.(outcome.message, input);
+    } catch (error) {
+      // a failing callback must not leave the write looking unfinished
+      console.error('Action callback failed', error);
+    }
+    return outcome;
+  });
+  const run = useCallback(
+    async (input: I): Promise<ActionOutcome<T>> => (await task.run(input)) ?? { kind: 'busy' },
+    [task.run],
+  );
+  return useMemo(() => ({ run, busy: task.busy }), [run, task.busy]);
+}
+
+export interface TaskHandle<I, R> {
+  /** Runs the task, or resolves undefined at once while a run is in flight. */
+  run: (input: I) => Promise<R | undefined>;
+  busy: boolean;
+}
+
+/**
+ * The guard of useAction for a flow of several steps (checkout: the order, then its payment): one
+ * run at a time, busy until it ends however it ends, and `onShow()` to ask before touching the
+ * page after an answer. A throw is logged and ends the run; it never escapes.
+ */
+export function useTask<I, R>(task: (input: I, onShow: () => boolean) => Promise<R>): TaskHandle<I, R> {
+  const latest = useRef(task);
+  useEffect(() => {
+    latest.current = task;
+  });
   const inFlight = useRef(false);
   const [busy, setBusy] = useState(false);
   const onShow = useMounted();
 
   const run = useCallback(
-    async (input: I): Promise<ActionOutcome<T>> => {
-      if (inFlight.current) return { kind: 'busy' };
+    async (input: I): Promise<R | undefined> => {
+      if (inFlight.current) return undefined;
       inFlight.current = true;
       setBusy(true);
       try {
-        const outcome = await settleAction(latest.current, input, () => onShow.current);
-        if (!onShow.current) return { kind: 'left' };
-        const { onDone, onFailed } = latest.current;
-        try {
-          if (outcome.kind === 'done') onDone?.(outcome.value, input);
-          else if (outcome.kind === 'failed') onFailed?.(outcome.message, input);
-        } catch (error) {
-          // a failing callback must not leave the write looking unfinished
-          console.error('Action callback failed', error);
-        }
-        return outcome;
+        return await latest.current(input, () => onShow.current);
+      } catch (error) {
+        console.error('Task failed', error);
+        return undefined;
       } finally {
         inFlight.current = false;
         setBusy(false);

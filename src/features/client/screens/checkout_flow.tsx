@@ -1,13 +1,11 @@
 // Placing the order from checkout: checks, the order, then its payment (USDT view or PayPal page),
 // the remote-log entries, the error bar and the exits of the PayPal dialogs.
-import { useRef, useState } from 'react';
 import { config } from '@/core/config';
-import { pathSegment } from '@/core/constants/path_segment';
 import { errorText } from '@/core/error_text';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { invalidateClientOrders } from '@/features/client/api/client_orders';
@@ -28,7 +26,7 @@ import {
 } from '../logic/checkout_logic';
 import { CryptoPaymentPage } from './crypto_payment_view';
 
-export type CheckoutDialog = null | { kind: 'placed'; orderPath: string } | { kind: 'pending' };
+export type CheckoutDialog = null | { kind: 'placed'; orderUuid: string } | { kind: 'pending' };
 
 export interface PlaceOrderInput {
   cart: CartState;
@@ -52,39 +50,24 @@ function showError(text: string): void {
 
 export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
   const t = useTr();
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(false);
-  const running = useRef(false);
 
-  const finish = () => {
-    running.current = false;
-    if (mounted.current) setLoading(false);
-  };
-
-  const paypalStep = async (orderUuid: string) => {
+  const paypalStep = async (orderUuid: string, onShow: () => boolean) => {
     const created = await orderNotifier.createPaypalPayment(orderUuid);
-    if (!mounted.current) return finish();
+    if (!onShow()) return;
     const state = orderNotifierProvider.getState();
-    if (!created) {
-      finish();
-      return showError(state.errorMessage || t('error_paypal'));
-    }
-    if (state.paymentUrl === null) {
-      finish();
-      return setDialog({ kind: 'placed', orderPath: pathSegment(orderUuid) });
-    }
+    if (!created) return showError(state.errorMessage || t('error_paypal'));
+    if (state.paymentUrl === null) return setDialog({ kind: 'placed', orderUuid });
     const url = allowedPaypalUrl(state.paymentUrl, config.paypalHosts);
     const launcher = getPlatform().urlLauncher;
     // The link has passed the app's own allow-list above, which is stricter than the launcher's rule
     // for server addresses (it lets plain http through only on a listed loopback host).
     const opened = url !== null && (await launcher.canOpen(url, 'app')) && (await launcher.open(url, 'app'));
-    finish();
-    if (!mounted.current) return;
+    if (!onShow()) return;
     if (!opened) return showError(t('error_paypal'));
     setDialog({ kind: 'pending' });
   };
 
-  const cryptoStep = async (orderUuid: string) => {
+  const cryptoStep = async (orderUuid: string, onShow: () => boolean) => {
     RemoteLogger.info('Creating crypto payment', { order_uuid: orderUuid, pay_currency: 'usdtbsc' });
     const data = await orderNotifier.createCryptoPayment(orderUuid);
     if (data === null) {
@@ -95,8 +78,7 @@ export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
         error_message: message,
         state_status: orderStatusText(state.status),
       });
-      finish();
-      if (mounted.current) showError(`Error en pago crypto: ${message}`);
+      if (onShow()) showError(`Error en pago crypto: ${message}`);
       return;
     }
     RemoteLogger.info('Crypto payment created OK', {
@@ -104,24 +86,15 @@ export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
       pay_address: data.pay_address,
       pay_amount: data.pay_amount,
     });
-    finish();
-    if (!mounted.current) return;
+    if (!onShow()) return;
     // The payment view takes checkout's place; the cart page stays beneath it.
     routerProvider.pop();
     routerProvider.pushPage(() => <CryptoPaymentPage orderUuid={orderUuid} paymentData={data} />);
   };
 
-  const placeOrder = async (input: PlaceOrderInput) => {
-    if (running.current) return;
+  const placing = useTask(async (input: PlaceOrderInput, onShow: () => boolean) => {
     const cook = input.cart.cook;
-    const problem = checkoutProblem({
-      hasCook: cook !== null,
-      deliveryType: input.deliveryType,
-      address: input.address,
-    });
-    if (problem !== null || cook === null) return showError(t(problem ?? 'error_no_cook'));
-    running.current = true;
-    setLoading(true);
+    if (cook === null) return;
     try {
       const body = buildOrderBody({
         cookUuid: cook.uuid,
@@ -143,17 +116,26 @@ export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
           items_count: input.cart.items.length,
           payment_method: input.method,
         });
-        finish();
-        if (mounted.current) showError(message);
+        if (onShow()) showError(message);
         return;
       }
-      if (!mounted.current) return finish();
-      if (input.method === 'paypal') await paypalStep(state.order.uuid);
-      else await cryptoStep(state.order.uuid);
+      if (!onShow()) return;
+      if (input.method === 'paypal') await paypalStep(state.order.uuid, onShow);
+      else await cryptoStep(state.order.uuid, onShow);
     } catch (error) {
-      finish();
-      if (mounted.current) showError(`${t('error')}: ${errorText(error)}`);
+      if (onShow()) showError(`${t('error')}: ${errorText(error)}`);
     }
+  });
+
+  const placeOrder = (input: PlaceOrderInput) => {
+    if (placing.busy) return;
+    const problem = checkoutProblem({
+      hasCook: input.cart.cook !== null,
+      deliveryType: input.deliveryType,
+      address: input.address,
+    });
+    if (problem !== null) return showError(t(problem));
+    void placing.run(input);
   };
 
   /** A dialog button: empty the cart, reset the notifier, reload the order list, then go. */
@@ -165,5 +147,5 @@ export function useCheckoutFlow(setDialog: (dialog: CheckoutDialog) => void) {
     routerProvider.go(to);
   };
 
-  return { loading, placeOrder, leave };
+  return { loading: placing.busy, placeOrder, leave };
 }

@@ -10,6 +10,7 @@ import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PaymentOutlined from '@mui/icons-material/PaymentOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import Storefront from '@mui/icons-material/Storefront';
+import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -170,7 +171,7 @@ export function CheckoutScreen() {
           deliveryFeeCents={deliveryType === 'delivery' ? feeCents : null}
           totalCents={totalCents}
         />
-        <LoadingButton onPressed={place} isLoading={flow.loading}>
+        <LoadingButton onPressed={place} isLoading={flow.loading} icon={<Check />}>
           {t('place_order')}
         </LoadingButton>
         <Box
@@ -189,7 +190,7 @@ export function CheckoutScreen() {
       <OrderPlacedDialog
         open={dialog?.kind === 'placed'}
         onBack={() => setDialog(null)}
-        onViewOrder={() => dialog?.kind === 'placed' && flow.leave(paths.order(dialog.orderPath), setDialog)}
+        onViewOrder={() => dialog?.kind === 'placed' && flow.leave(paths.order(dialog.orderUuid), setDialog)}
         onDone={() => flow.leave('/home', setDialog)}
       />
       <PaymentPendingDialog

@@ -4,9 +4,18 @@ import { useStore } from 'zustand';
 import { ApiConstants } from '@/core/constants/api_constants';
 import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
-import { apiServiceProvider } from '@/core/services/api_service';
+import {
+  actionFailureText,
+  createAction,
+  found,
+  notFound,
+  type ReadBackResult,
+} from '@/core/query/action_core';
+import { type ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import { createUserStore } from '@/core/session/user_store';
+import { CLIENT_ORDERS_PER_PAGE } from '@/features/client/api/client_orders';
 import type { OrderBody } from '@/features/client/logic/checkout_logic';
+import { findPlacedOrder } from '@/features/client/logic/placed_order_logic';
 
 export enum OrderStatus {
   initial = 'initial',
@@ -65,51 +74,125 @@ const optText = (o: JsonObject, key: string): string | null => {
   return v;
 };
 
+/** The answer's data as an object; throws (an unusable answer) without it. */
+function dataObject(res: ApiResponse, what: string): JsonObject {
+  return asJsonObject(res.data, what);
+}
+
+function readCreatedOrder(res: ApiResponse): OrderModel {
+  const data = dataObject(res, 'order answer');
+  if (!isJsonObject(data.order)) throw new JsonTypeError('order', 'an object', data.order);
+  return OrderModel.fromJson(data.order);
+}
+
+// Orders this app run placed: a later read-back never takes one of them for a new placement.
+const placed = new Set<string>();
+
+// A placement whose outcome stayed unknown (its answer was lost and the read found nothing, or
+// could not be made). The next placement for the same cook reads the orders first: the server may
+// have stored it late.
+let unresolved: { body: OrderBody; tappedAt: number; epoch: number } | null = null;
+
+/** The order that `body` placed since `tappedAt`, read from the client's order list. */
+async function readBackPlaced(body: OrderBody, tappedAt: number): Promise<ReadBackResult<OrderModel>> {
+  const res = await apiServiceProvider().get('/orders', { per_page: CLIENT_ORDERS_PER_PAGE });
+  if (!res.success || !Array.isArray(res.data)) throw new Error('orders not readable');
+  const json = findPlacedOrder(res.data, body, tappedAt, placed);
+  return json === null ? notFound : found(OrderModel.fromJson(json));
+}
+
+const placeOrder = createAction<OrderBody, OrderModel>({
+  request: (body) => apiServiceProvider().post('/orders', body),
+  read: readCreatedOrder,
+  readBack: (body, tappedAt) => readBackPlaced(body, tappedAt),
+});
+
+// The payment answers carry what the next step needs (the approval link, the address to pay
+// to), which no read can give back: a lost answer is a failure, and asking again for the same
+// order only replaces its unpaid payment.
+const paypalPayment = createAction<string, { paymentUrl: string | null; paymentId: string | null }>({
+  request: (orderUuid) => apiServiceProvider().post('/payments/paypal/create', { order_uuid: orderUuid }),
+  read: (res) => {
+    const data = dataObject(res, 'payment answer');
+    return { paymentUrl: optText(data, 'approval_url'), paymentId: optText(data, 'payment_id') };
+  },
+});
+
+const cryptoPayment = createAction<string, JsonObject>({
+  request: (orderUuid) =>
+    apiServiceProvider().post('/payments/crypto/create', { order_uuid: orderUuid, pay_currency: 'usdtbsc' }),
+  read: (res) => dataObject(res, 'payment answer'),
+});
+
+/** The state's error message: the server's text; empty for an answer that could not be read. */
+const failureMessage = (message: string) => (message === actionFailureText ? '' : message);
+
+function sameCook(a: OrderBody, b: OrderBody): boolean {
+  return a.cook_uuid === b.cook_uuid;
+}
+
 export const orderNotifier = {
+  /**
+   * Places the order once: a call while one is in flight is refused (false, state untouched).
+   * After an unknown outcome the client's orders are read, and an order of this cook with these
+   * lines placed since the tap counts as created; one checkout never posts twice without that read.
+   */
   async createOrder(body: OrderBody): Promise<boolean> {
+    if (placeOrder.busy) return false;
     const at = store.guard();
     write(at, (s) => copyOrderState(s, OrderStatus.loading));
-    const response = await apiServiceProvider().post('/orders', body);
-    if (response.success && response.data !== undefined && response.data !== null) {
-      const data = asJsonObject(response.data, 'order answer');
-      if (!isJsonObject(data.order)) throw new JsonTypeError('order', 'an object', data.order);
-      const order = OrderModel.fromJson(data.order);
-      return write(at, (s) => copyOrderState(s, OrderStatus.success, { order }));
+    const earlier = unresolved !== null && unresolved.epoch === store.epoch() ? unresolved : null;
+    if (earlier !== null && sameCook(earlier.body, body)) {
+      let back: ReadBackResult<OrderModel>;
+      try {
+        back = await readBackPlaced(body, earlier.tappedAt);
+      } catch {
+        // still unknown: posting now could place it twice
+        write(at, (s) => copyOrderState(s, OrderStatus.error, { errorMessage: '' }));
+        return false;
+      }
+      if (back.found) return succeedPlacing(at, back.value);
     }
-    write(at, (s) => copyOrderState(s, OrderStatus.error, { errorMessage: response.message }));
+    unresolved = null;
+    const tappedAt = Date.now();
+    const outcome = await placeOrder.run(body);
+    if (outcome.kind === 'done') return succeedPlacing(at, outcome.value);
+    if (outcome.kind !== 'failed') return false;
+    if (outcome.unknown) unresolved = { body, tappedAt, epoch: store.epoch() };
+    write(at, (s) => copyOrderState(s, OrderStatus.error, { errorMessage: failureMessage(outcome.message) }));
     return false;
   },
 
-  /**
-   * The approval link and payment id come from this answer only: both are cleared when the request
-   * starts, so an answer without a link can never reopen an earlier order's approval page.
-   */
   async createPaypalPayment(orderUuid: string): Promise<boolean> {
+    if (paypalPayment.busy) return false;
     const at = store.guard();
+    // The link and payment id come from this answer only, so an answer without a link can never
+    // reopen an earlier order's approval page.
     write(at, (s) => copyOrderState(s, OrderStatus.loading, { paymentUrl: null, paymentId: null }));
-    const response = await apiServiceProvider().post('/payments/paypal/create', { order_uuid: orderUuid });
-    if (response.success && response.data !== undefined && response.data !== null) {
-      const data = asJsonObject(response.data, 'payment answer');
-      const paymentUrl = optText(data, 'approval_url');
-      const paymentId = optText(data, 'payment_id');
-      return write(at, (s) => copyOrderState(s, OrderStatus.success, { paymentUrl, paymentId }));
+    const outcome = await paypalPayment.run(orderUuid);
+    if (outcome.kind === 'done')
+      return write(at, (s) => copyOrderState(s, OrderStatus.success, outcome.value));
+    if (outcome.kind === 'failed') {
+      write(at, (s) =>
+        copyOrderState(s, OrderStatus.error, { errorMessage: failureMessage(outcome.message) }),
+      );
     }
-    write(at, (s) => copyOrderState(s, OrderStatus.error, { errorMessage: response.message }));
     return false;
   },
 
   async createCryptoPayment(orderUuid: string): Promise<JsonObject | null> {
+    if (cryptoPayment.busy) return null;
     const at = store.guard();
     write(at, (s) => copyOrderState(s, OrderStatus.loading));
-    const response = await apiServiceProvider().post('/payments/crypto/create', {
-      order_uuid: orderUuid,
-      pay_currency: 'usdtbsc',
-    });
-    if (response.success && response.data !== undefined && response.data !== null) {
-      const data = asJsonObject(response.data, 'payment answer');
-      return write(at, (s) => copyOrderState(s, OrderStatus.success)) ? data : null;
+    const outcome = await cryptoPayment.run(orderUuid);
+    if (outcome.kind === 'done') {
+      return write(at, (s) => copyOrderState(s, OrderStatus.success)) ? outcome.value : null;
     }
-    write(at, (s) => copyOrderState(s, OrderStatus.error, { errorMessage: response.message }));
+    if (outcome.kind === 'failed') {
+      write(at, (s) =>
+        copyOrderState(s, OrderStatus.error, { errorMessage: failureMessage(outcome.message) }),
+      );
+    }
     return null;
   },
 
@@ -121,9 +204,16 @@ export const orderNotifier = {
   },
 
   reset(): void {
+    unresolved = null;
     store.setState(initialOrderState, true);
   },
 };
+
+function succeedPlacing(at: Guard, order: OrderModel): boolean {
+  placed.add(order.uuid);
+  unresolved = null;
+  return write(at, (s) => copyOrderState(s, OrderStatus.success, { order }));
+}
 
 export const orderNotifierProvider = store;
 

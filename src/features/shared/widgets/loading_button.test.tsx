@@ -31,6 +31,24 @@ describe('LoadingButton', () => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its icon before the label, and not beside the spinner', () => {
+    const icon = <svg data-testid="icon" />;
+    const { rerender } = render(
+      <LoadingButton onPressed={() => {}} isLoading={false} icon={icon}>
+        Realizar pedido
+      </LoadingButton>,
+    );
+    expect(screen.getByRole('button', { name: 'Realizar pedido' })).toContainElement(
+      screen.getByTestId('icon'),
+    );
+    rerender(
+      <LoadingButton onPressed={() => {}} isLoading icon={icon}>
+        Realizar pedido
+      </LoadingButton>,
+    );
+    expect(screen.queryByTestId('icon')).not.toBeInTheDocument();
+  });
+
   it('does not submit its form while loading', async () => {
     const user = userEvent.setup({ pointerEventsCheck: 0 });
     const onSubmit = vi.fn((e: { preventDefault(): void }) => e.preventDefault());

@@ -10,6 +10,8 @@ export interface LoadingButtonProps {
   type?: 'button' | 'submit';
   /** Not pressable, without the spinner (e.g. while the form has nothing to send yet). */
   disabled?: boolean;
+  /** Shown before the label (not while the spinner shows). */
+  icon?: ReactNode;
 }
 
 /** The full-width primary button of a form; while busy it shows only a spinner and takes no taps. */
@@ -19,6 +21,7 @@ export function LoadingButton({
   children,
   type = 'button',
   disabled = false,
+  icon,
 }: LoadingButtonProps) {
   const t = useTr();
   return (
@@ -32,6 +35,7 @@ export function LoadingButton({
       // A snack bar rises above the form's main button instead of covering it.
       data-snack-avoid
       onClick={isLoading || disabled ? undefined : () => onPressed()}
+      startIcon={isLoading ? undefined : icon}
       sx={{ height: 52, py: 0 }}
     >
       {isLoading ? (
