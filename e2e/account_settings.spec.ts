@@ -90,7 +90,7 @@ test('the password is changed, then the account is deleted and the app ends on /
   await field.fill(DEMO_PASSWORD);
   await hooks.delayNext('DELETE', '/api/user/account', 1_500);
   await dialog.getByRole('button', { name: 'Eliminar' }).click();
-  await expect(dialog.getByLabel('loading')).toBeVisible();
+  await expect(dialog.getByLabel('Cargando...')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeDisabled();
   await expect(page.getByText('Contraseña incorrecta.')).toBeVisible();
   await expect(page).toHaveURL(/\/settings$/);

@@ -44,7 +44,7 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
   // A picture from the gallery goes out as the multipart part "attachment".
   const bytes = pngBytes();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach a picture' }).click();
+  await page.getByRole('button', { name: 'Adjuntar una foto' }).click();
   await (await chooser).setFiles({ name: 'plato.png', mimeType: 'image/png', buffer: bytes });
   const upload = await lastRequest(hooks, { method: 'POST', path: messagesPath });
   expect(multipartNames(upload)).toEqual(['message', 'message_type', 'attachment']);

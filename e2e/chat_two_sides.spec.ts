@@ -45,7 +45,7 @@ test('client and cook chat: sent, unread, read and answered within one poll', as
   await expect(topPage(page).getByText('No messages yet')).toBeVisible();
   const field = page.getByRole('textbox', { name: 'Message' });
   await field.fill('Hola');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
   await expect(field).toHaveValue('');
   const mine = bubble(page, 'Hola');
   await expect(mine).toBeVisible();

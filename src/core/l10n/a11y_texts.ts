@@ -1,18 +1,6 @@
 import { useStore } from 'zustand';
+import { a11yTexts as texts } from './a11y_text_table';
 import { type AppLocaleCode, localeProvider } from './app_locale';
-
-// Names that only assistive technology reads (icon-only buttons, the map pin, the language pill).
-// The translation table has no keys for them; they follow the interface language all the same.
-const texts = {
-  showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
-  hidePassword: { es: 'Ocultar contraseña', en: 'Hide password' },
-  chosenPoint: { es: 'Punto elegido en el mapa', en: 'Point chosen on the map' },
-  language: { es: 'Idioma', en: 'Language' },
-  map: { es: 'Mapa', en: 'Map' },
-  zoomIn: { es: 'Acercar', en: 'Zoom in' },
-  zoomOut: { es: 'Alejar', en: 'Zoom out' },
-  registrationProgress: { es: 'Progreso del registro', en: 'Registration progress' },
-} as const satisfies Record<string, Record<AppLocaleCode, string>>;
 
 export type A11yTextKey = keyof typeof texts;
 

@@ -82,7 +82,7 @@ describe('ChatScreen', () => {
     await screen.findByText('No messages yet');
     typeAndEnter('uno');
     expect(field()).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
     typeAndEnter('dos');
     expect(api.post.mock.calls.map(([, body]) => body)).toEqual([{ message: 'uno' }, { message: 'dos' }]);
     await act(async () => first.resolve(new ApiResponse(true, 'OK', stored(1, 'uno'))));

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { memo, type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
+import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { PageKeyContext } from '@/core/router/route_context';
 import type { ScreenProps } from '@/core/router/route_types';
@@ -16,11 +17,12 @@ import { ChatMessageList, type ChatMessageListHandle } from '../widgets/chat_mes
 import { ChatEmptyView, ChatErrorView, ChatPlaceholders } from '../widgets/chat_states';
 
 const ChatHeader = memo(function ChatHeader({ uuid }: { uuid: string }) {
+  const t = useTr();
   const name = useChat(uuid, (s) => s.conversation?.otherUserName ?? null);
   return (
     <AppBar position="static" elevation={0} color="inherit" sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1.5 }}>
-        <IconButton aria-label="back" onClick={() => routerProvider.pop()} color="inherit">
+        <IconButton aria-label={t('back')} onClick={() => routerProvider.pop()} color="inherit">
           <ArrowBack />
         </IconButton>
         {/* Drawn (hidden) before the header is known, so its styles are in place when it arrives. */}

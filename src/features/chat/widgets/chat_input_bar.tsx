@@ -10,6 +10,8 @@ import InputBase from '@mui/material/InputBase';
 import { alpha } from '@mui/material/styles';
 import { type KeyboardEvent, memo, useState } from 'react';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
+import { useA11yText } from '@/core/l10n/a11y_texts';
+import { useTr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { chatNotifier, type SendResult, useChat } from '../stores/chat_store';
@@ -28,6 +30,8 @@ interface ChatInputBarProps {
 
 /** The attach button, the growing text field and the send button under the messages. */
 export const ChatInputBar = memo(function ChatInputBar({ uuid, onSent }: ChatInputBarProps) {
+  const t = useTr();
+  const a = useA11yText();
   const isSending = useChat(uuid, (s) => s.isSending);
   const [text, setText] = useState('');
 
@@ -91,7 +95,7 @@ export const ChatInputBar = memo(function ChatInputBar({ uuid, onSent }: ChatInp
       })}
     >
       <IconButton
-        aria-label="Attach a picture"
+        aria-label={a('attachPicture')}
         onClick={() => void attach()}
         disabled={isSending}
         sx={{ color: 'text.secondary' }}
@@ -121,7 +125,7 @@ export const ChatInputBar = memo(function ChatInputBar({ uuid, onSent }: ChatInp
       {/* A 48 x 48 target around the 44 drawn circle: the fill stops at the content box. */}
       <IconButton
         type="submit"
-        aria-label="Send"
+        aria-label={t('send')}
         disabled={isSending}
         sx={(theme) => ({
           width: 48,

@@ -137,7 +137,7 @@ export function CryptoPaymentPage({ orderUuid, paymentData }: CryptoPaymentPageP
         sx={{ bgcolor: 'background.default', backgroundImage: 'none' }}
       >
         <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
-          <IconButton aria-label="back" color="inherit" onClick={() => leave('/orders')}>
+          <IconButton aria-label={t('back')} color="inherit" onClick={() => leave('/orders')}>
             <ArrowBack />
           </IconButton>
           <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>

@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
@@ -17,11 +18,12 @@ import { useMarketColors } from '../widgets/market_colors';
 const MapCooksView = lazy(() => import('../widgets/map_cooks_view'));
 
 export function MapScreen() {
+  const a = useA11yText();
   const t = useTr();
   const c = useMarketColors();
   const m = useMapScreen();
   const refresh = (
-    <IconButton aria-label="Actualizar" color="inherit" onClick={() => void m.loadCooks()}>
+    <IconButton aria-label={a('refresh')} color="inherit" onClick={() => void m.loadCooks()}>
       <Refresh />
     </IconButton>
   );
@@ -84,7 +86,7 @@ export function MapScreen() {
               bgcolor: alpha(c.page, 0.3),
             }}
           >
-            <CircularProgress aria-label="Cargando" />
+            <CircularProgress aria-label={t('loading')} />
           </Box>
         )}
         {m.selected && (

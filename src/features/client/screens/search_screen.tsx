@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useEffect, useRef, useState } from 'react';
 import { useDebouncedCallback } from '@/core/hooks/use_debounced';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
@@ -42,6 +43,7 @@ function Results({ query }: { query: string }) {
 }
 
 export function SearchScreen() {
+  const a = useA11yText();
   const t = useTr();
   const c = useMarketColors();
   const input = useRef<HTMLInputElement | null>(null);
@@ -89,7 +91,7 @@ export function SearchScreen() {
         sx={{ flex: 1, fontSize: 15, '& input::-webkit-search-cancel-button': { display: 'none' } }}
       />
       {text !== '' && (
-        <IconButton size="small" aria-label="Borrar" onClick={clear} sx={{ mr: -0.75 }}>
+        <IconButton size="small" aria-label={a('clearSearch')} onClick={clear} sx={{ mr: -0.75 }}>
           <Close sx={{ fontSize: 18 }} />
         </IconButton>
       )}

@@ -7,6 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 
 export interface BackFrameProps {
@@ -20,6 +21,7 @@ export interface BackFrameProps {
 }
 
 export function BackFrame({ title, actions, children, scroll = true, tone = 'plain' }: BackFrameProps) {
+  const t = useTr();
   const brand = tone === 'brand';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
@@ -30,7 +32,12 @@ export function BackFrame({ title, actions, children, scroll = true, tone = 'pla
         sx={brand ? { bgcolor: 'app.brandFill', color: 'app.onBrand' } : { bgcolor: 'background.default' }}
       >
         <Toolbar sx={{ gap: 1, minHeight: 56, px: 1 }}>
-          <IconButton aria-label="Volver" onClick={() => routerProvider.pop()} edge="start" color="inherit">
+          <IconButton
+            aria-label={t('back')}
+            onClick={() => routerProvider.pop()}
+            edge="start"
+            color="inherit"
+          >
             <ArrowBack />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>

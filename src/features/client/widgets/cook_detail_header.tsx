@@ -18,6 +18,8 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type MouseEvent, type ReactNode, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
+import { useA11yText } from '@/core/l10n/a11y_texts';
+import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import { useMarketColors } from './market_colors';
@@ -105,6 +107,8 @@ export function CookDetailToolbar({
   onChat,
   onMenu,
 }: CookDetailHeaderProps) {
+  const a = useA11yText();
+  const t = useTr();
   const c = useMarketColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
@@ -130,7 +134,7 @@ export function CookDetailToolbar({
         boxShadow: collapsed >= 1 ? `0 1px 0 ${c.hairline}` : 'none',
       }}
     >
-      <RoundButton collapsed={collapsed} label="Volver" onClick={onBack}>
+      <RoundButton collapsed={collapsed} label={t('back')} onClick={onBack}>
         <ArrowBack />
       </RoundButton>
       <Typography
@@ -148,15 +152,20 @@ export function CookDetailToolbar({
       >
         {cook.businessName}
       </Typography>
-      <RoundButton collapsed={collapsed} label="Favorito" onClick={onFavorite} pressed={isFavorite === true}>
+      <RoundButton
+        collapsed={collapsed}
+        label={a('favourite')}
+        onClick={onFavorite}
+        pressed={isFavorite === true}
+      >
         {isFavorite === true ? <Favorite sx={{ color: `${c.brand} !important` }} /> : <FavoriteBorder />}
       </RoundButton>
-      <RoundButton collapsed={collapsed} label="Chat" onClick={onChat}>
+      <RoundButton collapsed={collapsed} label={a('chat')} onClick={onChat}>
         <ChatBubbleOutline />
       </RoundButton>
       <RoundButton
         collapsed={collapsed}
-        label="Más opciones"
+        label={a('moreOptions')}
         menu
         onClick={(e) => setAnchor(e.currentTarget)}
       >

@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { formatAmount, toCents } from '@/core/models/money';
 import { useMarketColors } from './market_colors';
 
@@ -17,6 +18,7 @@ export interface DishBottomBarProps {
 }
 
 export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottomBarProps) {
+  const a = useA11yText();
   const c = useMarketColors();
   const total = (toCents(price) * quantity) / 100;
   return (
@@ -42,17 +44,17 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
           border: `1px solid ${c.hairline}`,
         }}
       >
-        <IconButton aria-label="Menos" disabled={quantity <= 1} onClick={() => onQuantity(quantity - 1)}>
+        <IconButton aria-label={a('fewer')} disabled={quantity <= 1} onClick={() => onQuantity(quantity - 1)}>
           <Remove />
         </IconButton>
         <Typography
           component="output"
-          aria-label="Cantidad"
+          aria-label={a('quantity')}
           sx={{ minWidth: 28, textAlign: 'center', fontWeight: 700, fontSize: 16 }}
         >
           {quantity}
         </Typography>
-        <IconButton aria-label="Más" onClick={() => onQuantity(quantity + 1)}>
+        <IconButton aria-label={a('more')} onClick={() => onQuantity(quantity + 1)}>
           <Add />
         </IconButton>
       </Box>

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { statusPillTone } from '@/features/client/logic/order_detail_logic';
@@ -60,6 +61,7 @@ interface CookBoxProps {
 }
 
 export function CookBox({ order, showChat, onChat }: CookBoxProps) {
+  const a = useA11yText();
   const t = useTr();
   const brand = toneColor('brand');
   return (
@@ -76,7 +78,7 @@ export function CookBox({ order, showChat, onChat }: CookBoxProps) {
         </Typography>
       </Box>
       {showChat && (
-        <IconButton aria-label="chat" onClick={onChat} sx={{ color: brand }}>
+        <IconButton aria-label={a('chat')} onClick={onChat} sx={{ color: brand }}>
           <ChatBubbleOutline />
         </IconButton>
       )}

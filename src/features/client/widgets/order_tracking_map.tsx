@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import L from 'leaflet';
 import { useEffect } from 'react';
 import { MapContainer, Marker, Polyline, useMap } from 'react-leaflet';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import type { LatLng } from '@/features/client/logic/order_tracking_logic';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
 import { toneColor } from '@/features/shared/widgets/status_tone';
@@ -58,6 +59,7 @@ export default function TrackingMap({
   client,
   route,
 }: TrackingMapProps) {
+  const a = useA11yText();
   const brand = toneColor('brand');
   return (
     <MapContainer
@@ -83,8 +85,22 @@ export default function TrackingMap({
           pathOptions={{ color: brand, weight: 3, opacity: 0.5, dashArray: '2 8' }}
         />
       )}
-      {cook && <Marker position={[cook.lat, cook.lng]} icon={cookIcon} title="cook" alt="cook" />}
-      {client && <Marker position={[client.lat, client.lng]} icon={clientIcon} title="client" alt="client" />}
+      {cook && (
+        <Marker
+          position={[cook.lat, cook.lng]}
+          icon={cookIcon}
+          title={a('cookMarker')}
+          alt={a('cookMarker')}
+        />
+      )}
+      {client && (
+        <Marker
+          position={[client.lat, client.lng]}
+          icon={clientIcon}
+          title={a('clientMarker')}
+          alt={a('clientMarker')}
+        />
+      )}
     </MapContainer>
   );
 }

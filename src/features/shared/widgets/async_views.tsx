@@ -7,14 +7,16 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { errorText } from '@/core/error_text';
+import { useTr } from '@/core/l10n/tr';
 
 export function CenteredSpinner({ label, minHeight = 200 }: { label?: string; minHeight?: number | string }) {
+  const t = useTr();
   return (
     <Box
       role="status"
       sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight, py: 4 }}
     >
-      <CircularProgress aria-label={label ?? 'Cargando'} />
+      <CircularProgress aria-label={label ?? t('loading')} />
     </Box>
   );
 }

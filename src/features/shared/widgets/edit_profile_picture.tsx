@@ -14,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
@@ -59,6 +60,7 @@ function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Sourc
 
 /** The round picture with its camera badge; a tap picks a picture and uploads it at once. */
 export function EditProfilePicture({ user }: { user: UserModel | null }) {
+  const a = useA11yText();
   const [uploads, setUploads] = useState(0);
   const [picked, setPicked] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -105,7 +107,7 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
 
   const round = { width: 110, height: 110, objectFit: 'cover' } as const;
   let picture: ReactNode = null;
-  if (uploads > 0) picture = <CircularProgress sx={{ color: accent }} aria-label="Subiendo foto" />;
+  if (uploads > 0) picture = <CircularProgress sx={{ color: accent }} aria-label={a('uploadingPhoto')} />;
   else if (picked) picture = <Box component="img" src={picked} alt="" sx={round} />;
   else if (user?.avatarUrl) picture = <Box component="img" src={user.avatarUrl} alt="" sx={round} />;
   else if (user)

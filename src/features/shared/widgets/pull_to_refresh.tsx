@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use_mounted';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 
 const TRIGGER_PX = 72;
 const MAX_PULL_PX = 110;
@@ -20,6 +21,7 @@ export interface PullToRefreshProps {
 }
 
 export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, label }: PullToRefreshProps) {
+  const a = useA11yText();
   const ownRef = useRef<HTMLDivElement | null>(null);
   const ref = scrollRef ?? ownRef;
   const start = useRef<number | null>(null);
@@ -115,7 +117,7 @@ export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, 
         >
           <CircularProgress
             size={22}
-            aria-label={label ?? 'Actualizando'}
+            aria-label={label ?? a('refreshing')}
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={Math.min(100, (pull / (TRIGGER_PX * 0.55)) * 100)}
           />

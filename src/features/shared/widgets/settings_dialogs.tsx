@@ -202,7 +202,7 @@ export function ChangePasswordDialog({
         <DialogActions sx={{ px: 3, pb: 2 }}>
           <Button onClick={onClose}>{t('cancel')}</Button>
           <Button type="submit" variant="contained" disableElevation disabled={saving} sx={{ minWidth: 88 }}>
-            {saving ? <CircularProgress size={16} thickness={5.5} aria-label="loading" /> : t('save')}
+            {saving ? <CircularProgress size={16} thickness={5.5} aria-label={t('loading')} /> : t('save')}
           </Button>
         </DialogActions>
       </Box>
@@ -285,7 +285,12 @@ export function DeleteAccountDialog({
             }}
           >
             {deleting ? (
-              <CircularProgress size={16} thickness={5.5} sx={{ color: 'inherit' }} aria-label="loading" />
+              <CircularProgress
+                size={16}
+                thickness={5.5}
+                sx={{ color: 'inherit' }}
+                aria-label={t('loading')}
+              />
             ) : (
               t('delete')
             )}

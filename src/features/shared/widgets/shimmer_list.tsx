@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTr } from '@/core/l10n/tr';
 import { ShimmerLoading } from './shimmer_loading';
 
 interface ShimmerListProps {
@@ -6,13 +7,16 @@ interface ShimmerListProps {
   rows: number;
   /** Height of each row's block. */
   height: number;
+  /** What is loading; the language's "loading" text when missing. */
   label?: string;
 }
 
 /** Placeholder rows of a list while its first load runs: full-width blocks, 16 in and 8 apart. */
-export function ShimmerList({ rows, height, label = 'Loading' }: ShimmerListProps) {
+export function ShimmerList({ rows, height, label }: ShimmerListProps) {
+  const t = useTr();
+  // A status region may carry a name; a bare box may not.
   return (
-    <Box aria-busy="true" aria-label={label}>
+    <Box role="status" aria-busy="true" aria-label={label ?? t('loading')}>
       {Array.from({ length: rows }, (_, i) => `row-${i}`).map((key) => (
         <Box key={key} sx={{ px: 2, py: 1 }}>
           <ShimmerLoading height={height} borderRadius={12} />

@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme/app_theme';
 import { ShimmerLoading } from './shimmer_loading';
@@ -30,5 +30,19 @@ describe('ShimmerLoading', () => {
     const box = screen.getByTestId('shimmer');
     expect(box.style.backgroundColor).toBe(base);
     expect(box.style.backgroundImage).toContain(highlight);
+  });
+});
+
+describe('ShimmerList', () => {
+  it('is a busy status named in the interface language', async () => {
+    const { localeProvider, AppLocale } = await import('@/core/l10n/app_locale');
+    const { loadLanguage } = await import('@/core/l10n/language_tables');
+    const { ShimmerList } = await import('./shimmer_list');
+    render(<ShimmerList rows={2} height={40} />);
+    expect(screen.getByRole('status', { name: 'Cargando...' })).toHaveAttribute('aria-busy', 'true');
+    await loadLanguage('en');
+    act(() => localeProvider.getState().setLocale(AppLocale.en));
+    expect(screen.getByRole('status', { name: 'Loading...' })).toBeInTheDocument();
+    act(() => localeProvider.getState().setLocale(AppLocale.es));
   });
 });

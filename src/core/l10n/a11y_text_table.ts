@@ -1,0 +1,25 @@
+// Names that only assistive technology reads (icon-only buttons, the map pin, the language pill).
+// The translation table has no keys for them; they follow the interface language all the same.
+export const a11yTexts = {
+  showPassword: { es: 'Mostrar contraseña', en: 'Show password' },
+  hidePassword: { es: 'Ocultar contraseña', en: 'Hide password' },
+  chosenPoint: { es: 'Punto elegido en el mapa', en: 'Point chosen on the map' },
+  language: { es: 'Idioma', en: 'Language' },
+  map: { es: 'Mapa', en: 'Map' },
+  zoomIn: { es: 'Acercar', en: 'Zoom in' },
+  zoomOut: { es: 'Alejar', en: 'Zoom out' },
+  registrationProgress: { es: 'Progreso del registro', en: 'Registration progress' },
+  favourite: { es: 'Favorito', en: 'Favorite' },
+  chat: { es: 'Chat', en: 'Chat' },
+  moreOptions: { es: 'Más opciones', en: 'More options' },
+  refresh: { es: 'Actualizar', en: 'Refresh' },
+  refreshing: { es: 'Actualizando', en: 'Refreshing' },
+  clearSearch: { es: 'Borrar', en: 'Clear' },
+  fewer: { es: 'Menos', en: 'Less' },
+  more: { es: 'Más', en: 'More' },
+  quantity: { es: 'Cantidad', en: 'Quantity' },
+  attachPicture: { es: 'Adjuntar una foto', en: 'Attach a picture' },
+  cookMarker: { es: 'Cocinero', en: 'Cook' },
+  clientMarker: { es: 'Cliente', en: 'Client' },
+  uploadingPhoto: { es: 'Subiendo foto', en: 'Uploading photo' },
+} as const satisfies Record<string, Record<'en' | 'es', string>>;
