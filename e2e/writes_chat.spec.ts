@@ -45,7 +45,7 @@ test('a send whose answer is lost past the time-out is found by reading again: o
   await hooks.delayReply('POST', messagesPath, 40_000);
   const mark = await hooks.mark();
   await field(page).fill('¿Tienen pastel de tres leches?');
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
   await waitForRequests(hooks, { method: 'POST', path: messagesPath, since: mark });
   await page.clock.fastForward(31_000);
 
@@ -127,7 +127,7 @@ test('a refused send shows the server message above the input bar and puts the t
   const long = 'Muy largo. '.repeat(200);
   const mark = await hooks.mark();
   await field(page).fill(long);
-  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'Enviar' }).click();
   const [post] = await waitForRequests(hooks, { method: 'POST', path: messagesPath, since: mark });
   expect(post.status).toBe(422);
 
