@@ -79,3 +79,74 @@ test('a failed load shows the error view, and "Retry" brings the list', async ({
   await expect(tiles(page)).toHaveCount(6);
   await expect(page.getByText('Error loading notifications')).toHaveCount(0);
 });
+
+test('"Mark all read" tapped twice sends one request', async ({ page, hooks, pageProblems }) => {
+  await signIn(page, 'client');
+  await openNotifications(page);
+  await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+  const markAll = page.getByRole('button', { name: 'Mark all read' });
+
+  // A double tap while the first answer is on its way.
+  await hooks.delayReply('PUT', '/api/user/notifications/read-all', 1_500);
+  const twice = await hooks.mark();
+  await markAll.dblclick();
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  expect(
+    await hooks.requests({ method: 'PUT', path: '/api/user/notifications/read-all', since: twice }),
+  ).toHaveLength(1);
+
+  expect(pageProblems.errors).toEqual([]);
+});
+
+test('"Mark all read" whose answer is lost past the time-out is judged by reading the list again', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await signIn(page, 'client');
+  await openNotifications(page);
+  await expect(page.getByTestId('unread-dot')).toHaveCount(3);
+  const markAll = page.getByRole('button', { name: 'Mark all read' });
+
+  // The server marks them at once; its answer comes long after the app gave up.
+  await hooks.delayReply('PUT', '/api/user/notifications/read-all', 40_000);
+  const lost = await hooks.mark();
+  await markAll.click();
+  const [put] = await waitForRequests(hooks, {
+    method: 'PUT',
+    path: '/api/user/notifications/read-all',
+    since: lost,
+  });
+  await page.clock.fastForward(31_000);
+  await expect(page.getByTestId('unread-dot')).toHaveCount(0);
+  const reads = await hooks.requests({ method: 'GET', path: '/api/user/notifications', since: put.seq });
+  expect(reads.length).toBeGreaterThan(0);
+  expect(
+    await hooks.requests({ method: 'PUT', path: '/api/user/notifications/read-all', since: lost }),
+  ).toHaveLength(1);
+  expect(pageProblems.errors).toEqual([]);
+});
+
+test('the title is centred beside "Mark all read" and order numbers stay on one line, in both themes', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'client');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openNotifications(page);
+    await expect(tiles(page)).toHaveCount(6);
+    const title = await page.getByRole('heading', { level: 1 }).boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
+    // Every "#TAV-…" is drawn as one box, never split over two lines.
+    const numbers = tiles(page).getByText(/^#TAV-\d+$/);
+    expect(await numbers.count()).toBeGreaterThan(0);
+    for (const lines of await numbers.evaluateAll((els) => els.map((el) => el.getClientRects().length))) {
+      expect(lines).toBe(1);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`notifications-${scheme}.png`) });
+    await page.getByRole('button', { name: /^(Atrás|back|Volver)$/ }).click();
+  }
+});

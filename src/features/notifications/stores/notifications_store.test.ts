@@ -99,6 +99,38 @@ describe('notifications store', () => {
     expect(state().unreadCount).toBe(0);
   });
 
+  it('sends one request for a second tap while the first is on its way', async () => {
+    await loaded();
+    let answerPut!: (res: ApiResponse) => void;
+    api.put.mockReturnValueOnce(new Promise<ApiResponse>((r) => (answerPut = r)));
+    const first = notificationsNotifier.markAllAsRead();
+    await notificationsNotifier.markAllAsRead();
+    answerPut(ok({ updated: 1 }));
+    await first;
+    expect(api.put).toHaveBeenCalledTimes(1);
+    expect(state().unreadCount).toBe(0);
+  });
+
+  it.each([
+    ['has marked them', true, 0],
+    ['has not', false, 1],
+  ])(
+    'after a lost answer reads the list again and shows what the server holds: it %s',
+    async (_, done, count) => {
+      await loaded();
+      api.put.mockResolvedValueOnce(ApiResponse.failure('Server not responding'));
+      api.get.mockImplementation(
+        answer({
+          '/user/notifications': async () => ok(list.map((n) => ({ ...n, is_read: done || n.is_read }))),
+        }),
+      );
+      await notificationsNotifier.markAllAsRead();
+      expect(api.put).toHaveBeenCalledTimes(1);
+      expect(state().notifications.every((n) => n.isRead)).toBe(done);
+      expect(state().unreadCount).toBe(count);
+    },
+  );
+
   it('lets nothing in flight at sign-out reach the next account', async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => {

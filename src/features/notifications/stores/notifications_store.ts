@@ -4,8 +4,9 @@
 import { useStore } from 'zustand';
 import { pathSegment } from '@/core/constants/path_segment';
 import { errorText } from '@/core/error_text';
+import { createAction, found, notFound } from '@/core/query/action_core';
 import { apiServiceProvider } from '@/core/services/api_service';
-import { createUserStore } from '@/core/session/user_store';
+import { createUserStore, type EpochGuard } from '@/core/session/user_store';
 import type { NotificationModel } from '../models/notification_model';
 import { markedAllRead, markedRead, readNotifications, readUnreadCount } from './notification_answers';
 
@@ -34,6 +35,27 @@ export const NotificationPaths = {
 } as const;
 
 const api = () => apiServiceProvider();
+
+interface MarkAllInput {
+  write: EpochGuard<NotificationsState>;
+  /** The ids shown unread at the tap. */
+  unread: readonly number[];
+}
+
+/** Its value: whether the list on show must still be marked read (not when it was read back). */
+const markAll = createAction<MarkAllInput, boolean>({
+  request: () => api().put(NotificationPaths.readAll),
+  read: () => true,
+  // Done when none of the notifications that were unread at the tap is unread on the server; the
+  // list read shows as it is either way.
+  readBack: async ({ write, unread }) => {
+    const res = await api().get(NotificationPaths.list);
+    if (!res.success || res.data === undefined || res.data === null) return notFound;
+    const notifications = readNotifications(res.data);
+    write.set({ notifications, unreadCount: notifications.filter((n) => !n.isRead).length, error: null });
+    return notifications.every((n) => n.isRead || !unread.includes(n.id)) ? found(false) : notFound;
+  },
+});
 
 export const notificationsNotifier = {
   async loadNotifications(): Promise<void> {
@@ -75,14 +97,18 @@ export const notificationsNotifier = {
     }
   },
 
+  /**
+   * One request per intent: a tap while one is on its way sends nothing. When the answer is lost,
+   * the list is read again and judged by what the server holds.
+   */
   async markAllAsRead(): Promise<void> {
     const write = notificationsProvider.guard();
-    try {
-      const res = await api().put(NotificationPaths.readAll);
-      if (res.success) write.set((s) => markedAllRead(s));
-    } catch {
-      // Nothing changes.
-    }
+    const unread = notificationsProvider
+      .getState()
+      .notifications.filter((n) => !n.isRead)
+      .map((n) => n.id);
+    const outcome = await markAll.run({ write, unread });
+    if (outcome.kind === 'done' && outcome.value) write.set((s) => markedAllRead(s));
   },
 
   /** Reloads the list and the count side by side; returns at once. */

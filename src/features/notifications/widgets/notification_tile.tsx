@@ -17,6 +17,7 @@ import {
   type NotificationTone,
   notificationTypeInfo,
 } from '@/core/constants/notification_types';
+import { splitOrderNumbers } from '../logic/notification_text';
 import type { NotificationModel } from '../models/notification_model';
 
 const icons: Record<NotificationIcon, SvgIconComponent> = {
@@ -44,6 +45,20 @@ export function notificationToneColor(theme: Theme, tone: NotificationTone): str
     case 'chat':
       return theme.palette.app.info;
   }
+}
+
+/** The text with its order numbers kept on one line each. */
+function KeptWhole({ text }: { text: string }) {
+  return splitOrderNumbers(text).map((part, i) =>
+    part.whole ? (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text never move
+      <span key={i} style={{ whiteSpace: 'nowrap' }}>
+        {part.text}
+      </span>
+    ) : (
+      part.text
+    ),
+  );
 }
 
 interface NotificationTileProps {
@@ -94,7 +109,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: unread ? 700 : 500, color: 'text.primary' }}>
-          {n.title}
+          <KeptWhole text={n.title} />
         </Typography>
         <Typography
           sx={{
@@ -107,7 +122,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
             overflow: 'hidden',
           }}
         >
-          {n.body}
+          <KeptWhole text={n.body} />
         </Typography>
         <Typography sx={{ mt: 0.5, fontSize: 12, color: 'text.secondary' }}>{n.timeText}</Typography>
       </Box>

@@ -26,7 +26,9 @@ export function AccountAppBar({ title, back = false, actions }: AccountAppBarPro
       sx={{ bgcolor: 'background.default', backgroundImage: 'none', color: 'text.primary' }}
     >
       <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
-        <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-start' }}>
+        {/* The two sides share the free width equally, so the title stays centred beside a wide
+            action ("Mark all read"); a side never gets narrower than what it holds. */}
+        <Box sx={{ flex: '1 1 0', minWidth: 48, display: 'flex', justifyContent: 'flex-start' }}>
           {back && (
             <IconButton
               aria-label={t('back')}
@@ -41,11 +43,13 @@ export function AccountAppBar({ title, back = false, actions }: AccountAppBarPro
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
+          sx={{ flex: '0 1 auto', minWidth: 0, textAlign: 'center', fontSize: 18, fontWeight: 600 }}
         >
           {title}
         </Typography>
-        <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 'max-content', display: 'flex', justifyContent: 'flex-end' }}>
+          <Box sx={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+        </Box>
       </Toolbar>
     </AppBar>
   );
