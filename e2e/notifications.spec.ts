@@ -133,10 +133,11 @@ test('the title is centred beside "Mark all read" and order numbers stay on one 
   page,
 }, testInfo) => {
   await signIn(page, 'client');
+  await openNotifications(page);
+  await expect(tiles(page)).toHaveCount(6);
+  // The theme follows the system's until the user picks one.
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    await openNotifications(page);
-    await expect(tiles(page)).toHaveCount(6);
     const title = await page.getByRole('heading', { level: 1 }).boundingBox();
     const width = page.viewportSize()?.width ?? 0;
     expect(Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - width / 2)).toBeLessThanOrEqual(1);
@@ -147,6 +148,5 @@ test('the title is centred beside "Mark all read" and order numbers stay on one 
       expect(lines).toBe(1);
     }
     await page.screenshot({ path: testInfo.outputPath(`notifications-${scheme}.png`) });
-    await page.getByRole('button', { name: /^(Atrás|back|Volver)$/ }).click();
   }
 });
