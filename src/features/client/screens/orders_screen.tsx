@@ -33,6 +33,7 @@ function OrderList({ tab }: { tab: OrdersTab }) {
         title={t('error_loading_orders')}
         error={query.error}
         retryLabel={t('retry')}
+        retryLook="tonal"
         onRetry={refresh}
       />
     );

@@ -9,11 +9,12 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import type { OrderItemModel, OrderModel } from '@/core/models/order_model';
 import { type FactRow, orderFacts } from '@/features/client/logic/order_detail_logic';
+import { NetImage } from '@/features/shared/widgets/net_image';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 import { boxSx } from './order_detail_header';
 
@@ -56,7 +57,6 @@ export function OrderFacts({ order }: { order: OrderModel }) {
 
 function ItemPicture({ url, quantity }: { url: string | null; quantity: number }) {
   const brand = toneColor('brand');
-  const [failed, setFailed] = useState(false);
   const square = { width: 44, height: 44, borderRadius: '8px', flexShrink: 0 };
   if (!url) {
     return (
@@ -67,23 +67,14 @@ function ItemPicture({ url, quantity }: { url: string | null; quantity: number }
       </Box>
     );
   }
+  // Only an http(s) address reaches <img>; any other shows the icon, like a picture that failed.
   return (
-    <Box
-      sx={{ ...square, bgcolor: 'action.hover', overflow: 'hidden', display: 'grid', placeItems: 'center' }}
-    >
-      {failed ? (
-        <Restaurant sx={{ color: 'text.secondary' }} />
-      ) : (
-        <Box
-          component="img"
-          src={url}
-          alt=""
-          loading="lazy"
-          onError={() => setFailed(true)}
-          sx={{ width: 44, height: 44, objectFit: 'cover' }}
-        />
-      )}
-    </Box>
+    <NetImage
+      url={url}
+      background="action.hover"
+      fallback={<Restaurant sx={{ color: 'text.secondary' }} />}
+      sx={square}
+    />
   );
 }
 

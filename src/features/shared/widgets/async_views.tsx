@@ -84,10 +84,19 @@ export interface ErrorBlockProps {
   error?: unknown;
   retryLabel?: string;
   onRetry?: () => void;
+  /** Tonal: the brand's tint behind brand text, no shadow (Material's filled tonal button). */
+  retryLook?: 'filled' | 'tonal';
 }
 
+const tonalSx = {
+  bgcolor: 'app.brandTint',
+  color: 'app.brandText',
+  boxShadow: 'none',
+  '&:hover': { bgcolor: 'app.brandTint', boxShadow: 'none', filter: 'brightness(0.96)' },
+} as const;
+
 /** A red error icon, a title, the error's own text and a retry button. */
-export function ErrorBlock({ title, error, retryLabel, onRetry }: ErrorBlockProps) {
+export function ErrorBlock({ title, error, retryLabel, onRetry, retryLook = 'filled' }: ErrorBlockProps) {
   return (
     <Box
       role="alert"
@@ -111,7 +120,12 @@ export function ErrorBlock({ title, error, retryLabel, onRetry }: ErrorBlockProp
         </Typography>
       )}
       {onRetry && retryLabel && (
-        <Button variant="contained" onClick={onRetry} sx={{ mt: 1.5 }}>
+        <Button
+          variant="contained"
+          disableElevation={retryLook === 'tonal'}
+          onClick={onRetry}
+          sx={{ mt: 1.5, ...(retryLook === 'tonal' ? tonalSx : {}) }}
+        >
           {retryLabel}
         </Button>
       )}
