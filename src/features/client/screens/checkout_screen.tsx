@@ -1,6 +1,7 @@
 // Checkout: pickup or delivery, USDT or PayPal, notes, the summary, and placing the order. The
 // order is created first, then its payment; the cart is emptied only by the payment step's exits.
 
+import Check from '@mui/icons-material/Check';
 import CurrencyBitcoin from '@mui/icons-material/CurrencyBitcoin';
 import DeliveryDining from '@mui/icons-material/DeliveryDining';
 import Edit from '@mui/icons-material/Edit';
@@ -10,7 +11,6 @@ import NotesOutlined from '@mui/icons-material/NotesOutlined';
 import PaymentOutlined from '@mui/icons-material/PaymentOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import Storefront from '@mui/icons-material/Storefront';
-import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
