@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -109,6 +109,9 @@ describe('RouterView', () => {
     act(() => routerProvider.pop());
     expect(within(topPage()).getByRole('heading', { name: 'ClientHomeScreen' })).toBeInTheDocument();
     expect(topPage()).not.toHaveAttribute('inert');
+    // Until the cart page has slid out, the uncovered page takes no tap meant for the one leaving.
+    expect(topPage()).toHaveStyle({ pointerEvents: 'none' });
+    await waitFor(() => expect(topPage()).not.toHaveStyle({ pointerEvents: 'none' }));
   });
 
   it('switches tabs with go and marks the active one', async () => {

@@ -177,7 +177,9 @@ export function RouterView() {
               visibility: visible ? 'visible' : 'hidden',
               animation,
               boxShadow: animation ? '-8px 0 24px rgba(0, 0, 0, 0.12)' : undefined,
-              pointerEvents: isLeaving ? 'none' : undefined,
+              // While a page slides out, the one it uncovers takes no tap either: the second tap of a
+              // double tap that closed the page would otherwise land on whatever lies beneath.
+              pointerEvents: isLeaving || (isTop && leaving.length > 0) ? 'none' : undefined,
             }}
           >
             <PageContent page={item.page} match={item.match} />
