@@ -619,6 +619,62 @@ describe('secrets in the log', () => {
   });
 });
 
+describe('answers that repeat what was sent', () => {
+  it.each<[string, string, unknown, Record<string, unknown>, string]>([
+    [
+      'a 422 quoting the payout address',
+      '/cook/payouts',
+      { amount: 25, method: 'wallet', payout_address: '0xAbC123dEf456' },
+      {
+        message: 'La dirección 0xAbC123dEf456 no es válida',
+        errors: { wallet: ['0xAbC123dEf456 is not BEP20'] },
+        data: { echo: 'to 0xAbC123dEf456' },
+      },
+      '0xAbC123dEf456',
+    ],
+    [
+      'a 422 quoting the chat text',
+      '/chat/conversations/c1/messages',
+      { message: 'nos vemos en Calle 5' },
+      {
+        message: 'Texto demasiado largo: nos vemos en Calle 5',
+        errors: { text: ['"nos vemos en Calle 5"'] },
+      },
+      'nos vemos en Calle 5',
+    ],
+    [
+      'a refusal quoting the password',
+      '/auth/login',
+      { email: 'ana@tavimo.test', password: 's3cret-pass' },
+      { message: 'Wrong password s3cret-pass', errors: { 's3cret-pass': ['wrong'] } },
+      's3cret-pass',
+    ],
+  ])(
+    '%s hides it in the message, errors and body, on the console too',
+    async (_case, path, sent, answer, value) => {
+      const errorLines = vi.mocked(console.error);
+      server.on('POST', `/api${path}`, (_req, res) => sendJson(res, 422, answer));
+      const result = await service().post(path, sent);
+      // The caller still gets the server's own words; only the log hides them.
+      expect(result.message).toBe(answer.message);
+      const record = lastLog();
+      expect(JSON.stringify(record)).not.toContain(value);
+      expect(errorLines.mock.calls.flat().join('\n')).not.toContain(value);
+      expect(record.message).toContain('***');
+      expect(JSON.stringify(record.details.errors)).toContain('***');
+    },
+  );
+
+  it('logs a markup page as its status and length only', async () => {
+    const page = '<html><body><h1>503 Service Unavailable</h1><p>node 7 at 10.0.0.12</p></body></html>';
+    server.on('GET', '/api/cooks', (_req, res) => sendText(res, 503, page));
+    const result = await service().get('/cooks');
+    expect(result.message).toBe('An error occurred');
+    expect(lastLog().details.response_body).toBe(`(HTML page, status 503, ${page.length} characters)`);
+    expect(JSON.stringify(lastLog())).not.toContain('10.0.0.12');
+  });
+});
+
 describe('chat texts in the log', () => {
   it('masks what people wrote in a failed chat request and its answer, on the console too', async () => {
     const errorLines = vi.mocked(console.error);

@@ -9,6 +9,7 @@ import type {
 import { config } from '@/core/config';
 import { hasRefusedSegment } from '@/core/constants/path_segment';
 
+import { hiddenValues, hideIn, hideInValue, isMarkup, markupSummary } from './echo_mask';
 import { isHttpLibraryError, loadHttpLibrary } from './http_library';
 import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
 import { notifyRefreshRefused } from './session_events';
@@ -522,14 +523,23 @@ export class ApiService {
       }
     }
 
-    RemoteLogger.error('API', message, {
+    // What was masked in the request stays masked where the answer repeats it; a markup page is
+    // logged as its status and length only.
+    const sent = logForm(data, path);
+    let responseBody = '';
+    if (reply !== undefined) {
+      responseBody = isMarkup(reply.data)
+        ? markupSummary(reply.status, reply.data)
+        : cut(logForm(hideInValue(reply.data, sent.hidden), path).text, logLimit);
+    }
+    RemoteLogger.error('API', hideIn(message, sent.hidden), {
       url: this.fullUrl(path, query),
       method,
       status_code: reply?.status ?? null,
       dio_type: kind,
-      request_data: cut(bodyText(data, path), logLimit),
-      response_body: reply === undefined ? '' : cut(bodyText(reply.data, path), logLimit),
-      errors,
+      request_data: cut(sent.text, logLimit),
+      response_body: responseBody,
+      errors: hideInValue(errors, sent.hidden),
     });
     return ApiResponse.failure(message, reply?.status);
   }
@@ -587,31 +597,41 @@ function defaultFileName(file: Blob): string {
   return `upload.${subtype === 'jpeg' ? 'jpg' : subtype || 'bin'}`;
 }
 
-/** The text form of a body for the log, with passwords and tokens (and chat texts) masked. */
-function bodyText(body: unknown, path: string): string {
-  if (body === undefined || body === null || body === '') return '';
+interface LogForm {
+  /** The body's text form with passwords and tokens (and chat texts) masked. */
+  readonly text: string;
+  /** The texts that the mask hid, to be hidden wherever an answer repeats them. */
+  readonly hidden: readonly string[];
+}
+
+function logForm(body: unknown, path: string): LogForm {
+  if (body === undefined || body === null || body === '') return { text: '', hidden: [] };
   const chat = isChatPath(path);
   const mask = chat ? maskChatTexts : maskSecrets;
+  const masked = (value: unknown): LogForm => {
+    const out = mask(value);
+    return { text: JSON.stringify(out) ?? '', hidden: hiddenValues(value, out) };
+  };
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields: JsonObject = {};
     body.forEach((value, key) => {
       fields[key] = typeof value === 'string' ? value : `<file ${value.name || 'blob'}, ${value.size} bytes>`;
     });
-    return JSON.stringify(mask(fields));
+    return masked(fields);
   }
   if (typeof body === 'string') {
     try {
       const parsed: unknown = JSON.parse(body);
-      if (typeof parsed === 'object' && parsed !== null) return JSON.stringify(mask(parsed));
+      if (typeof parsed === 'object' && parsed !== null) return masked(parsed);
     } catch {
       // plain text stays as it is, unless it may be a chat text
     }
-    return chat ? secretMask : body;
+    return chat ? { text: secretMask, hidden: hiddenValues(body, secretMask) } : { text: body, hidden: [] };
   }
   try {
-    return JSON.stringify(mask(body)) ?? '';
+    return masked(body);
   } catch {
-    return '';
+    return { text: '', hidden: [] };
   }
 }
 
