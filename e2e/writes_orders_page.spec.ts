@@ -73,6 +73,38 @@ test('a lost answer to a move the server made counts as done after reading the o
   await expect(panel.getByRole('button', { name: 'Empezar a preparar' })).toBeEnabled();
 });
 
+test('a lost answer to a cancellation or a review the server stored reads the order back and reports success', async ({
+  page,
+  hooks,
+  baseURL,
+}) => {
+  const pending = await placeOrderViaApi(baseURL ?? '');
+  const done = await seededOrder(baseURL ?? '', (o) => o.status === 'completed' && !o.has_client_review);
+  await signIn(page, 'client');
+  await page.clock.install();
+
+  await page.goto(`/order/${pending.uuid}`);
+  await hooks.delayReply('PUT', `/api/orders/${pending.uuid}/status`, 60_000);
+  await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Confirmar' }).click();
+  await waitForRequests(hooks, { method: 'PUT', path: `/api/orders/${pending.uuid}/status` });
+  await page.clock.fastForward(31_000);
+  await expect(page.getByText('Pedido cancelado')).toBeVisible();
+  await expect(page.getByTestId('order-status-pill')).toHaveText('Cancelled');
+
+  await page.goto(`/order/${done.uuid}`);
+  await page.getByRole('button', { name: 'Dejar una reseña' }).click();
+  const sheet = page.getByRole('dialog', { name: '¿Qué tal estuvo tu pedido?' });
+  await hooks.delayReply('POST', '/api/reviews', 60_000);
+  await sheet.getByRole('button', { name: 'Enviar reseña' }).click();
+  await waitForRequests(hooks, { method: 'POST', path: '/api/reviews' });
+  await page.clock.fastForward(31_000);
+  await expect(page.getByText('¡Gracias por tu reseña!')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Dejar una reseña' })).toHaveCount(0);
+  expect(await hooks.requests({ method: 'POST', path: '/api/reviews' })).toHaveLength(1);
+});
+
 test('double taps: one cancellation and one conversation, one chat page', async ({
   page,
   hooks,
