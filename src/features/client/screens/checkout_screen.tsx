@@ -24,7 +24,7 @@ import { useCookDetail } from '@/features/client/api/cook_detail';
 import { cartSubtotalCents, useCart } from '@/features/client/stores/cart_store';
 import { OrderPlacedDialog, PaymentPendingDialog } from '@/features/client/widgets/checkout_dialogs';
 import { CheckoutCookCard, ClosedBanner, SectionTitle } from '@/features/client/widgets/checkout_parts';
-import { SelectionCard } from '@/features/client/widgets/checkout_selection_card';
+import { SelectionCard, SelectionGroup } from '@/features/client/widgets/checkout_selection_card';
 import { CheckoutSummary } from '@/features/client/widgets/checkout_summary';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView } from '@/features/shared/widgets/async_views';
@@ -80,7 +80,7 @@ export function CheckoutScreen() {
         <SectionTitle>{t('ordering_from')}</SectionTitle>
         <CheckoutCookCard name={cook?.businessName ?? 'Cook'} rating={cook?.avgRating ?? 0} />
         <SectionTitle id="delivery-type">{t('delivery_type')}</SectionTitle>
-        <Box role="radiogroup" aria-labelledby="delivery-type" sx={{ display: 'flex', gap: 1.5 }}>
+        <SelectionGroup labelledBy="delivery-type" sx={{ display: 'flex', gap: 1.5 }}>
           <SelectionCard
             icon={<Storefront />}
             title={t('pickup')}
@@ -96,7 +96,7 @@ export function CheckoutScreen() {
             disabled={!cook?.offersDelivery}
             onTap={() => setDeliveryType('delivery')}
           />
-        </Box>
+        </SelectionGroup>
         {deliveryType === 'delivery' && (
           <>
             <CustomTextField
@@ -120,9 +120,8 @@ export function CheckoutScreen() {
           </>
         )}
         <SectionTitle id="payment-method">{t('payment_method')}</SectionTitle>
-        <Box
-          role="radiogroup"
-          aria-labelledby="payment-method"
+        <SelectionGroup
+          labelledBy="payment-method"
           sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
         >
           <SelectionCard
@@ -154,7 +153,7 @@ export function CheckoutScreen() {
             selected={method === 'paypal'}
             onTap={() => setMethod('paypal')}
           />
-        </Box>
+        </SelectionGroup>
         <CustomTextField
           label={t('order_notes')}
           hint={t('order_notes_hint')}

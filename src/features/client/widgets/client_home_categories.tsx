@@ -1,4 +1,5 @@
-// The home's row of category pills: "all" first, then each category by name.
+// The home's row of category pills: "all" first, then each category by name. A tab list: one Tab
+// stop (the chosen pill); the arrow keys, Home and End move the focus, Enter or Space chooses.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '@/core/l10n/tr';
@@ -12,6 +13,7 @@ function CategoryPill({ label, selected, onTap }: { label: string; selected: boo
     <ButtonBase
       role="tab"
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       onClick={onTap}
       sx={{
         flex: '0 0 auto',
@@ -31,6 +33,21 @@ function CategoryPill({ label, selected, onTap }: { label: string; selected: boo
       {label}
     </ButtonBase>
   );
+}
+
+const moves: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
+
+function onTabsKeyDown(event: React.KeyboardEvent<HTMLElement>) {
+  const tabs = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]'));
+  if (tabs.length === 0) return;
+  const at = tabs.findIndex((tab) => tab === event.target);
+  let to: number;
+  if (event.key === 'Home') to = 0;
+  else if (event.key === 'End') to = tabs.length - 1;
+  else if (event.key in moves) to = (Math.max(at, 0) + moves[event.key] + tabs.length) % tabs.length;
+  else return;
+  event.preventDefault();
+  tabs[to].focus();
 }
 
 export interface CategoryRowProps {
@@ -67,6 +84,7 @@ export function CategoryRow({ categories, loading, failed, selected, onSelect }:
     <Box
       role="tablist"
       aria-label={t('categories')}
+      onKeyDown={onTabsKeyDown}
       sx={{
         mt: 2.5,
         height: 42,

@@ -17,6 +17,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type MouseEvent, type ReactNode, useState } from 'react';
+import { INITIAL_FOCUS_ATTRIBUTE } from '@/core/a11y/focus_heading';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
@@ -37,15 +38,18 @@ interface RoundButtonProps {
   children: ReactNode;
   pressed?: boolean;
   menu?: boolean;
+  /** Takes the focus when the page opens: the header's buttons come before the page's h1. */
+  initialFocus?: boolean;
 }
 
-function RoundButton({ label, onClick, children, pressed, menu, collapsed }: RoundButtonProps) {
+function RoundButton({ label, onClick, children, pressed, menu, collapsed, initialFocus }: RoundButtonProps) {
   const c = useMarketColors();
   return (
     <IconButton
       aria-label={label}
       aria-pressed={pressed}
       aria-haspopup={menu ? 'menu' : undefined}
+      {...(initialFocus ? { [INITIAL_FOCUS_ATTRIBUTE]: '' } : {})}
       onClick={onClick}
       sx={{
         width: 38,
@@ -118,7 +122,10 @@ export function CookDetailToolbar({
     onMenu(choice);
   };
   return (
+    // Named by the cook, so the focus that lands on its first button on opening says whose page it is.
     <Box
+      role="group"
+      aria-label={cook.businessName}
       sx={{
         position: 'absolute',
         top: 0,
@@ -134,7 +141,7 @@ export function CookDetailToolbar({
         boxShadow: collapsed >= 1 ? `0 1px 0 ${c.hairline}` : 'none',
       }}
     >
-      <RoundButton collapsed={collapsed} label={t('back')} onClick={onBack}>
+      <RoundButton collapsed={collapsed} label={t('back')} onClick={onBack} initialFocus>
         <ArrowBack />
       </RoundButton>
       <Typography
