@@ -17,18 +17,22 @@ export const visuallyHidden = {
 export const MIN_TOUCH = 48;
 
 /**
- * Grows a small control's hit area to 48 x 48 without changing what is drawn: an invisible
- * pseudo-element centred on the control takes the taps. The control must not clip overflow.
+ * The invisible pseudo-element that takes a small control's taps over at least 48 x 48, centred on
+ * it, without changing what is drawn. The theme gives it to every icon button; other small controls
+ * take it through `touchTarget`. The control must be positioned and must not clip overflow.
  */
+export const hitAreaAfter = {
+  content: '""',
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${MIN_TOUCH}px)`,
+  height: `max(100%, ${MIN_TOUCH}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;
+
+/** Grows a small control's hit area to 48 x 48 (see `hitAreaAfter`). */
 export const touchTarget: SxProps<Theme> = {
   position: 'relative',
-  '&::after': {
-    content: '""',
-    position: 'absolute',
-    top: '50%',
-    left: '50%',
-    width: `max(100%, ${MIN_TOUCH}px)`,
-    height: `max(100%, ${MIN_TOUCH}px)`,
-    transform: 'translate(-50%, -50%)',
-  },
+  '&::after': hitAreaAfter,
 };

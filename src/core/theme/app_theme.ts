@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme, type TypographyStyle, useTheme } from '@mui/material/styles';
+import { hitAreaAfter } from './a11y';
 import { MIN_TEXT_CONTRAST, over, readableShade } from './contrast';
 
 type CSSProperties = TypographyStyle;
@@ -73,6 +74,9 @@ export interface AppTokens {
   bodyText: string;
   shimmerBase: string;
   shimmerHighlight: string;
+  /** A control that cannot be used now: a neutral fill, and a grey that stays readable on it. */
+  disabledFill: string;
+  disabledText: string;
 }
 
 type M3Variant =
@@ -142,7 +146,14 @@ interface Shades {
   app: AppColors;
   extra: Pick<
     AppTokens,
-    'done' | 'doneTint' | 'mapBackground' | 'neutralChip' | 'bodyText' | 'shimmerBase' | 'shimmerHighlight'
+    | 'done'
+    | 'doneTint'
+    | 'mapBackground'
+    | 'neutralChip'
+    | 'bodyText'
+    | 'shimmerBase'
+    | 'shimmerHighlight'
+    | 'disabledFill'
   >;
 }
 
@@ -172,6 +183,7 @@ const light: Shades = {
     bodyText: '#424242',
     shimmerBase: '#E0E0E0',
     shimmerHighlight: '#F5F5F5',
+    disabledFill: '#EBE9E6',
   },
 };
 
@@ -201,6 +213,7 @@ const dark: Shades = {
     bodyText: alpha('#FFFFFF', 0.7),
     shimmerBase: '#424242',
     shimmerHighlight: '#616161',
+    disabledFill: '#2A2A2A',
   },
 };
 
@@ -213,16 +226,21 @@ function textShadeOf(s: Shades, hex: string): string {
   return readableShade(hex, [...grounds, ...grounds.map((g) => over(hex, 0.12, g))]);
 }
 
+/** The faint tint of the brand that marks a row (today's hours, a chosen entry). */
+const ROW_TINT = 0.06;
+
 function tokens(s: Shades): AppTokens {
   const grounds = [s.page, s.surface, s.app.cardBackground];
   const textShade = (hex: string) => textShadeOf(s, hex);
   const brandText = textShade(BrandColors.primary);
+  const rowTints = grounds.map((g) => over(BrandColors.primary, ROW_TINT, g));
   return {
     page: s.page,
     surface: s.surface,
     mainText: s.mainText,
     secondaryText: s.secondaryText,
-    faintText: readableShade(s.app.hint, grounds),
+    // Faint labels also stand on a brand-tinted row (a closed day on today's row).
+    faintText: readableShade(s.app.hint, [...grounds, ...rowTints]),
     brand: BrandColors.primary,
     brandDark: BrandColors.primaryDark,
     brandText,
@@ -246,11 +264,26 @@ function tokens(s: Shades): AppTokens {
     infoFill: FillForWhiteText.info,
     infoTint: alpha(BrandColors.info, TINT),
     focusRing: brandText,
+    disabledText: readableShade(s.app.hint, [s.extra.disabledFill, ...grounds]),
     ...s.extra,
   };
 }
 
 const RADIUS = 12;
+
+/** Inter for text; the platforms' colour emoji fonts after it, so emoji in server texts are drawn. */
+export const FONT_STACK = [
+  '"Inter"',
+  'system-ui',
+  '-apple-system',
+  '"Segoe UI"',
+  'Roboto',
+  'sans-serif',
+  '"Apple Color Emoji"',
+  '"Segoe UI Emoji"',
+  '"Segoe UI Symbol"',
+  '"Noto Color Emoji"',
+].join(', ');
 
 function typeScale(s: Shades, faintText: string): Record<M3Variant, CSSProperties> {
   const t = (fontSize: number, fontWeight: number, extra: CSSProperties = {}): CSSProperties => ({
@@ -288,6 +321,7 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
   };
   const p = BrandColors.primary;
   const ring = { outline: `2px solid ${tk.focusRing}`, outlineOffset: 2 };
+  const disabled = { color: tk.disabledText };
   // Stock variants follow the same scale so screens may use either name.
   const stock = (v: M3Variant): CSSProperties => ({ ...scale[v], color: undefined });
   return createTheme({
@@ -303,11 +337,12 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       info: { main: BrandColors.info, contrastText: '#FFFFFF' },
       background: { default: s.page, paper: s.surface },
       text: { primary: s.mainText, secondary: s.secondaryText, disabled: app.hint },
+      action: { disabled: tk.disabledText, disabledBackground: tk.disabledFill },
       divider: app.hairline,
       app,
     },
     typography: {
-      fontFamily: '"Inter", system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+      fontFamily: FONT_STACK,
       ...scale,
       h1: stock('displayLarge'),
       h2: stock('displayMedium'),
@@ -370,13 +405,16 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             fontSize: 16,
             boxShadow: 'none',
             '&:hover': { boxShadow: 'none' },
-            // Busy or disabled primary buttons stay brand-coloured, only fainter.
-            '&.MuiButton-colorPrimary.Mui-disabled': { backgroundColor: alpha(p, 0.6), color: '#FFFFFF' },
             // A status fill behind small white text takes its readable shade.
             '&.MuiButton-colorError': { backgroundColor: tk.errorFill },
             '&.MuiButton-colorSuccess': { backgroundColor: tk.successFill },
             '&.MuiButton-colorWarning': { backgroundColor: tk.warningFill },
             '&.MuiButton-colorInfo': { backgroundColor: tk.infoFill },
+            // Unavailable: neutral grey whatever the colour, its label still readable. Last, so it
+            // wins over the colour fills above.
+            '&.Mui-disabled': { ...disabled, backgroundColor: tk.disabledFill },
+            // Busy is not unavailable: a button at work keeps its fill under the white spinner.
+            '&.Mui-disabled[aria-busy="true"]': { backgroundColor: tk.brandFill, color: tk.onBrand },
           },
           outlined: {
             padding: '15px 23px',
@@ -384,6 +422,7 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             borderWidth: 1,
             borderColor: app.hairline,
             color: app.outlinedButtonText,
+            '&.Mui-disabled': { ...disabled, borderColor: app.hairline },
           },
           // Only the primary text button takes the theme's link colour; "inherit", "error" and the
           // others keep their own (a snack-bar action stays white on its coloured bar).
@@ -401,6 +440,7 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             },
             '&.MuiButton-colorPrimary': { color: app.textButtonText },
             '&.MuiButton-colorError': { color: tk.errorText },
+            '&.Mui-disabled': disabled,
           },
         },
       },
@@ -497,9 +537,13 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       },
       // Touch targets: every control takes taps over at least 48 x 48, drawn no larger than before.
       // The icon grey only for the default colour: `color="inherit"` takes its bar's foreground.
+      // Icon buttons drawn smaller than 48 (a 28-pixel close, a 38-pixel disc) still take taps over 48.
       MuiIconButton: {
         styleOverrides: {
-          root: { variants: [{ props: { color: 'default' }, style: { color: app.icon } }] },
+          root: {
+            '&::after': hitAreaAfter,
+            variants: [{ props: { color: 'default' }, style: { color: app.icon } }],
+          },
           sizeMedium: { padding: 12 },
         },
       },

@@ -1,6 +1,5 @@
 import { keyframes } from '@emotion/react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import Lock from '@mui/icons-material/Lock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -13,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
+import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 
 const rise = keyframes`
@@ -241,7 +241,7 @@ export function SuccessView({ onDone }: { onDone: () => void }) {
   return (
     <Box sx={{ textAlign: 'center', pt: 6, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <IconSquare bg="app.doneTint" round>
-        <CheckCircle sx={{ fontSize: 60, color: 'app.done' }} />
+        <DoneCheck size={60} color="app.done" />
       </IconSquare>
       <Typography component="h1" sx={{ ...titleSx, fontSize: 24, mb: 1, ...appear(200) }}>
         Contrasena restablecida

@@ -2,7 +2,6 @@
 // payment's status is asked for every 10 s. A page without a route path: checkout puts it in its
 // own place, so the system back returns to the cart with the cart kept.
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -28,6 +27,7 @@ import {
   WalletCard,
 } from '@/features/client/widgets/crypto_payment_cards';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
+import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 import {
   PAYMENT_SECONDS,
@@ -76,7 +76,7 @@ function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
         }}
       >
-        <CheckCircle sx={{ fontSize: 80, color: green }} />
+        <DoneCheck size={80} />
       </Box>
       <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
         {t('payment_confirmed')}

@@ -1,6 +1,5 @@
 // Checkout's two PayPal dialogs: the order placed (no approval link) and the payment pending.
 // Neither closes on a tap outside; the system back closes them and keeps the cart.
-import CheckCircle from '@mui/icons-material/CheckCircle';
 import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,6 +11,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
+import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 interface PlacedProps {
@@ -51,7 +51,7 @@ export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedP
             placeItems: 'center',
           }}
         >
-          <CheckCircle sx={{ fontSize: 48, color: green }} />
+          <DoneCheck size={48} />
         </Box>
         <Typography id="order-placed-title" variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           {t('order_placed')}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
+import { touchTarget } from '@/core/theme/a11y';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
 import { useMarketColors } from './market_colors';
 
@@ -16,6 +17,7 @@ function CategoryPill({ label, selected, onTap }: { label: string; selected: boo
       tabIndex={selected ? 0 : -1}
       onClick={onTap}
       sx={{
+        ...touchTarget,
         flex: '0 0 auto',
         mr: 1,
         px: 2,
@@ -86,8 +88,10 @@ export function CategoryRow({ categories, loading, failed, selected, onSelect }:
       aria-label={t('categories')}
       onKeyDown={onTabsKeyDown}
       sx={{
-        mt: 2.5,
-        height: 42,
+        // 48 high so the pills' hit areas are not clipped; the 42-pixel row's place is kept.
+        mt: '17px',
+        mb: '-3px',
+        height: 48,
         display: 'flex',
         alignItems: 'center',
         overflowX: 'auto',

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
+import { touchTarget } from '@/core/theme/a11y';
 import { useMarketColors } from './market_colors';
 
 function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
@@ -19,6 +20,7 @@ function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: stri
       aria-label={label}
       onClick={onTap}
       sx={{
+        ...touchTarget,
         width: 42,
         height: 42,
         borderRadius: '12px',

@@ -134,7 +134,8 @@ export function CookDetailToolbar({
         height: TOOLBAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
-        gap: 1,
+        // 10 px apart, so the 48-pixel hit areas of the 38-pixel buttons do not overlap.
+        gap: 1.25,
         px: 1.5,
         zIndex: 3,
         bgcolor: alpha(c.card, collapsed),

@@ -17,6 +17,7 @@ import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
+import { touchTarget } from '@/core/theme/a11y';
 import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../logic/cook_detail_screen_logic';
 import { InfoTag } from './info_tag';
 import { useMarketColors } from './market_colors';
@@ -37,6 +38,7 @@ export function CookNameRow({ cook, onReviews }: { cook: CookModel; onReviews: (
         onClick={onReviews}
         aria-label={`Reseñas: ${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
         sx={{
+          ...touchTarget,
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,

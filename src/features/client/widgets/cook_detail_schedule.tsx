@@ -57,7 +57,7 @@ export function CookSchedule({ schedules, now }: { schedules: readonly ScheduleM
               </Typography>
               <Typography
                 component="span"
-                sx={{ flex: 1, fontSize: 14, color: row.isOpen ? c.mainText : c.hint }}
+                sx={{ flex: 1, fontSize: 14, color: row.isOpen ? c.mainText : c.faintText }}
               >
                 {row.isOpen ? `${row.openTime ?? ''} - ${row.closeTime ?? ''}` : 'Cerrado'}
               </Typography>

@@ -4,7 +4,7 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { DishModel } from '@/core/models/dish_model';
-import { NetImage } from '@/features/shared/widgets/net_image';
+import { NetImage, NoPictureTile } from '@/features/shared/widgets/net_image';
 import { useMarketColors } from './market_colors';
 
 const HEIGHT = 280;
@@ -20,20 +20,7 @@ export function DishPictures({ dish }: { dish: DishModel }) {
   const pictures = dishPictures(dish);
   const fallback = <Restaurant sx={{ fontSize: 56, color: c.hint }} />;
   if (pictures.length === 0) {
-    return (
-      <Box
-        data-testid="dish-no-picture"
-        sx={{
-          height: HEIGHT,
-          bgcolor: c.soft,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {fallback}
-      </Box>
-    );
+    return <NoPictureTile iconSize={56} sx={{ height: HEIGHT }} />;
   }
   return (
     <Box

@@ -34,6 +34,8 @@ const factLabels: Record<FactRow['kind'], string> = {
 export function OrderFacts({ order }: { order: OrderModel }) {
   const t = useTr();
   const rows = orderFacts(order, t);
+  // Without a fact to show (a cancelled pickup order) no empty box is drawn.
+  if (rows.length === 0) return null;
   return (
     <Box sx={{ ...boxSx, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {rows.map((row) => (

@@ -16,6 +16,8 @@ import { NetImage } from '@/features/shared/widgets/net_image';
 import type { SearchResults } from '../api/search';
 import { useMarketColors } from './market_colors';
 
+const TILE_SLOT = 56;
+
 function Row({
   tile,
   title,
@@ -32,7 +34,8 @@ function Row({
   return (
     <Box component="li">
       <ButtonBase onClick={onTap} sx={{ width: '100%', textAlign: 'left', gap: 1.5, px: 2.5, py: 1.25 }}>
-        {tile}
+        {/* One slot as wide as the widest tile, so dish and cook texts start at the same x. */}
+        <Box sx={{ flex: `0 0 ${TILE_SLOT}px`, display: 'flex', justifyContent: 'center' }}>{tile}</Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography variant="titleSmall" component="p" noWrap sx={{ fontWeight: 600 }}>
             {title}

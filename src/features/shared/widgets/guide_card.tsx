@@ -161,7 +161,8 @@ export function GuideCard({ title, steps }: GuideCardProps) {
           size="small"
           aria-label={t('close')}
           onClick={() => setDismissed(true)}
-          sx={{ color: 'grey.500' }}
+          // Room for its 48-pixel hit area beside the toggle's arrow.
+          sx={{ color: 'grey.500', ml: 1 }}
         >
           <Close sx={{ fontSize: 18 }} />
         </IconButton>

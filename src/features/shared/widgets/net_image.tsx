@@ -1,6 +1,7 @@
 // A picture from the server. Only http and https addresses reach <img src>; anything else (a
 // "javascript:" or "data:" text) shows the fallback like a picture that failed. A path without a
 // host belongs to the backend, so it is resolved against the API's address.
+import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
@@ -75,6 +76,24 @@ export function NetImage({ url, fallback, background, sx, alt = '', eager }: Net
           }}
         />
       )}
+    </Box>
+  );
+}
+
+/**
+ * The tile of a dish that has no picture: the brand's light tint with the brand-red restaurant icon,
+ * as the cards draw it, so it reads as a dish without a picture rather than one that failed.
+ */
+export function NoPictureTile({ iconSize = 24, sx }: { iconSize?: number; sx?: SxProps<Theme> }) {
+  return (
+    <Box
+      data-testid="no-picture-tile"
+      sx={[
+        { display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'app.brandTint' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <Restaurant sx={{ fontSize: iconSize, color: 'app.brand' }} />
     </Box>
   );
 }
