@@ -44,7 +44,7 @@ test('the home greets the client and filters the cooks by category, reusing a li
   await expectNoRequest(hooks, { method: 'GET', path: '/api/cooks', since: again });
 
   // The far kitchen is listed last, with its distance as the server words it.
-  await expect(list.getByRole('listitem').last()).toContainText(MarketCooks.far.name);
+  await expect(list.locator(':scope > li').last()).toContainText(MarketCooks.far.name);
 
   // Opened anew from the tab bar, the home starts again with every category.
   await page.getByRole('tab', { name: 'Postres' }).click();
@@ -98,4 +98,29 @@ test('a profile update loads the cooks again with the placeholders', async ({
   expect(reload.query).toEqual({ per_page: '20', latitude: '19.4194', longitude: '-99.1617' });
   await expect(list.getByText(MarketCooks.lucia.name)).toBeVisible();
   expect(pageProblems.errors).toEqual([]);
+});
+
+test('a cook card by keyboard: its dish row is a stop of its own that the arrows scroll, the card opens the cook', async ({
+  page,
+}) => {
+  await signIn(page, 'client');
+  const card = page
+    .getByTestId('nearby-cooks')
+    .locator(':scope > li')
+    .filter({ hasText: MarketCooks.lucia.name });
+  const open = card.getByRole('button');
+  const dishes = card.getByRole('list', { name: 'Platillos destacados' });
+  await expect(dishes.getByRole('listitem')).toHaveCount(3);
+  await expect(open).not.toContainText('Enchiladas');
+
+  await open.focus();
+  await page.keyboard.press('Tab');
+  await expect(dishes).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => dishes.evaluate((row) => row.scrollLeft)).toBeGreaterThan(0);
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/cook-detail/${MarketCooks.lucia.uuid}$`));
 });

@@ -9,6 +9,7 @@ export const a11yTexts = {
   zoomIn: { es: 'Acercar', en: 'Zoom in' },
   zoomOut: { es: 'Alejar', en: 'Zoom out' },
   registrationProgress: { es: 'Progreso del registro', en: 'Registration progress' },
+  featuredDishes: { es: 'Platillos destacados', en: 'Featured dishes' },
   favourite: { es: 'Favorito', en: 'Favorite' },
   chat: { es: 'Chat', en: 'Chat' },
   moreOptions: { es: 'Más opciones', en: 'More options' },

@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { queryClient } from '@/core/query/query_client';
@@ -12,10 +12,20 @@ import { useCurrentUser } from '@/core/session/session_store';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { useCategories } from '../api/categories';
 import { clientKeys } from '../api/client_keys';
-import { useNearbyCooks } from '../api/nearby_cooks';
 import { CategoryRow } from '../widgets/client_home_categories';
 import { NearbyCookList } from '../widgets/client_home_cooks';
 import { ClientHomeHeader } from '../widgets/client_home_header';
+
+// Memoised so that a new session answer or a category tap redraws only what changed; the cooks'
+// answer redraws the list alone (it watches the cooks itself).
+const Header = memo(ClientHomeHeader);
+const Categories = memo(CategoryRow);
+
+const openMap = () => routerProvider.push('/map');
+const openChat = () => routerProvider.push('/conversations');
+const openNotifications = () => routerProvider.push('/notifications');
+const openSearch = () => routerProvider.push('/search');
+const openCook = (cook: CookModel) => routerProvider.push(paths.cookDetail(cook.uuid));
 
 /** Changes whenever the stack is replaced (a tab tap, a sign-in): the home is opened anew. */
 function useEntryKey(): string {
@@ -30,29 +40,24 @@ export function ClientHomeScreen() {
   const slug = selection.entry === entry ? selection.slug : null;
 
   const categories = useCategories();
-  const cooks = useNearbyCooks(slug);
 
-  const select = (next: string | null) => setSelection({ entry, slug: next });
-  const reloadCooks = useCallback(() => {
-    queryClient.invalidateQueries({ queryKey: clientKeys.nearbyCooks(user?.uuid, slug) });
-  }, [user?.uuid, slug]);
+  const select = useCallback((next: string | null) => setSelection({ entry, slug: next }), [entry]);
   const refresh = useCallback(() => {
-    reloadCooks();
+    queryClient.invalidateQueries({ queryKey: clientKeys.nearbyCooks(user?.uuid, slug) });
     queryClient.invalidateQueries({ queryKey: clientKeys.categories() });
     return undefined;
-  }, [reloadCooks]);
-  const openCook = useCallback((cook: CookModel) => routerProvider.push(paths.cookDetail(cook.uuid)), []);
+  }, [user?.uuid, slug]);
 
   return (
     <PullToRefresh onRefresh={refresh}>
-      <ClientHomeHeader
+      <Header
         user={user}
-        onMap={() => routerProvider.push('/map')}
-        onChat={() => routerProvider.push('/conversations')}
-        onNotifications={() => routerProvider.push('/notifications')}
-        onSearch={() => routerProvider.push('/search')}
+        onMap={openMap}
+        onChat={openChat}
+        onNotifications={openNotifications}
+        onSearch={openSearch}
       />
-      <CategoryRow
+      <Categories
         categories={categories.data}
         loading={categories.isPending}
         failed={categories.status === 'error'}
@@ -72,12 +77,12 @@ export function ClientHomeScreen() {
         <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           {t('cooks_near_you')}
         </Typography>
-        <Button variant="text" onClick={() => routerProvider.push('/search')}>
+        <Button variant="text" onClick={openSearch}>
           {t('see_all')}
         </Button>
       </Box>
       <Box sx={{ px: 2.5, pb: 2.5 }}>
-        <NearbyCookList query={cooks} onRetry={reloadCooks} onOpen={openCook} />
+        <NearbyCookList slug={slug} onOpen={openCook} />
       </Box>
     </PullToRefresh>
   );

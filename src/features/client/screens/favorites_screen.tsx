@@ -9,7 +9,7 @@ import { queryClient } from '@/core/query/query_client';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
-import { CookCard } from '@/features/shared/widgets/cook_card';
+import { CookCard, CookCardList } from '@/features/shared/widgets/cook_card';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { clientKeys } from '../api/client_keys';
 import { useFavoriteCooks } from '../api/favorites';
@@ -37,17 +37,17 @@ export function FavoritesScreen() {
     );
   else
     body = (
-      <Box
-        component="ul"
-        data-testid="favorite-cooks"
-        sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
-      >
+      <CookCardList data-testid="favorite-cooks">
         {favorites.data.map((cook, index) => (
           <li key={cook.uuid || index}>
-            <CookCard cook={cook} onTap={() => routerProvider.push(paths.cookDetail(cook.uuid))} />
+            <CookCard
+              cook={cook}
+              onTap={() => routerProvider.push(paths.cookDetail(cook.uuid))}
+              priority={index < 2}
+            />
           </li>
         ))}
-      </Box>
+      </CookCardList>
     );
 
   return (

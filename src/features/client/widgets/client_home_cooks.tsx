@@ -1,38 +1,50 @@
 // The home's list of nearby cooks: placeholders, the error block, the empty block or the cards,
-// each card fading and sliding in 80 ms after the one before it.
+// each card fading and sliding in 80 ms after the one before it. The list watches the cooks
+// itself, so their answer redraws only the list, not the header and the pills above it.
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
 import { keyframes, styled } from '@mui/material/styles';
-import type { UseQueryResult } from '@tanstack/react-query';
+import { memo, useCallback } from 'react';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
+import { queryClient } from '@/core/query/query_client';
+import { useCurrentUser } from '@/core/session/session_store';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
-import { CookCard } from '@/features/shared/widgets/cook_card';
+import { CookCard, CookCardList } from '@/features/shared/widgets/cook_card';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { clientKeys } from '../api/client_keys';
+import { useNearbyCooks } from '../api/nearby_cooks';
 
 const enter = keyframes`
   from { opacity: 0; transform: translateY(8%); }
   to { opacity: 1; transform: none; }
 `;
 
-// One rule for the whole list; each card only carries its own delay.
-const CardList = styled('ul')({
-  listStyle: 'none',
-  margin: 0,
-  padding: 0,
-  '& > li': { marginBottom: 16, animation: `${enter} 400ms ease-out both` },
+// One rule for the whole list; each card only carries its own delay. The animation moves the
+// `li`, while the card inside skips layout off screen: the two do not meet.
+const CardList = styled(CookCardList)({
+  '& > li': { animation: `${enter} 400ms ease-out both` },
 });
 
 export const CARD_STAGGER_MS = 80;
+/** Cards whose covers are on screen when the list first shows. */
+const FIRST_SCREEN_CARDS = 2;
 
 export interface NearbyCookListProps {
-  query: UseQueryResult<CookModel[]>;
-  onRetry: () => void;
+  /** The category shown (null = all). */
+  slug: string | null;
   onOpen: (cook: CookModel) => void;
 }
 
-export function NearbyCookList({ query, onRetry, onOpen }: NearbyCookListProps) {
+export const NearbyCookList = memo(function NearbyCookList({ slug, onOpen }: NearbyCookListProps) {
   const t = useTr();
+  const a = useA11yText();
+  const user = useCurrentUser();
+  const query = useNearbyCooks(slug);
+  const onRetry = useCallback(() => {
+    queryClient.invalidateQueries({ queryKey: clientKeys.nearbyCooks(user?.uuid, slug) });
+  }, [user?.uuid, slug]);
   if (query.status === 'error') {
     return (
       <ErrorBlock
@@ -57,13 +69,19 @@ export function NearbyCookList({ query, onRetry, onOpen }: NearbyCookListProps) 
       <EmptyView icon={<SearchOff />} title={t('no_cooks_found')} hint={t('no_cooks_hint')} minHeight={240} />
     );
   }
+  const dishesLabel = a('featuredDishes');
   return (
     <CardList data-testid="nearby-cooks">
       {query.data.map((cook, index) => (
         <li key={cook.uuid || index} style={{ animationDelay: `${index * CARD_STAGGER_MS}ms` }}>
-          <CookCard cook={cook} onTap={() => onOpen(cook)} />
+          <CookCard
+            cook={cook}
+            onTap={() => onOpen(cook)}
+            priority={index < FIRST_SCREEN_CARDS}
+            dishesLabel={dishesLabel}
+          />
         </li>
       ))}
     </CardList>
   );
-}
+});

@@ -92,11 +92,40 @@ describe('CookCard', () => {
     },
   );
 
-  it('runs onTap for a tap anywhere on the card', async () => {
+  it('runs onTap once for a tap anywhere on the card, the dish row included, and for Enter', async () => {
     const onTap = vi.fn();
-    show({ specialty: 'Tacos' }, onTap);
+    show({ specialty: 'Tacos', featured_dishes: [{ name: 'Pozole' }] }, onTap);
     await userEvent.click(screen.getByText('Tacos'));
     await userEvent.click(screen.getByText('Casa Lupita'));
-    expect(onTap).toHaveBeenCalledTimes(2);
+    await userEvent.click(screen.getByText('Pozole'));
+    expect(onTap).toHaveBeenCalledTimes(3);
+    screen.getByRole('button').focus();
+    await userEvent.keyboard('{Enter}');
+    expect(onTap).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps the scrolling dish row outside the button and reachable by Tab', async () => {
+    show({ featured_dishes: [{ name: 'Tamales' }, { name: 'Pozole' }] });
+    const row = screen.getByRole('list', { name: 'Platillos destacados' });
+    expect(screen.getByRole('button')).not.toContainElement(row);
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(row).toHaveFocus();
+  });
+
+  it.each([
+    [true, 'eager', 'high'],
+    [false, 'lazy', 'auto'],
+  ])('a cover with priority %s loads %s at %s fetch priority', (priority, loading, fetchPriority) => {
+    const { container } = render(
+      <CookCard
+        cook={cook({ cover_image_url: 'https://img.test/c.jpg' })}
+        onTap={() => {}}
+        priority={priority}
+      />,
+    );
+    const img = container.querySelector('img');
+    expect(img).toHaveAttribute('loading', loading);
+    expect(img).toHaveAttribute('fetchpriority', fetchPriority);
   });
 });

@@ -1,8 +1,13 @@
-// The summary card of one cook in the client's lists. Lists show up to 50 of them at once, so the
-// card is plain elements under one style rule (serialised once per theme), not a tree of styled
-// components; only the status colours go inline.
+// The summary card of one cook in the client's lists. Lists show up to 50 of them at once, so a
+// card is plain elements and the styles of every card are set once on the list (`CookCardList`),
+// not per card; only the status colours go inline.
+//
+// The card's main part is one button; the featured dishes' row scrolls sideways, so it is a sibling
+// of that button (a control may not hold another focusable one) that takes focus itself, so the
+// keyboard can scroll it. A tap on it opens the cook like the rest of the card.
 import { alpha, styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
+import { a11yText } from '@/core/l10n/a11y_texts';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { appColors, FillForWhiteText } from '@/core/theme/app_theme';
@@ -11,10 +16,16 @@ import { httpImageUrl } from './net_image';
 export interface CookCardProps {
   cook: CookModel;
   onTap: () => void;
+  /** The first cards of a list: their covers are on screen at once, so they load first. */
+  priority?: boolean;
+  /** Name of the featured dishes' row, in the interface language (the list reads it once). */
+  dishesLabel?: string;
 }
 
 const RADIUS = 16;
 const COVER_HEIGHT = 140;
+// A card's usual height, kept for cards whose layout is skipped while off screen.
+const CARD_HEIGHT = 290;
 
 // Small white text sits on these, so they take the readable shades of the status colours.
 const badgeColors = {
@@ -23,24 +34,39 @@ const badgeColors = {
   distance: FillForWhiteText.info,
 } as const;
 
-const Root = styled('button')(({ theme }) => {
+/** A list of cook cards (each in its own `li`), 16 apart; it carries the styles of every card. */
+export const CookCardList = styled('ul')(({ theme }) => {
   const c = appColors(theme);
   return {
-    all: 'unset',
-    boxSizing: 'border-box',
-    display: 'block',
-    width: '100%',
-    cursor: 'pointer',
-    borderRadius: RADIUS,
-    overflow: 'hidden',
-    background: c.surface,
-    color: c.mainText,
-    fontFamily: theme.typography.fontFamily,
-    textAlign: 'left',
-    WebkitTapHighlightColor: 'transparent',
-    transition: 'transform 120ms ease',
-    '&:active': { transform: 'scale(0.985)' },
-    '&:focus-visible': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 16,
+    '& .cc': {
+      display: 'block',
+      borderRadius: RADIUS,
+      overflow: 'hidden',
+      background: c.surface,
+      color: c.mainText,
+      fontFamily: theme.typography.fontFamily,
+      WebkitTapHighlightColor: 'transparent',
+      transition: 'transform 120ms ease',
+      cursor: 'pointer',
+      // Off-screen cards skip layout and paint until they scroll near the view.
+      contentVisibility: 'auto',
+      containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
+    },
+    '& .cc:active': { transform: 'scale(0.985)' },
+    '& .cc:has(.cc-main:focus-visible)': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
+    '& .cc-main': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      display: 'block',
+      width: '100%',
+      textAlign: 'left',
+    },
     '& .cc-cover': {
       position: 'relative',
       display: 'block',
@@ -121,8 +147,13 @@ const Root = styled('button')(({ theme }) => {
       whiteSpace: 'nowrap',
     },
     '& .cc-chip svg': { fontSize: 14 },
+    // Sits under the chips as if in the same column: 8 below them, 14 from the card's edges.
     '& .cc-dishes': {
+      listStyle: 'none',
+      padding: 0,
       height: 30,
+      margin: '-6px 14px 14px',
+      borderRadius: 8,
       display: 'flex',
       alignItems: 'center',
       gap: 8,
@@ -130,6 +161,7 @@ const Root = styled('button')(({ theme }) => {
       overflowY: 'hidden',
       scrollbarWidth: 'none',
       '&::-webkit-scrollbar': { display: 'none' },
+      '&:focus-visible': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
     },
     '& .cc-dish': {
       flex: '0 0 auto',
@@ -141,7 +173,7 @@ const Root = styled('button')(({ theme }) => {
       fontWeight: 500,
       whiteSpace: 'nowrap',
     },
-    '& svg': { width: '1em', height: '1em', fill: 'currentColor', flexShrink: 0 },
+    '& .cc svg': { width: '1em', height: '1em', fill: 'currentColor', flexShrink: 0 },
   };
 });
 
@@ -184,7 +216,7 @@ function Glyph({ name, size }: { name: keyof typeof paths; size?: number }) {
 
 type CoverState = 'loading' | 'loaded' | 'failed';
 
-function Cover({ url }: { url: string | null }) {
+function Cover({ url, priority }: { url: string | null; priority: boolean }) {
   const [state, setState] = useState<{ url: string | null; value: CoverState }>({ url, value: 'loading' });
   // A new address starts over; the old outcome belongs to the old picture. An address that is
   // not http(s) is treated like a picture that failed to load.
@@ -209,8 +241,9 @@ function Cover({ url }: { url: string | null }) {
     <img
       src={src ?? undefined}
       alt=""
-      loading="lazy"
-      decoding="async"
+      loading={priority ? 'eager' : 'lazy'}
+      fetchPriority={priority ? 'high' : 'auto'}
+      decoding={priority ? 'auto' : 'async'}
       onLoad={() => setState({ url, value: 'loaded' })}
       onError={() => setState({ url, value: 'failed' })}
       style={{ opacity: current === 'loaded' ? 1 : 0 }}
@@ -223,68 +256,86 @@ function deliveryText(cook: CookModel): string {
   return toCents(cook.deliveryFee) > 0 ? `$${formatAmount(cook.deliveryFee)}` : 'Free';
 }
 
-/** Summary card of one cook in the client's lists; a tap anywhere runs onTap. */
-export const CookCard = memo(function CookCard({ cook, onTap }: CookCardProps) {
+/** Summary card of one cook in the client's lists, inside a `CookCardList`; a tap anywhere runs onTap. */
+export const CookCard = memo(function CookCard({
+  cook,
+  onTap,
+  priority = false,
+  dishesLabel,
+}: CookCardProps) {
   const dishes = cook.featuredDishes ?? [];
   const open = cook.isOpenNow === true;
   return (
-    <Root type="button" onClick={onTap}>
-      <span className="cc-cover">
-        <Cover url={cook.coverImageUrl} />
-        <span className="cc-badges">
-          <span
-            className="cc-badge"
-            style={{ backgroundColor: open ? badgeColors.open : badgeColors.closed }}
-          >
-            {open ? 'Open' : 'Closed'}
-          </span>
-          {cook.distanceText != null && (
-            <span className="cc-badge" style={{ backgroundColor: badgeColors.distance }}>
-              <Glyph name="pin" />
-              {cook.distanceText}
+    // The button's own clicks (pointer, Enter, Space) reach this handler too, so it runs once
+    // for a tap anywhere; the keyboard's way to it is the button.
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the button inside is the keyboard's control
+    // biome-ignore lint/a11y/noStaticElementInteractions: see above
+    <div className="cc" onClick={onTap}>
+      <button type="button" className="cc-main">
+        <span className="cc-cover">
+          <Cover url={cook.coverImageUrl} priority={priority} />
+          <span className="cc-badges">
+            <span
+              className="cc-badge"
+              style={{ backgroundColor: open ? badgeColors.open : badgeColors.closed }}
+            >
+              {open ? 'Open' : 'Closed'}
             </span>
-          )}
-        </span>
-      </span>
-      <span className="cc-body">
-        <span className="cc-title">
-          <span className="cc-name">{cook.businessName}</span>
-          <span className="cc-rating" data-testid="cook-rating">
-            <Glyph name="star" />
-            {`${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
-          </span>
-        </span>
-        {cook.specialty != null && <span className="cc-specialty">{cook.specialty}</span>}
-        <span className="cc-chips" data-testid="cook-chips">
-          <span className="cc-chip">
-            <Glyph name="clock" />
-            {`${cook.preparationTimeMin} min`}
-          </span>
-          {cook.offersDelivery && (
-            <span className="cc-chip">
-              <Glyph name="delivery" />
-              {deliveryText(cook)}
-            </span>
-          )}
-          {cook.offersPickup && (
-            <span className="cc-chip">
-              <Glyph name="bag" />
-              Pickup
-            </span>
-          )}
-        </span>
-        {dishes.length > 0 && (
-          <span className="cc-dishes" data-testid="cook-dishes">
-            {dishes.map((dish, i) => (
-              // Featured dishes carry no identifier of their own here; order is stable.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above
-              <span key={i} className="cc-dish">
-                {dish.name}
+            {cook.distanceText != null && (
+              <span className="cc-badge" style={{ backgroundColor: badgeColors.distance }}>
+                <Glyph name="pin" />
+                {cook.distanceText}
               </span>
-            ))}
+            )}
           </span>
-        )}
-      </span>
-    </Root>
+        </span>
+        <span className="cc-body">
+          <span className="cc-title">
+            <span className="cc-name">{cook.businessName}</span>
+            <span className="cc-rating" data-testid="cook-rating">
+              <Glyph name="star" />
+              {`${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
+            </span>
+          </span>
+          {cook.specialty != null && <span className="cc-specialty">{cook.specialty}</span>}
+          <span className="cc-chips" data-testid="cook-chips">
+            <span className="cc-chip">
+              <Glyph name="clock" />
+              {`${cook.preparationTimeMin} min`}
+            </span>
+            {cook.offersDelivery && (
+              <span className="cc-chip">
+                <Glyph name="delivery" />
+                {deliveryText(cook)}
+              </span>
+            )}
+            {cook.offersPickup && (
+              <span className="cc-chip">
+                <Glyph name="bag" />
+                Pickup
+              </span>
+            )}
+          </span>
+        </span>
+      </button>
+      {dishes.length > 0 && (
+        <ul
+          className="cc-dishes"
+          data-testid="cook-dishes"
+          aria-label={dishesLabel ?? a11yText('featuredDishes')}
+          // Scrolls sideways, so it takes focus for the arrow keys; it holds no control.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable
+          tabIndex={0}
+        >
+          {dishes.map((dish, i) => (
+            // Featured dishes carry no identifier of their own here; order is stable.
+            // biome-ignore lint/suspicious/noArrayIndexKey: see above
+            <li key={i} className="cc-dish">
+              {dish.name}
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
   );
 });
