@@ -30,7 +30,7 @@ import {
   SettingsDivider,
   SettingsTile,
 } from '@/features/shared/widgets/settings_parts';
-import { deleteAccountRequest } from '../logic/settings_logic';
+import { deleteAccountRequest } from '../api/account_api';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from '../widgets/settings_dialogs';
 
