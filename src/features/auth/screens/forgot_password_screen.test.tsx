@@ -10,7 +10,10 @@ interface Reply {
 }
 
 const post = vi.fn<(path: string, data?: unknown) => Promise<Reply>>();
-vi.mock('@/core/services/api_service', () => ({ apiServiceProvider: () => ({ post }) }));
+vi.mock('@/core/services/api_service', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/services/api_service')>()),
+  apiServiceProvider: () => ({ post }),
+}));
 vi.mock('@/core/l10n/tr', () => ({ tr: (k: string) => k, useTr: () => (k: string) => k }));
 
 afterEach(cleanup);

@@ -3,17 +3,42 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { focusHeading } from '@/core/a11y/focus_heading';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
+import { useAction } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
-import { apiServiceProvider } from '@/core/services/api_service';
+import { ApiResponse, apiServiceProvider } from '@/core/services/api_service';
 import {
   CodeView,
   EmailView,
   type ResetFieldKey,
   SuccessView,
 } from '@/features/auth/widgets/forgot_password_views';
-import { answerError, checkEmail, checkReset, resetTexts } from '../logic/forgot_password_logic';
+import {
+  answerError,
+  checkEmail,
+  checkReset,
+  type ResetBody,
+  resetTexts,
+} from '../logic/forgot_password_logic';
+
+/** One request of a stage; its answer counts only while that stage is still the one shown. */
+interface Step<B> {
+  readonly body: B;
+  readonly epoch: number;
+}
+
+/**
+ * Posts one step. An unsuccessful answer without a message leaves the step's own text; one that
+ * cannot be read leaves its thrown-failure text (there is nothing to read back).
+ */
+async function post(path: string, body: object, failText: string, thrownText: string): Promise<ApiResponse> {
+  try {
+    const res = await apiServiceProvider().post(path, body);
+    return res.success ? res : ApiResponse.failure(answerError(res.message, failText), res.statusCode);
+  } catch {
+    return ApiResponse.failure(thrownText);
+  }
+}
 
 type Stage = 'email' | 'code' | 'done';
 
@@ -24,13 +49,12 @@ export function ForgotPasswordScreen() {
   const t = useTr();
   const [email, setEmail] = useState('');
   const [values, setValues] = useState(emptyCodeForm);
-  const [loading, setLoading] = useState(false);
   const [stage, setStage] = useState<Stage>('email');
   const [error, setError] = useState<string | null>(null);
   const [hidden, setHidden] = useState({ password: true, confirmation: true });
 
-  // Answers that arrive after the screen closed, or after "Cambiar email", are dropped.
-  const mounted = useMounted();
+  // Answers that arrive after "Cambiar email" are dropped (the write helper drops those that
+  // arrive after the screen closed).
   const epoch = useRef(0);
   const frame = useRef<HTMLDivElement | null>(null);
   const firstStage = useRef(true);
@@ -49,60 +73,46 @@ export function ForgotPasswordScreen() {
     else routerProvider.go('/login');
   };
 
-  /** Posts one request; the answer counts only while the screen and this stage are still there. */
-  const send = async (
-    path: string,
-    body: object,
-    onSuccess: () => void,
-    failText: string,
-    thrownText: string,
-  ) => {
-    const mine = epoch.current;
-    setLoading(true);
-    setError(null);
-    const current = () => mounted.current && mine === epoch.current;
-    try {
-      const response = await apiServiceProvider().post(path, body);
-      if (!current()) return;
-      setLoading(false);
-      if (response.success) onSuccess();
-      else setError(answerError(response.message, failText));
-    } catch {
-      if (!current()) return;
-      setLoading(false);
-      setError(thrownText);
-    }
-  };
+  const sendCode = useAction({
+    request: (input: Step<{ email: string }>) =>
+      post('/auth/forgot-password', input.body, resetTexts.sendFailed, resetTexts.sendFailed),
+    onDone: (_, input) => {
+      if (input.epoch === epoch.current) setStage('code');
+    },
+    onFailed: (message, input) => {
+      if (input.epoch === epoch.current) setError(message);
+    },
+  });
+  const reset = useAction({
+    request: (input: Step<ResetBody>) =>
+      post('/auth/reset-password', input.body, resetTexts.badCode, resetTexts.resetFailed),
+    onDone: (_, input) => {
+      if (input.epoch === epoch.current) setStage('done');
+    },
+    onFailed: (message, input) => {
+      if (input.epoch === epoch.current) setError(message);
+    },
+  });
+  const loading = sendCode.busy || reset.busy;
 
   const sendResetEmail = () => {
     const checked = checkEmail(email);
     if (!checked.ok) return setError(checked.error);
+    setError(null);
     // From the code view a resend keeps the entered code and passwords.
-    void send(
-      '/auth/forgot-password',
-      checked.body,
-      () => setStage('code'),
-      resetTexts.sendFailed,
-      resetTexts.sendFailed,
-    );
+    void sendCode.run({ body: checked.body, epoch: epoch.current });
   };
 
   const resetPassword = () => {
     if (loading) return;
     const checked = checkReset(values.code, values.password, values.confirmation);
     if (!checked.ok) return setError(checked.error);
-    void send(
-      '/auth/reset-password',
-      checked.body,
-      () => setStage('done'),
-      resetTexts.badCode,
-      resetTexts.resetFailed,
-    );
+    setError(null);
+    void reset.run({ body: checked.body, epoch: epoch.current });
   };
 
   const changeEmail = () => {
     epoch.current += 1;
-    setLoading(false);
     setStage('email');
     setError(null);
     setValues(emptyCodeForm);

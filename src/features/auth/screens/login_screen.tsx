@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useState } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { AppLocale, localeProvider, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, authStateProvider, useAuthState } from '@/core/session/session_store';
 import { touchTarget } from '@/core/theme/a11y';
@@ -88,28 +88,24 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
-  const mounted = useMounted();
   // Enter and the button may fire together; only one sign-in runs at a time.
-  const busy = useRef(false);
+  const signIn = useTask(async (_: void, onShow) => {
+    const ok = await authNotifier.login(email.trim(), password);
+    if (ok && onShow()) {
+      const user = authStateProvider.getState().user;
+      routerProvider.go(user?.role === 'cook' ? '/cook' : '/home');
+    }
+  });
 
-  const login = async () => {
-    if (busy.current || authStateProvider.getState().isLoading) return;
+  const login = () => {
+    if (signIn.busy || authStateProvider.getState().isLoading) return;
     const next: FieldErrors = {
       email: email === '' ? t('enter_email') : email.includes('@') ? null : t('invalid_email'),
       password: password === '' ? t('enter_password') : null,
     };
     setErrors(next);
     if (next.email !== null || next.password !== null) return;
-    busy.current = true;
-    try {
-      const ok = await authNotifier.login(email.trim(), password);
-      if (ok && mounted.current) {
-        const user = authStateProvider.getState().user;
-        routerProvider.go(user?.role === 'cook' ? '/cook' : '/home');
-      }
-    } finally {
-      busy.current = false;
-    }
+    void signIn.run();
   };
 
   return (
@@ -128,7 +124,7 @@ export function LoginScreen() {
         autoComplete="on"
         onSubmit={(e) => {
           e.preventDefault();
-          void login();
+          login();
         }}
         sx={{ maxWidth: 480, mx: 'auto', px: 3, py: 4, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
@@ -176,7 +172,7 @@ export function LoginScreen() {
               />
             }
             textInputAction="done"
-            onSubmitted={() => void login()}
+            onSubmitted={() => login()}
             autoComplete="current-password"
             name="password"
             error={errors.password}
@@ -188,7 +184,7 @@ export function LoginScreen() {
           </Button>
         </Box>
         <Box sx={{ animation: appear(rise, 600) }}>
-          <LoadingButton onPressed={() => void login()} isLoading={isLoading}>
+          <LoadingButton onPressed={() => login()} isLoading={isLoading}>
             {t('sign_in')}
           </LoadingButton>
         </Box>

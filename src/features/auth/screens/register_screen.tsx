@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { focusHeading } from '@/core/a11y/focus_heading';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, useAuthState } from '@/core/session/session_store';
@@ -36,8 +36,10 @@ export function RegisterScreen() {
   const [errors1, setErrors1] = useState(noStep1Errors);
   const [errors2, setErrors2] = useState(noStep2Errors);
 
-  const mounted = useMounted();
-  const submitting = useRef(false);
+  const submit = useTask(async (_: void, onShow) => {
+    const ok = await submitRegistration(draft, authNotifier);
+    if (ok && onShow()) routerProvider.go(draft.role === 'cook' ? '/cook' : '/home');
+  });
   const pager = useRef<HTMLDivElement | null>(null);
   const frame = useRef<HTMLDivElement | null>(null);
   const firstStep = useRef(true);
@@ -74,19 +76,13 @@ export function RegisterScreen() {
     if (step > 0) setStep((s) => s - 1);
   };
 
-  const register = async () => {
-    if (submitting.current || isLoading) return;
+  const register = () => {
+    if (submit.busy || isLoading) return;
     if (!draft.termsAccepted) {
       showSnackBar({ message: t('must_accept_terms'), color: SnackColors.error });
       return;
     }
-    submitting.current = true;
-    try {
-      const ok = await submitRegistration(draft, authNotifier);
-      if (ok && mounted.current) routerProvider.go(draft.role === 'cook' ? '/cook' : '/home');
-    } finally {
-      submitting.current = false;
-    }
+    void submit.run();
   };
 
   const pages = [
@@ -102,14 +98,7 @@ export function RegisterScreen() {
       hidden={hidden}
       onToggleHidden={(key) => setHidden((h) => ({ ...h, [key]: !h[key] }))}
     />,
-    <Step3
-      key="3"
-      draft={draft}
-      set={set}
-      onBack={prevStep}
-      onRegister={() => void register()}
-      isLoading={isLoading}
-    />,
+    <Step3 key="3" draft={draft} set={set} onBack={prevStep} onRegister={register} isLoading={isLoading} />,
   ];
 
   return (
