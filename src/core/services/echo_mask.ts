@@ -22,8 +22,9 @@ export function hiddenValues(original: unknown, masked: unknown): string[] {
       if (String(from).length >= shortest) found.add(String(from));
       return;
     }
-    if (Array.isArray(from) && Array.isArray(to)) from.forEach((item, i) => walk(item, to[i]));
-    else if (isRecord(from) && isRecord(to)) for (const key of Object.keys(from)) walk(from[key], to[key]);
+    if (Array.isArray(from) && Array.isArray(to)) {
+      for (const [i, item] of from.entries()) walk(item, to[i]);
+    } else if (isRecord(from) && isRecord(to)) for (const key of Object.keys(from)) walk(from[key], to[key]);
   };
   walk(original, masked);
   // Longest first, so that a value containing another is hidden whole.

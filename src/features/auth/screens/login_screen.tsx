@@ -89,7 +89,7 @@ export function LoginScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>({ email: null, password: null });
   // Enter and the button may fire together; only one sign-in runs at a time.
-  const signIn = useTask(async (_: void, onShow) => {
+  const signIn = useTask(async (_: undefined, onShow) => {
     const ok = await authNotifier.login(email.trim(), password);
     if (ok && onShow()) {
       const user = authStateProvider.getState().user;
@@ -105,7 +105,7 @@ export function LoginScreen() {
     };
     setErrors(next);
     if (next.email !== null || next.password !== null) return;
-    void signIn.run();
+    void signIn.run(undefined);
   };
 
   return (

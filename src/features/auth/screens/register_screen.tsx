@@ -36,7 +36,7 @@ export function RegisterScreen() {
   const [errors1, setErrors1] = useState(noStep1Errors);
   const [errors2, setErrors2] = useState(noStep2Errors);
 
-  const submit = useTask(async (_: void, onShow) => {
+  const submit = useTask(async (_: undefined, onShow) => {
     const ok = await submitRegistration(draft, authNotifier);
     if (ok && onShow()) routerProvider.go(draft.role === 'cook' ? '/cook' : '/home');
   });
@@ -82,7 +82,7 @@ export function RegisterScreen() {
       showSnackBar({ message: t('must_accept_terms'), color: SnackColors.error });
       return;
     }
-    void submit.run();
+    void submit.run(undefined);
   };
 
   const pages = [
