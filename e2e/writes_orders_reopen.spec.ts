@@ -1,7 +1,7 @@
 // The client's order page loads the order again on every opening: while the cook moves the order
 // in another browser, each reopening from the list shows the move and the buttons that fit it.
 import { expect, newPhoneContext, signIn, test, topPage } from './helpers';
-import { placeOrderViaApi } from './helpers/orders';
+import { api, apiToken, placeOrderViaApi } from './helpers/orders';
 
 test('the cook moves the order; the client reopens the page and sees each move', async ({
   page,
@@ -55,4 +55,35 @@ test('the cook moves the order; the client reopens the page and sees each move',
     await page.goBack();
   }
   await cookContext.close();
+});
+
+test('a PayPal approval made outside the app shows on the next opening of the order list', async ({
+  page,
+  baseURL,
+}) => {
+  const order = await placeOrderViaApi(baseURL ?? '');
+  const token = await apiToken(baseURL ?? '', 'cliente@tavimo.test');
+  const { json } = await api<{ approval_url: string }>(
+    baseURL ?? '',
+    token,
+    'POST',
+    '/payments/paypal/create',
+    {
+      order_uuid: order.uuid,
+    },
+  );
+  await signIn(page, 'client');
+  const tabs = page.getByRole('navigation', { name: /tabs/ });
+  await tabs.getByRole('button', { name: 'Pedidos' }).click();
+  const card = topPage(page)
+    .getByTestId('order-card')
+    .filter({ hasText: `#${order.order_number}` });
+  await expect(card.getByText('Pagar')).toBeVisible();
+
+  // The client approves on PayPal's page, in another application.
+  expect((await fetch(json.data.approval_url)).status).toBe(200);
+  await tabs.getByRole('button', { name: 'Inicio' }).click();
+  await tabs.getByRole('button', { name: 'Pedidos' }).click();
+  await expect(card).toBeVisible();
+  await expect(card.getByText('Pagar')).toHaveCount(0);
 });
