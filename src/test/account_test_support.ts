@@ -15,6 +15,7 @@ export const testAuthStore = createStore<AuthState>(() => signedOut());
 // Typed against the real notifier: a changed operation breaks the tests that fake it.
 export const testAuthNotifier: NotifierMocks = {
   checkAuth: vi.fn<Notifier['checkAuth']>(async () => {}),
+  reread: vi.fn<Notifier['reread']>(async () => true),
   login: vi.fn<Notifier['login']>(async () => true),
   register: vi.fn<Notifier['register']>(async () => true),
   logout: vi.fn<Notifier['logout']>(async () => {}),

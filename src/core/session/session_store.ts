@@ -480,6 +480,11 @@ function signInRequest(email: string, password: string): SessionRequest {
 export const authNotifier = {
   /** Runs the session check and completes when it has ended. */
   checkAuth,
+  /**
+   * Reads the signed-in user and cook profile again without ever signing out (a failure leaves
+   * the session as it was); true when they were applied. For read-backs after a lost answer.
+   */
+  reread: (): Promise<boolean> => rereadSession(epoch),
   login(email: string, password: string): Promise<boolean> {
     return openSession(signInRequest(email, password), true);
   },

@@ -71,7 +71,7 @@ export const cookOrdersProvider = (user: string | null, status: string | null) =
       ),
   });
 
-export function useCookDishes() {
+export function useMyDishes() {
   return useQuery(cookDishesProvider(useUserUuid()));
 }
 export function useCookTransactions() {

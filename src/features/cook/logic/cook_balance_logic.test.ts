@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { checkPayout, flooredCents, moneyOf, payoutPrefill, transactionRow } from './cook_balance_logic';
+import {
+  checkPayout,
+  flooredCents,
+  moneyOf,
+  payoutCount,
+  payoutPrefill,
+  transactionRow,
+} from './cook_balance_logic';
 
 const wallet = '0x1234567890abcdef1234567890ABCDEF12345678';
 
@@ -67,5 +74,18 @@ describe('transactionRow', () => {
     [{ amount: 'x', description: 7 }, true, 'Transaction', '', '+$0.00'],
   ])('%j', (tx, incoming, title, time, amountText) => {
     expect(transactionRow(tx)).toEqual({ incoming, title, time, amountText });
+  });
+});
+
+describe('payoutCount', () => {
+  it.each([
+    ['a payout of the amount', [{ amount: -25.5 }], 25.5, 1],
+    ['the amount as text', [{ amount: '-25.50' }], 25.5, 1],
+    ['money in of that amount does not count', [{ amount: 25.5 }], 25.5, 0],
+    ['another amount does not count', [{ amount: -25.49 }, { amount: -2550 }], 25.5, 0],
+    ['two payouts of the amount', [{ amount: -10 }, { amount: 'x' }, { amount: -10 }, null], 10, 2],
+    ['no list', undefined, 10, 0],
+  ])('%s', (_name, list, amount, count) => {
+    expect(payoutCount(list as unknown[] | undefined, amount)).toBe(count);
   });
 });

@@ -71,3 +71,14 @@ export function transactionRow(tx: unknown): TransactionRow {
     amountText: incoming ? `+$${formatAmount(amount)}` : `$${formatAmount(Math.abs(amount))}`,
   };
 }
+
+/** How many entries of the ledger pay out exactly this amount (money out, compared in cents). */
+export function payoutCount(transactions: readonly unknown[] | undefined, amount: number): number {
+  if (transactions === undefined) return 0;
+  const cents = -Math.round(Number((amount * 100).toPrecision(12)));
+  return transactions.filter((tx) => {
+    if (!isJsonObject(tx)) return false;
+    const value = toDecimal(tx.amount);
+    return value !== null && Math.round(Number((value * 100).toPrecision(12))) === cents;
+  }).length;
+}

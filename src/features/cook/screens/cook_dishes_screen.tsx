@@ -11,7 +11,7 @@ import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
-import { cookKeys, useCookDishes } from '../api/cook_loaders';
+import { cookKeys, useMyDishes } from '../api/cook_loaders';
 import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishRow } from '../widgets/dish_row';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
@@ -20,7 +20,7 @@ const newDish = () => routerProvider.push('/cook/dish/new');
 
 export function CookDishesScreen() {
   const t = useTr();
-  const dishes = useCookDishes();
+  const dishes = useMyDishes();
   const client = useQueryClient();
   const user = useUserUuid();
 

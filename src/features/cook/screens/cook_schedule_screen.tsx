@@ -5,86 +5,45 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
-import { errorText } from '@/core/error_text';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useState } from 'react';
+import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
-import { fetchSchedule, saveSchedule } from '../api/cook_schedule_api';
+import { useSaveSchedule } from '../api/cook_actions';
+import { fetchSchedule } from '../api/cook_schedule_api';
 import { type DaySchedule, formatTime, timeParts } from '../logic/cook_schedule_logic';
 import { ScheduleDayCard } from '../widgets/cook_schedule_day';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { TimePickerDialog } from '../widgets/time_picker_dialog';
 
-type Load = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'ready' };
 type Picking = { index: number; opening: boolean } | null;
 
-export function CookScheduleScreen() {
-  const mounted = useMounted();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  const [days, setDays] = useState<DaySchedule[]>([]);
-  const [saving, setSaving] = useState(false);
-  const [picking, setPicking] = useState<Picking>(null);
-  const busy = useRef(false);
+const saved = () =>
+  showSnackBar({
+    message: 'Horarios guardados correctamente',
+    color: FillForWhiteText.success,
+    durationMs: 2000,
+  });
+const refused = (message: string) =>
+  showSnackBar({ message: `Error al guardar: ${message}`, color: FillForWhiteText.error, durationMs: 2000 });
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps "attempt" to load again
-  useEffect(() => {
-    let live = true;
-    setLoad({ state: 'loading' });
-    fetchSchedule().then(
-      (result) => {
-        if (!live) return;
-        if (result.ok) {
-          setDays(result.days);
-          setLoad({ state: 'ready' });
-        } else setLoad({ state: 'failed', error: result.message });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ state: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+export function CookScheduleScreen() {
+  const load = useScreenLoad(fetchSchedule);
+  // The cook's edits; null until the first change, so a retried load shows what it brought.
+  const [edits, setEdits] = useState<DaySchedule[] | null>(null);
+  const [picking, setPicking] = useState<Picking>(null);
+  const saveWeek = useSaveSchedule({ onDone: saved, onFailed: refused });
+  const saving = saveWeek.busy;
+  const days = edits ?? load.data ?? [];
 
   const change = (index: number, patch: Partial<DaySchedule>) =>
-    setDays((list) => list.map((d, i) => (i === index ? { ...d, ...patch } : d)));
+    setEdits((before) => (before ?? load.data ?? []).map((d, i) => (i === index ? { ...d, ...patch } : d)));
 
   // Only a week that was loaded can be saved, so a failed load never overwrites the real one.
-  const save = async () => {
-    if (busy.current || load.state !== 'ready') return;
-    busy.current = true;
-    setSaving(true);
-    try {
-      const res = await saveSchedule(days);
-      if (!mounted.current) return;
-      if (res.success) {
-        showSnackBar({
-          message: 'Horarios guardados correctamente',
-          color: FillForWhiteText.success,
-          durationMs: 2000,
-        });
-      } else {
-        showSnackBar({
-          message: `Error al guardar: ${res.message}`,
-          color: FillForWhiteText.error,
-          durationMs: 2000,
-        });
-      }
-    } catch (error) {
-      if (mounted.current)
-        showSnackBar({
-          message: `Error al guardar: ${errorText(error)}`,
-          color: FillForWhiteText.error,
-          durationMs: 2000,
-        });
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSaving(false);
-    }
+  const save = () => {
+    if (load.state !== 'ready') return;
+    void saveWeek.run(days);
   };
 
   const saveLabel = saving ? 'Guardando...' : 'Guardar';
@@ -96,8 +55,7 @@ export function CookScheduleScreen() {
 
   let body: React.ReactNode;
   if (load.state === 'loading') body = <LoadingView />;
-  else if (load.state === 'failed')
-    body = <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />;
+  else if (load.state === 'failed') body = <ErrorView error={load.error} onRetry={load.retry} />;
   else {
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>
@@ -132,7 +90,7 @@ export function CookScheduleScreen() {
           fullWidth
           disableElevation
           disabled={saving}
-          onClick={() => void save()}
+          onClick={save}
           startIcon={
             saving ? <CircularProgress size={18} sx={{ color: 'common.white' }} /> : <SaveOutlined />
           }
@@ -152,7 +110,7 @@ export function CookScheduleScreen() {
         actions={
           load.state !== 'loading' && (
             <Button
-              onClick={() => void save()}
+              onClick={save}
               disabled={saving || load.state !== 'ready'}
               sx={{ '&.Mui-disabled': { color: 'text.disabled' } }}
               startIcon={saving ? <CircularProgress size={16} color="inherit" /> : <SaveOutlined />}

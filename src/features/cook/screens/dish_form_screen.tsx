@@ -3,8 +3,9 @@ import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { errorText } from '@/core/error_text';
+import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform, type PickedImage } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
@@ -19,6 +20,7 @@ import {
   type DishFormErrors,
   type DishFormValues,
   emptyDishForm,
+  type LoadedDish,
   validateDishForm,
 } from '../logic/dish_form_logic';
 import { ConfirmDialog } from '../widgets/confirm_dialog';
@@ -26,47 +28,54 @@ import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishFormFields } from '../widgets/dish_form_fields';
 import { DishFormPicture } from '../widgets/dish_form_picture';
 
-type EditLoad = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded' };
+const failedLoad = 'No se pudo cargar el plato';
+const newDish: LoadedDish = { values: emptyDishForm, imageUrl: null };
+const refused = (message: string) => showSnackBar({ message, color: FillForWhiteText.error });
 
 export function DishFormScreen({ uuid }: { uuid?: string }) {
   const t = useTr();
   const dishUuid = uuid ?? null;
-  const [values, setValues] = useState<DishFormValues>(emptyDishForm);
+  // The cook's typing; null until the first change, so the form shows what the load brought.
+  const [edits, setEdits] = useState<DishFormValues | null>(null);
   const [errors, setErrors] = useState<DishFormErrors>({});
   const [picture, setPicture] = useState<PickedImage | null>(null);
-  const [storedUrl, setStoredUrl] = useState<string | null>(null);
-  const [load, setLoad] = useState<EditLoad>(dishUuid === null ? { state: 'loaded' } : { state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
   const [asking, setAsking] = useState(false);
+  // A new dish needs no load: its form shows at once with the start values.
+  const load = useScreenLoad(
+    async () => {
+      const dish = await fetchDishForm(dishUuid ?? '');
+      if (dish === null) throw new Error(failedLoad);
+      return dish;
+    },
+    dishUuid ?? '',
+    { enabled: dishUuid !== null },
+  );
+  const loaded: LoadedDish | null = dishUuid === null ? newDish : load.state === 'ready' ? load.data : null;
   const categories = useCategories();
-  const save = useSaveDish(dishUuid);
-  const remove = useDeleteDish(dishUuid ?? '');
-  const saving = useRef(false);
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry bumps "attempt" to load again
-  useEffect(() => {
-    if (dishUuid === null) return;
-    let live = true;
-    setLoad({ state: 'loading' });
-    fetchDishForm(dishUuid).then(
-      (dish) => {
-        if (!live) return;
-        if (dish === null) {
-          setLoad({ state: 'failed', error: 'No se pudo cargar el plato' });
-          return;
-        }
-        setValues(dish.values);
-        setStoredUrl(dish.imageUrl);
-        setLoad({ state: 'loaded' });
-      },
-      (error: unknown) => {
-        if (live) setLoad({ state: 'failed', error });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [dishUuid, attempt]);
+  const save = useSaveDish(dishUuid, {
+    onDone: (outcome) => {
+      if (outcome.pictureFailed) {
+        showSnackBar({
+          message: 'Platillo guardado, pero la foto no se pudo subir',
+          color: FillForWhiteText.warning,
+        });
+      } else {
+        showSnackBar({
+          message: t(outcome.created ? 'dish_created' : 'dish_updated'),
+          color: FillForWhiteText.success,
+        });
+      }
+      routerProvider.pop();
+    },
+    onFailed: refused,
+  });
+  const remove = useDeleteDish(dishUuid ?? '', {
+    onDone: () => {
+      showSnackBar({ message: t('dish_deleted') });
+      routerProvider.pop();
+    },
+    onFailed: refused,
+  });
 
   useEffect(
     () => () => {
@@ -76,15 +85,11 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
   );
 
   const title = dishUuid === null ? t('new_dish') : t('edit_dish');
-  if (load.state !== 'loaded') {
+  if (loaded === null) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AccountAppBar title={title} back />
-        {load.state === 'loading' ? (
-          <LoadingView />
-        ) : (
-          <ErrorView error={load.error} onRetry={() => setAttempt((n) => n + 1)} />
-        )}
+        {load.state === 'loading' ? <LoadingView /> : <ErrorView error={load.error} onRetry={load.retry} />}
       </Box>
     );
   }
@@ -98,57 +103,21 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
     }
   };
 
+  const start = loaded.values;
+  const values = edits ?? start;
+  const storedUrl = loaded.imageUrl;
+
   const submit = () => {
-    if (saving.current) return;
+    if (save.busy) return;
     const found = validateDishForm(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    saving.current = true;
-    save.mutate(
-      { values, picture },
-      {
-        onSuccess: (outcome) => {
-          if (outcome.kind === 'refused') {
-            showSnackBar({ message: outcome.message, color: FillForWhiteText.error });
-            return;
-          }
-          if (outcome.pictureFailed) {
-            showSnackBar({
-              message: 'Platillo guardado, pero la foto no se pudo subir',
-              color: FillForWhiteText.warning,
-            });
-          } else {
-            showSnackBar({
-              message: t(outcome.created ? 'dish_created' : 'dish_updated'),
-              color: FillForWhiteText.success,
-            });
-          }
-          routerProvider.pop();
-        },
-        onError: (error) =>
-          showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
-        onSettled: () => {
-          saving.current = false;
-        },
-      },
-    );
+    void save.run({ values, picture, storedUrl });
   };
 
   const answerDelete = (yes: boolean) => {
     setAsking(false);
-    if (!yes || remove.isPending) return;
-    remove.mutate(undefined, {
-      onSuccess: (res) => {
-        if (!res.success) {
-          showSnackBar({ message: res.message, color: FillForWhiteText.error });
-          return;
-        }
-        showSnackBar({ message: t('dish_deleted') });
-        routerProvider.pop();
-      },
-      onError: (error) =>
-        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
-    });
+    if (yes) void remove.run();
   };
 
   return (
@@ -163,15 +132,19 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
         }}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}
       >
-        <DishFormPicture url={picture?.previewUrl ?? storedUrl} onPick={() => void pick()} />
+        <DishFormPicture
+          pickedUrl={picture?.previewUrl ?? null}
+          storedUrl={storedUrl}
+          onPick={() => void pick()}
+        />
         <DishFormFields
           values={values}
           errors={errors}
           categories={categories.data ?? []}
-          onChange={(patch) => setValues((v) => ({ ...v, ...patch }))}
+          onChange={(patch) => setEdits((e) => ({ ...(e ?? start), ...patch }))}
         />
         <Box sx={{ mt: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-          <LoadingButton onPressed={submit} isLoading={save.isPending}>
+          <LoadingButton onPressed={submit} isLoading={save.busy}>
             {dishUuid === null ? t('create_dish') : t('save_changes')}
           </LoadingButton>
           {dishUuid !== null && (
@@ -179,11 +152,9 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
               variant="outlined"
               color="error"
               fullWidth
-              disabled={remove.isPending}
+              disabled={remove.busy}
               onClick={() => setAsking(true)}
-              startIcon={
-                remove.isPending ? <CircularProgress size={16} color="inherit" /> : <DeleteOutline />
-              }
+              startIcon={remove.busy ? <CircularProgress size={16} color="inherit" /> : <DeleteOutline />}
               sx={{ height: 52 }}
             >
               {t('delete_dish')}

@@ -3,8 +3,7 @@
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useId, useRef } from 'react';
-import { errorText } from '@/core/error_text';
+import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
@@ -14,26 +13,11 @@ import { GreenSwitch } from './green_switch';
 export function CookAvailabilityBox({ available }: { available: boolean }) {
   const t = useTr();
   const labelId = useId();
-  const change = useSetAvailability();
-  const running = useRef(false);
+  const change = useSetAvailability({
+    onFailed: (message) => showSnackBar({ message, color: FillForWhiteText.error }),
+  });
   const dot = available ? 'app.success' : 'app.error';
   const text = available ? 'app.successText' : 'app.errorText';
-
-  const toggle = (next: boolean) => {
-    // A second change while one is on its way is ignored.
-    if (running.current) return;
-    running.current = true;
-    change.mutate(next, {
-      onSuccess: (res) => {
-        if (!res.success) showSnackBar({ message: res.message, color: FillForWhiteText.error });
-      },
-      onError: (error) =>
-        showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error }),
-      onSettled: () => {
-        running.current = false;
-      },
-    });
-  };
 
   return (
     <Paper
@@ -63,8 +47,8 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
       </Box>
       <GreenSwitch
         checked={available}
-        onChange={(_e, next) => toggle(next)}
-        slotProps={{ input: { 'aria-labelledby': labelId, 'aria-busy': change.isPending } }}
+        onChange={(_e, next) => void change.run(next)}
+        slotProps={{ input: { 'aria-labelledby': labelId, 'aria-busy': change.busy } }}
       />
     </Paper>
   );

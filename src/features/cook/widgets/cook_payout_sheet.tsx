@@ -9,8 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { useRef, useState } from 'react';
-import { errorText } from '@/core/error_text';
+import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
@@ -77,16 +76,21 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
   const [method, setMethod] = useState<PayoutMethod>('usdt_bep20');
   const [address, setAddress] = useState('');
   const [amount, setAmount] = useState(() => payoutPrefill(available));
-  const payout = useRequestPayout();
-  const running = useRef(false);
-
   // Messages stay inside the sheet: a floating snack bar would cover its button.
   const [problem, setProblem] = useState<{ field: 'amount' | 'address' | 'request'; text: string } | null>(
     null,
   );
+  const payout = useRequestPayout({
+    onDone: () => {
+      showSnackBar({ message: t('payout_requested'), color: FillForWhiteText.success });
+      onDone();
+    },
+    // The sheet stays with what was typed, so the cook can correct it.
+    onFailed: (text) => setProblem({ field: 'request', text }),
+  });
 
   const confirm = () => {
-    if (running.current) return;
+    if (payout.busy) return;
     const checked = checkPayout(amount, address, method, available);
     if (!checked.ok) {
       const text = checked.error === 'invalid_wallet' ? walletError : t(errorKeys[checked.error]);
@@ -94,22 +98,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
       return;
     }
     setProblem(null);
-    running.current = true;
-    payout.mutate(checked.body, {
-      onSuccess: (res) => {
-        if (res.success) {
-          showSnackBar({ message: t('payout_requested'), color: FillForWhiteText.success });
-          onDone();
-        } else {
-          // The sheet stays with what was typed, so the cook can correct it.
-          setProblem({ field: 'request', text: res.message });
-        }
-      },
-      onError: (error) => setProblem({ field: 'request', text: `Error: ${errorText(error)}` }),
-      onSettled: () => {
-        running.current = false;
-      },
-    });
+    void payout.run(checked.body);
   };
 
   const usdt = method === 'usdt_bep20';
@@ -187,7 +176,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
           {problem.text}
         </Typography>
       )}
-      <LoadingButton onPressed={confirm} isLoading={payout.isPending}>
+      <LoadingButton onPressed={confirm} isLoading={payout.busy}>
         {t('confirm_payout')}
       </LoadingButton>
     </Box>

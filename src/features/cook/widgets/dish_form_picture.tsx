@@ -1,13 +1,25 @@
-// The dish form's picture box: the picked picture, else the stored one, else a placeholder.
+// The dish form's picture box: the picked picture, else the stored one (http(s) only), else a
+// placeholder.
 import AddAPhotoOutlined from '@mui/icons-material/AddAPhotoOutlined';
 import Edit from '@mui/icons-material/Edit';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
+import { httpImageUrl, NetImage } from '@/features/shared/widgets/net_image';
 
-export function DishFormPicture({ url, onPick }: { url: string | null; onPick: () => void }) {
+interface DishFormPictureProps {
+  /** The picture just picked on this device (a local preview address). */
+  pickedUrl: string | null;
+  /** The dish's picture from the server. */
+  storedUrl: string | null;
+  onPick: () => void;
+}
+
+export function DishFormPicture({ pickedUrl, storedUrl, onPick }: DishFormPictureProps) {
   const t = useTr();
+  const stored = pickedUrl === null ? httpImageUrl(storedUrl) : null;
+  const url = pickedUrl ?? stored;
   return (
     <ButtonBase
       onClick={onPick}
@@ -28,7 +40,22 @@ export function DishFormPicture({ url, onPick }: { url: string | null; onPick: (
     >
       {url ? (
         <>
-          <Box component="img" src={url} alt="" sx={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          {pickedUrl !== null ? (
+            <Box
+              component="img"
+              src={pickedUrl}
+              alt=""
+              sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            <NetImage
+              url={stored}
+              eager
+              background="app.cardBackground"
+              sx={{ width: '100%', height: '100%' }}
+              fallback={<AddAPhotoOutlined sx={{ fontSize: 40, color: 'app.hint' }} />}
+            />
+          )}
           <Box
             sx={{
               position: 'absolute',

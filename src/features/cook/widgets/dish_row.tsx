@@ -5,41 +5,37 @@ import Star from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { NetImage } from '@/features/shared/widgets/net_image';
 
+const pictureBox = {
+  width: 70,
+  height: 70,
+  borderRadius: '12px',
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** The dish's picture (http(s) only); without an address the tinted box, never a request. */
 function DishPicture({ url }: { url: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const box = {
-    width: 70,
-    height: 70,
-    borderRadius: '12px',
-    flexShrink: 0,
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-  if (url === null || failed) {
+  if (url === null) {
     return (
-      <Box sx={{ ...box, bgcolor: url === null ? 'app.brandTint' : 'app.softBackground' }}>
-        <Restaurant sx={{ color: url === null ? 'primary.main' : 'app.hint' }} />
+      <Box sx={{ ...pictureBox, bgcolor: 'app.brandTint' }}>
+        <Restaurant sx={{ color: 'primary.main' }} />
       </Box>
     );
   }
   return (
-    <Box sx={{ ...box, bgcolor: 'app.softBackground' }}>
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        loading="lazy"
-        onError={() => setFailed(true)}
-        sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
-      />
-    </Box>
+    <NetImage
+      url={url}
+      background="app.softBackground"
+      sx={pictureBox}
+      fallback={<Restaurant sx={{ color: 'app.hint' }} />}
+    />
   );
 }
 

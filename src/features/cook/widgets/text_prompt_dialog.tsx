@@ -1,4 +1,5 @@
-// A dialog that asks for a text and sends it; it stays open with the text until the send succeeds.
+// A dialog that asks for a text and sends it; it stays open with the text until the screen closes
+// it (after the send went through). The send's busy state comes from the screen's write.
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
@@ -17,14 +18,20 @@ export interface TextPrompt {
   initial: string;
   confirm: string;
   danger?: boolean;
-  /** Resolves true when sent; the dialog then closes. */
-  send: (text: string) => Promise<boolean>;
+  /** Sends the trimmed, non-empty text; the screen closes the dialog once it went through. */
+  send: (text: string) => void;
 }
 
-export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | null; onClose: () => void }) {
+interface TextPromptDialogProps {
+  prompt: TextPrompt | null;
+  /** The send is on its way: the buttons wait for it. */
+  sending: boolean;
+  onClose: () => void;
+}
+
+export function TextPromptDialog({ prompt, sending, onClose }: TextPromptDialogProps) {
   const id = useId();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
   useEffect(() => {
     if (prompt) setText(prompt.initial);
   }, [prompt]);
@@ -33,19 +40,11 @@ export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | nul
     if (!sending) onClose();
   };
 
-  const submit = async () => {
+  const submit = () => {
     const value = text.trim();
     if (!prompt || sending) return;
-    if (value === '') {
-      onClose();
-      return;
-    }
-    setSending(true);
-    try {
-      if (await prompt.send(value)) onClose();
-    } finally {
-      setSending(false);
-    }
+    if (value === '') onClose();
+    else prompt.send(value);
   };
 
   return (
@@ -74,7 +73,7 @@ export function TextPromptDialog({ prompt, onClose }: { prompt: TextPrompt | nul
           color={prompt?.danger ? 'error' : 'primary'}
           disableElevation
           disabled={sending}
-          onClick={() => void submit()}
+          onClick={submit}
           startIcon={sending ? <CircularProgress size={14} color="inherit" /> : undefined}
           sx={prompt?.danger ? { color: 'common.white' } : undefined}
         >
