@@ -1,6 +1,7 @@
-// The order page's writes on a bad network: a 2xx that is not a usable answer shows the failure
-// and frees the buttons with no page error; double taps send one request; server pictures that
-// are not http(s) never reach <img>.
+// The order page's writes on a bad network: a 2xx that is not a usable answer (cancel, chat, review,
+// the cook's panel) shows the failure and frees the buttons with no page error; a lost answer is
+// judged by reading the order back; double taps send one request; server pictures that are not
+// http(s) never reach <img>.
 import type { Page } from '@playwright/test';
 import { expect, newPhoneContext, signIn, test, waitForRequests } from './helpers';
 import { api, apiToken, placeOrderViaApi, seededOrder } from './helpers/orders';
@@ -8,7 +9,7 @@ import { api, apiToken, placeOrderViaApi, seededOrder } from './helpers/orders';
 const unusable = { status: 200, body: 'success' };
 const failureBar = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
-test('an unusable 2xx on cancel, review and the cook panel shows the failure and frees the buttons', async ({
+test('an unusable 2xx on cancel, chat, review and the cook panel shows the failure and frees the buttons', async ({
   page,
   browser,
   hooks,
@@ -26,6 +27,15 @@ test('an unusable 2xx on cancel, review and the cook panel shows the failure and
   await waitForRequests(hooks, { method: 'GET', path: `/api/orders/${pending.uuid}` }, 2);
   await expect(page.getByTestId('order-status-pill')).toHaveText('Pending');
   await expect(page.getByRole('button', { name: 'Cancelar', exact: true })).toBeEnabled();
+
+  await hooks.failNext({ method: 'POST', path: '/api/chat/conversations', ...unusable });
+  await page.getByRole('button', { name: 'chat' }).click();
+  await waitForRequests(hooks, { method: 'POST', path: '/api/chat/conversations' });
+  await expect(failureBar(page, 'An error occurred')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/order/${pending.uuid}$`));
+  await page.getByRole('button', { name: 'chat' }).click();
+  await expect(page).toHaveURL(/\/chat\/[A-Za-z0-9_-]+$/);
+  await page.goBack();
 
   const done = await seededOrder(baseURL ?? '', (o) => o.status === 'completed' && !o.has_client_review);
   await page.goto(`/order/${done.uuid}`);
