@@ -114,18 +114,22 @@ describe('CookCard', () => {
   });
 
   it.each([
-    [true, 'eager', 'high'],
-    [false, 'lazy', 'auto'],
-  ])('a cover with priority %s loads %s at %s fetch priority', (priority, loading, fetchPriority) => {
-    const { container } = render(
-      <CookCard
-        cook={cook({ cover_image_url: 'https://img.test/c.jpg' })}
-        onTap={() => {}}
-        priority={priority}
-      />,
-    );
-    const img = container.querySelector('img');
-    expect(img).toHaveAttribute('loading', loading);
-    expect(img).toHaveAttribute('fetchpriority', fetchPriority);
-  });
+    [true, 'eager', 'high', '1'],
+    [false, 'lazy', 'auto', '0'],
+  ])(
+    'a cover with priority %s loads %s at %s fetch priority, opacity %s while loading',
+    (priority, loading, fetchPriority, opacity) => {
+      const { container } = render(
+        <CookCard
+          cook={cook({ cover_image_url: 'https://img.test/c.jpg' })}
+          onTap={() => {}}
+          priority={priority}
+        />,
+      );
+      const img = container.querySelector('img');
+      expect(img).toHaveAttribute('loading', loading);
+      expect(img).toHaveAttribute('fetchpriority', fetchPriority);
+      expect(img).toHaveStyle({ opacity });
+    },
+  );
 });

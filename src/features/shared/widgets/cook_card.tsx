@@ -246,7 +246,8 @@ function Cover({ url, priority }: { url: string | null; priority: boolean }) {
       decoding={priority ? 'auto' : 'async'}
       onLoad={() => setState({ url, value: 'loaded' })}
       onError={() => setState({ url, value: 'failed' })}
-      style={{ opacity: current === 'loaded' ? 1 : 0 }}
+      // The first covers are the page's largest paint: they draw as they arrive, without the fade.
+      style={{ opacity: priority || current === 'loaded' ? 1 : 0 }}
     />
   );
 }
