@@ -116,7 +116,9 @@ test("a closed day in the hours reads at 4.5:1 on its row, today's tinted row in
   }
 });
 
-test('search: dish rows and cook rows start their text at the same x', async ({ page }) => {
+test('search: dish rows and cook rows start their text at the same x, emoji fonts follow Inter', async ({
+  page,
+}) => {
   await signIn(page, 'client');
   await page.goto('/search');
   await page.getByRole('searchbox').fill('Barbacoa');
@@ -130,6 +132,9 @@ test('search: dish rows and cook rows start their text at the same x', async ({ 
   const cookX = (await cookTitle.boundingBox())?.x;
   expect(dishX).toBeDefined();
   expect(cookX).toBe(dishX);
+  // Server texts fall back to the platform's colour emoji fonts after Inter.
+  const families = await cookTitle.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(families).toMatch(/^"?Inter"?,.*"Apple Color Emoji".*"Noto Color Emoji"/);
 });
 
 test('a dish without a picture shows the tinted tile, a cancelled order no empty box', async ({

@@ -286,7 +286,9 @@ export const FONT_STACK = [
 ].join(', ');
 
 function typeScale(s: Shades, faintText: string): Record<M3Variant, CSSProperties> {
+  // Our own variants carry the font themselves: the toolkit adds it only to its stock ones.
   const t = (fontSize: number, fontWeight: number, extra: CSSProperties = {}): CSSProperties => ({
+    fontFamily: FONT_STACK,
     fontSize,
     fontWeight,
     color: s.mainText,
@@ -362,6 +364,8 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       MuiCssBaseline: {
         styleOverrides: {
           body: { backgroundColor: s.page, color: s.mainText },
+          // Form controls take the page's font, not the browser's own (Arial inside a button).
+          'button, input, select, textarea': { fontFamily: 'inherit' },
           // Every control that keyboard focus reaches shows a ring, our own widgets included.
           ':focus-visible': ring,
           // Headings take focus on a new page or step only to be announced; no ring there.
