@@ -109,4 +109,57 @@ test('the chat button tapped twice opens one conversation with the cook', async 
   await expect(page).toHaveURL(/\/chat\/[A-Za-z0-9_-]+$/);
   const posts = await hooks.requests({ method: 'POST', path: '/api/chat/conversations' });
   expect(posts.map((p) => p.body)).toEqual([{ user_uuid: MarketCooks.rosa.uuid }]);
+  // One chat page: back lands on the cook again.
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: MarketCooks.rosa.name })).toBeVisible();
+});
+
+test('answers that cannot be read on report, favourite and chat say so and free the controls', async ({
+  page,
+  hooks,
+  pageProblems,
+}) => {
+  await signIn(page, 'client');
+  await openCookFromHome(page, MarketCooks.lucia.name);
+  const unreadable = (method: string, path: string) =>
+    hooks.failNext({ method, path, status: 200, body: 'success' });
+  const failure = page.getByText('An error occurred');
+
+  await page.getByRole('button', { name: 'Más opciones' }).click();
+  await page.getByRole('menuitem', { name: 'Reportar cuenta' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reportar cuenta' });
+  await dialog.getByRole('radio', { name: 'Fraude o estafa' }).check();
+  await unreadable('POST', '/api/reports');
+  await dialog.getByRole('button', { name: 'Enviar reporte' }).click();
+  await expect(failure).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Enviar reporte' })).toBeEnabled();
+  await expect(dialog.getByRole('radio', { name: 'Fraude o estafa' })).toBeChecked();
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(failure).toHaveCount(0, { timeout: 8_000 });
+
+  // The heart reads the state again: the server holds no change, so it stays as it was.
+  const heart = page.getByRole('button', { name: 'Favorito' });
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  const mark = await hooks.mark();
+  await unreadable('POST', `/api/favorites/cooks/${MarketCooks.lucia.uuid}/toggle`);
+  await heart.click();
+  await waitForRequests(hooks, {
+    method: 'GET',
+    path: `/api/favorites/cooks/${MarketCooks.lucia.uuid}/check`,
+    since: mark,
+  });
+  await expect(failure).toBeVisible();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(heart).toBeEnabled();
+
+  await unreadable('POST', '/api/chat/conversations');
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await expect(page.getByText('Error al iniciar chat')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/cook-detail/${MarketCooks.lucia.uuid}$`));
+  // Free again: the next tap opens the chat.
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await expect(page).toHaveURL(/\/chat\/[A-Za-z0-9_-]+$/);
+  expect(await hooks.requests({ method: 'POST', path: '/api/reports' })).toHaveLength(1);
+  expect(pageProblems.errors).toEqual([]);
 });

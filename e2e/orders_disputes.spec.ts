@@ -1,6 +1,6 @@
 // Disputes: opened from the order page with the sheet at once, the length check, one POST for a
 // double tap, and the new dispute under "Activas"; the seeded ones with refunds and admin notes.
-import { expect, signIn, test } from './helpers';
+import { expect, signIn, test, waitForRequests } from './helpers';
 import { seededOrder } from './helpers/orders';
 
 test('a dispute opened from the order page lands in "Activas"', async ({ page, hooks, baseURL }) => {
@@ -48,4 +48,42 @@ test('resolved disputes show the refund and the admin note', async ({ page }) =>
   await expect(page.getByText('Reembolso parcial').first()).toBeVisible();
   await expect(page.getByText(/^Reembolso: \$\d+\.\d{2}$/).first()).toBeVisible();
   await expect(page.getByText(/^Nota del admin: /).first()).toBeVisible();
+});
+
+test('a dispute whose answer is lost past the time-out is found by reading the list: one dispute', async ({
+  page,
+  hooks,
+  baseURL,
+  pageProblems,
+}) => {
+  test.setTimeout(90_000);
+  const order = await seededOrder(
+    baseURL ?? '',
+    (o) => o.status === 'completed' && o.has_client_review === false,
+  );
+  await page.clock.install();
+  await signIn(page, 'client');
+  await page.goto(`/dispute/${order.uuid}`);
+  const sheet = page.getByRole('dialog', { name: 'Abrir Disputa' });
+  await expect(sheet).toBeVisible();
+
+  // The server opens the dispute at once; its answer comes long after the app gave up.
+  await hooks.delayReply('POST', '/api/disputes', 40_000);
+  const since = await hooks.mark();
+  await sheet.getByRole('textbox').fill('El guiso llegó frío y sin tortillas');
+  await sheet.getByRole('button', { name: 'Enviar Disputa' }).click();
+  await waitForRequests(hooks, { method: 'POST', path: '/api/disputes', since });
+  await page.clock.fastForward(31_000);
+
+  await expect(page.getByText('Disputa creada exitosamente')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('tabpanel').getByText('El guiso llegó frío y sin tortillas')).toBeVisible();
+  const post = (await hooks.requests({ method: 'POST', path: '/api/disputes', since }))[0];
+  const reads = await hooks.requests({ method: 'GET', path: '/api/disputes', since: post.seq });
+  expect(reads.length).toBeGreaterThan(0);
+  expect(await hooks.requests({ method: 'POST', path: '/api/disputes', since })).toHaveLength(1);
+  await expect(page.getByRole('tab', { name: /^Activas/ })).toBeVisible();
+  const cards = page.getByRole('tabpanel').getByText('El guiso llegó frío y sin tortillas');
+  await expect(cards).toHaveCount(1);
+  expect(pageProblems.errors).toEqual([]);
 });

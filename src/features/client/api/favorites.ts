@@ -24,7 +24,7 @@ export function useFavoriteCooks() {
 }
 
 /** "is_favorite" of the data: true or 1 is yes, false or 0 no, anything else unknown. */
-function favoriteFlagOf(res: ApiResponse): boolean | null {
+export function favoriteFlagOf(res: ApiResponse): boolean | null {
   if (!hasData(res) || !isJsonObject(res.data)) return null;
   const flag = res.data.is_favorite;
   if (flag === true || flag === 1) return true;
@@ -38,14 +38,7 @@ export async function checkFavoriteCook(cookUuid: string): Promise<boolean | nul
   return res.success ? favoriteFlagOf(res) : null;
 }
 
-export interface ToggleResult {
-  readonly ok: boolean;
-  /** The state the server reports after the toggle, when its answer carries one. */
-  readonly isFavorite: boolean | null;
-  readonly message: string;
-}
-
-export async function toggleFavoriteCook(cookUuid: string): Promise<ToggleResult> {
-  const res = await apiServiceProvider().post(ApiConstants.toggleFavoriteCook(cookUuid));
-  return { ok: res.success, isFavorite: res.success ? favoriteFlagOf(res) : null, message: res.message };
+/** The toggle itself; its answer's data may carry the new state. */
+export function postFavoriteToggle(cookUuid: string): Promise<ApiResponse> {
+  return apiServiceProvider().post(ApiConstants.toggleFavoriteCook(cookUuid));
 }

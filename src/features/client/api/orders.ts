@@ -83,30 +83,45 @@ export function useReviewOrder(callbacks: Callbacks<ReviewInput> = {}) {
   });
 }
 
-export function openConversation(cookUuid: string, orderUuid: string): Promise<ApiResponse> {
-  return apiServiceProvider().post('/chat/conversations', { user_uuid: cookUuid, order_uuid: orderUuid });
+export interface ConversationWith {
+  cookUuid: string;
+  /** The order page's order; the cook page asks without one. */
+  orderUuid?: string;
+}
+
+export function openConversation({ cookUuid, orderUuid }: ConversationWith): Promise<ApiResponse> {
+  const body =
+    orderUuid === undefined ? { user_uuid: cookUuid } : { user_uuid: cookUuid, order_uuid: orderUuid };
+  return apiServiceProvider().post('/chat/conversations', body);
 }
 
 /** What a successful conversation answer gave: the conversation, an answer without its uuid, or no data. */
 export type ConversationAnswer =
   { kind: 'open'; uuid: string } | { kind: 'noUuid' } | { kind: 'noData'; message: string };
 
-export function readConversationAnswer(res: ApiResponse): ConversationAnswer {
+const textId = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+/** "data"."uuid"; with `nested`, else "data"."conversation"."uuid" (the cook page's reading). */
+export function readConversationAnswer(res: ApiResponse, nested = false): ConversationAnswer {
   if (res.data === undefined || res.data === null) return { kind: 'noData', message: res.message };
-  const id = isJsonObject(res.data) ? res.data.uuid : undefined;
-  return typeof id === 'string' && id !== '' ? { kind: 'open', uuid: id } : { kind: 'noUuid' };
+  const data = isJsonObject(res.data) ? res.data : {};
+  const conversation = nested && isJsonObject(data.conversation) ? data.conversation : {};
+  const id = textId(data.uuid) ?? textId(conversation.uuid);
+  return id ? { kind: 'open', uuid: id } : { kind: 'noUuid' };
 }
 
 /**
- * Starts (or finds) the conversation with an order's cook. Asking again is harmless (the server
- * answers with the existing conversation), so a lost answer is simply a failure to tap again.
+ * Starts (or finds) the conversation with a cook, from the order page or the cook page: one POST
+ * per intent however fast the taps. Asking again is harmless (the server answers with the existing
+ * conversation), so a lost answer is simply a failure to tap again.
  */
 export function useOpenConversation(
-  callbacks: Callbacks<{ cookUuid: string; orderUuid: string }, ConversationAnswer> = {},
+  callbacks: Callbacks<ConversationWith, ConversationAnswer> = {},
+  options: { nestedUuid?: boolean } = {},
 ) {
-  return useAction<{ cookUuid: string; orderUuid: string }, ConversationAnswer>({
-    request: ({ cookUuid, orderUuid }) => openConversation(cookUuid, orderUuid),
-    read: readConversationAnswer,
+  return useAction<ConversationWith, ConversationAnswer>({
+    request: openConversation,
+    read: (res) => readConversationAnswer(res, options.nestedUuid === true),
     ...callbacks,
   });
 }

@@ -2,11 +2,11 @@
 // terms, the out-of-range warning, the week's hours, the menu and the bar to the cart.
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useCallback, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
+import { actionFailureText } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
@@ -14,9 +14,9 @@ import { showSnackBar } from '@/core/router/snack_bar';
 import { useCurrentUser } from '@/core/session/session_store';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
-import { startConversation } from '../api/cook_actions';
 import { useCookDetail } from '../api/cook_detail';
 import { useCookDishes } from '../api/cook_dishes';
+import { useOpenConversation } from '../api/orders';
 import { outOfRange } from '../logic/cook_detail_screen_logic';
 import { cartItemCount, useCart } from '../stores/cart_store';
 import { BackFrame } from '../widgets/back_frame';
@@ -34,26 +34,23 @@ import { CookMenu } from '../widgets/cook_detail_menu';
 import { CookSchedule } from '../widgets/cook_detail_schedule';
 import { CookReportDialog } from '../widgets/cook_report_dialog';
 
-/** Opens (or reuses) the conversation with the cook; one request per tap however fast the taps. */
-function useChatWithCook(cook: CookModel | null) {
-  const mounted = useMounted();
-  const busy = useRef(false);
-  return useCallback(async () => {
-    if (!cook || busy.current) return;
-    busy.current = true;
-    try {
-      const { response, conversationUuid } = await startConversation(cook.uuid);
-      if (!mounted.current) return;
-      if (response.success && response.data !== undefined && response.data !== null) {
-        if (conversationUuid) routerProvider.push(paths.chat(conversationUuid));
-        else showSnackBar({ message: 'No se pudo abrir el chat', durationMs: 4000 });
-      } else {
-        showSnackBar({ message: response.message || 'Error al iniciar chat', color: FillForWhiteText.error });
-      }
-    } finally {
-      busy.current = false;
-    }
-  }, [cook, mounted]);
+/** Opens (or reuses) the conversation with the cook: one request and one chat page per intent. */
+function useChatWithCook(cook: CookModel) {
+  const failed = (message: string) =>
+    showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+  const open = useOpenConversation(
+    {
+      onDone: (answer) => {
+        if (answer.kind === 'open') routerProvider.push(paths.chat(answer.uuid));
+        else if (answer.kind === 'noUuid')
+          showSnackBar({ message: 'No se pudo abrir el chat', durationMs: 4000 });
+        else failed(answer.message || 'Error al iniciar chat');
+      },
+      onFailed: (message) => failed(message === actionFailureText ? 'Error al iniciar chat' : message),
+    },
+    { nestedUuid: true },
+  );
+  return () => void open.run({ cookUuid: cook.uuid });
 }
 
 function CookPage({ cook, cookUuid }: { cook: CookModel; cookUuid: string }) {
@@ -87,7 +84,7 @@ function CookPage({ cook, cookUuid }: { cook: CookModel; cookUuid: string }) {
         isFavorite={favorite.isFavorite}
         onBack={() => routerProvider.pop()}
         onFavorite={favorite.toggle}
-        onChat={() => void chat()}
+        onChat={chat}
         onMenu={onMenu}
       />
       <Box onScroll={onScroll} sx={{ height: '100%', overflowY: 'auto' }} data-testid="cook-page-scroll">

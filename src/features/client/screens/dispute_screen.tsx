@@ -4,11 +4,12 @@ import Gavel from '@mui/icons-material/Gavel';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useRef, useState } from 'react';
+import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { useTr } from '@/core/l10n/tr';
+import { actionFailureText } from '@/core/query/use_action';
 import type { ScreenProps } from '@/core/router/route_types';
-import { apiServiceProvider } from '@/core/services/api_service';
+import { fetchDisputes, useCreateDispute } from '@/features/client/api/disputes';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { DisputeCard } from '@/features/client/widgets/dispute_card';
 import { DisputeSheet } from '@/features/client/widgets/dispute_sheet';
@@ -16,46 +17,44 @@ import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { toneFill } from '@/features/shared/widgets/status_tone';
-import {
-  type DisputeCardData,
-  descriptionAccepted,
-  readDisputes,
-  splitDisputes,
-} from '../logic/dispute_logic';
+import { type DisputeCardData, descriptionAccepted, splitDisputes } from '../logic/dispute_logic';
 
 export function DisputeScreen({ uuid }: ScreenProps) {
   const t = useTr();
-  const mounted = useMounted();
   const [tab, setTab] = useState(0);
-  const [disputes, setDisputes] = useState<DisputeCardData[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const loadSeq = useRef(0);
-
-  const load = async () => {
-    const seq = ++loadSeq.current;
-    setLoading(true);
+  const [sheetOpen, setSheetOpen] = useState(Boolean(uuid));
+  // An unsuccessful answer keeps the list shown before (empty at the first load).
+  const shownList = useRef<DisputeCardData[]>([]);
+  const list = useScreenLoad(async () => {
     try {
-      const res = await apiServiceProvider().get('/disputes');
-      if (!mounted.current || seq !== loadSeq.current) return;
-      if (res.success && res.data !== undefined && res.data !== null) setDisputes(readDisputes(res.data));
+      shownList.current = (await fetchDisputes()) ?? shownList.current;
     } catch (error) {
       console.log(`Error loading disputes: ${String(error)}`);
-    } finally {
-      if (mounted.current && seq === loadSeq.current) setLoading(false);
     }
+    return shownList.current;
+  });
+  const disputes = list.data ?? [];
+  const loading = list.state === 'loading';
+  const reload = () => {
+    list.retry();
+    return undefined;
   };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: loads once when the screen opens
-  useEffect(() => {
-    void load();
-    if (uuid) setSheetOpen(true);
-  }, []);
+  const create = useCreateDispute({
+    onDone: () => {
+      setSheetOpen(false);
+      replaceSnackBar({ message: 'Disputa creada exitosamente', color: toneFill('done') });
+      list.retry();
+    },
+    onFailed: (message) =>
+      replaceSnackBar({
+        message: message === actionFailureText ? 'Error al crear disputa' : message,
+        color: toneFill('brand'),
+      }),
+  });
 
-  const submit = async (type: string, description: string) => {
-    if (sendingRef.current) return;
+  const submit = (type: string, description: string) => {
+    if (create.busy) return;
     if (!descriptionAccepted(description)) {
       replaceSnackBar({
         message: 'La descripcion debe tener al menos 10 caracteres',
@@ -63,24 +62,7 @@ export function DisputeScreen({ uuid }: ScreenProps) {
       });
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const res = await apiServiceProvider().post('/disputes', { order_uuid: uuid ?? '', type, description });
-      if (!mounted.current) return;
-      if (res.success) {
-        setSheetOpen(false);
-        replaceSnackBar({ message: 'Disputa creada exitosamente', color: toneFill('done') });
-        void load();
-      } else {
-        replaceSnackBar({ message: res.message || 'Error al crear disputa', color: toneFill('brand') });
-      }
-    } catch (error) {
-      if (mounted.current) replaceSnackBar({ message: `Error: ${String(error)}`, color: toneFill('brand') });
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    void create.run({ order_uuid: uuid ?? '', type, description });
   };
 
   const { active, resolved } = splitDisputes(disputes);
@@ -113,7 +95,7 @@ export function DisputeScreen({ uuid }: ScreenProps) {
             title={tab === 0 ? 'No tienes disputas activas' : 'No hay disputas resueltas'}
           />
         ) : (
-          <PullToRefresh onRefresh={load}>
+          <PullToRefresh onRefresh={reload}>
             <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
               {shown.map((d, i) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: ids may be missing or repeat; the list is replaced whole
@@ -125,7 +107,7 @@ export function DisputeScreen({ uuid }: ScreenProps) {
       </Box>
       <DisputeSheet
         open={sheetOpen}
-        sending={sending}
+        sending={create.busy}
         onClose={() => setSheetOpen(false)}
         onSubmit={submit}
       />

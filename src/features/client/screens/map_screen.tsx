@@ -23,7 +23,7 @@ export function MapScreen() {
   const c = useMarketColors();
   const m = useMapScreen();
   const refresh = (
-    <IconButton aria-label={a('refresh')} color="inherit" onClick={() => void m.loadCooks()}>
+    <IconButton aria-label={a('refresh')} color="inherit" onClick={() => m.loadCooks()}>
       <Refresh />
     </IconButton>
   );

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/core/router/snack_bar';
-import { ApiResponse, ApiService } from '@/core/services/api_service';
+import { ApiResponse, ApiService, UnusableAnswerError } from '@/core/services/api_service';
 import { useCookFavorite } from './cook_detail_favorite';
 
 let checks: ApiResponse[];
-let toggles: ApiResponse[];
+let toggles: Array<ApiResponse | Error>;
 let sent: string[];
 
 beforeEach(() => {
@@ -16,7 +16,9 @@ beforeEach(() => {
   });
   vi.spyOn(ApiService.prototype, 'post').mockImplementation(async (path: string) => {
     sent.push(`POST ${path}`);
-    return toggles.shift() ?? ApiResponse.failure('sin respuesta');
+    const next = toggles.shift() ?? ApiResponse.failure('sin respuesta');
+    if (next instanceof Error) throw next;
+    return next;
   });
   snackBarQueue.setState({ queue: [], closingId: null });
 });
@@ -25,7 +27,7 @@ afterEach(() => vi.restoreAllMocks());
 const ok = (data: unknown) => new ApiResponse(true, 'OK', data);
 const snack = () => snackBarQueue.getState().queue.at(-1)?.message;
 
-async function toggled(checkAnswers: ApiResponse[], toggleAnswers: ApiResponse[]) {
+async function toggled(checkAnswers: ApiResponse[], toggleAnswers: Array<ApiResponse | Error>) {
   checks = checkAnswers;
   toggles = toggleAnswers;
   const { result } = renderHook(() => useCookFavorite('c1'));
@@ -56,13 +58,20 @@ describe('the favourite heart', () => {
     expect(snack()).toBe('Agregado a favoritos');
   });
 
-  it('a failed toggle shows nothing and reads the state again', async () => {
-    const now = await toggled(
-      [ok({ is_favorite: false }), ok({ is_favorite: true })],
-      [ApiResponse.failure('x')],
-    );
+  it('a refused toggle keeps the heart and says why in red', async () => {
+    const now = await toggled([ok({ is_favorite: false })], [ApiResponse.failure('Cocinero no encontrado')]);
+    expect(sent.at(-1)).toBe('POST /favorites/cooks/c1/toggle');
+    expect(now).toBe(false);
+    expect(snack()).toBe('Cocinero no encontrado');
+  });
+
+  it.each([
+    ['the server holds the change', ok({ is_favorite: true }), true, 'Agregado a favoritos'],
+    ['the server holds no change', ok({ is_favorite: false }), false, 'An error occurred'],
+  ])('an unreadable toggle answer is judged by a new check: %s', async (_, after, now, text) => {
+    const state = await toggled([ok({ is_favorite: false }), after], [new UnusableAnswerError('not JSON')]);
     expect(sent.at(-1)).toBe('GET /favorites/cooks/c1/check');
-    expect(now).toBe(true);
-    expect(snack()).toBeUndefined();
+    expect(state).toBe(now);
+    expect(snack()).toBe(text);
   });
 });

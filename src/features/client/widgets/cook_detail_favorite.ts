@@ -1,12 +1,15 @@
 // The heart on a cook's page. It asks the server on every opening of the page; a tap toggles on
-// the server and shows what the server then holds, never a guess of its own.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
-import { useUserUuid } from '@/core/query/keys';
+// the server. After an answer that does not say whether the toggle happened, the state is read
+// again and the heart shows what the server holds.
+import { useRef, useState } from 'react';
+import { useScreenLoad } from '@/core/hooks/use_screen_load';
+import { currentUserUuid } from '@/core/query/keys';
 import { queryClient } from '@/core/query/query_client';
+import { found, notFound, useAction } from '@/core/query/use_action';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { clientKeys } from '../api/client_keys';
-import { checkFavoriteCook, toggleFavoriteCook } from '../api/favorites';
+import { checkFavoriteCook, favoriteFlagOf, postFavoriteToggle } from '../api/favorites';
 
 export interface FavoriteState {
   /** null until the server has said. */
@@ -16,60 +19,49 @@ export interface FavoriteState {
 }
 
 export function useCookFavorite(cookUuid: string): FavoriteState {
-  const mounted = useMounted();
-  const userUuid = useUserUuid();
-  const [isFavorite, setFavorite] = useState<boolean | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const flagRef = useRef<boolean | null>(null);
+  // Asked on every opening of the page; what a later check or toggle found replaces it.
+  const check = useScreenLoad(() => checkFavoriteCook(cookUuid), cookUuid);
+  const [known, setKnown] = useState<boolean | null>(null);
+  const isFavorite = known ?? check.data;
+  const flag = useRef(isFavorite);
+  flag.current = isFavorite;
+  // The state the tap started from: unknown counts as "not a favourite".
+  const before = useRef(false);
+  const setFlag = (value: boolean) => {
+    flag.current = value;
+    setKnown(value);
+  };
 
-  const setFlag = useCallback((flag: boolean | null) => {
-    flagRef.current = flag;
-    setFavorite(flag);
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    setFlag(null);
-    checkFavoriteCook(cookUuid).then((flag) => {
-      if (live && flag !== null) setFlag(flag);
-    });
-    return () => {
-      live = false;
-    };
-  }, [cookUuid, setFlag]);
-
-  const toggle = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const action = useAction<void, boolean>({
+    request: async () => {
       // A failed first check leaves the state unknown: ask again rather than flip a guess.
-      let before = flagRef.current;
-      if (before === null) {
-        before = await checkFavoriteCook(cookUuid);
-        if (!mounted.current) return;
-        if (before !== null) setFlag(before);
-      }
-      const result = await toggleFavoriteCook(cookUuid);
-      // The list is stale whether or not the page is still open.
-      if (result.ok) queryClient.invalidateQueries({ queryKey: clientKeys.favorites(userUuid) });
-      if (!mounted.current) return;
-      if (!result.ok) {
-        // The outcome may be unknown (no reply): read the state again instead of trusting either.
+      if (flag.current === null) {
         const now = await checkFavoriteCook(cookUuid);
-        if (mounted.current && now !== null) setFlag(now);
-        return;
+        if (now !== null) setFlag(now);
       }
-      const now = result.isFavorite ?? !(before ?? false);
+      before.current = flag.current ?? false;
+      try {
+        return await postFavoriteToggle(cookUuid);
+      } finally {
+        // Any attempt may have changed the list, whether or not the page is still open.
+        void queryClient.invalidateQueries({ queryKey: clientKeys.favorites(currentUserUuid()) });
+      }
+    },
+    read: (res) => favoriteFlagOf(res) ?? !before.current,
+    readBack: async () => {
+      const now = await checkFavoriteCook(cookUuid);
+      return now !== null && now !== before.current ? found(now) : notFound;
+    },
+    onDone: (now) => {
       setFlag(now);
       hideCurrentSnackBar();
       showSnackBar({ message: now ? 'Agregado a favoritos' : 'Eliminado de favoritos', durationMs: 2000 });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  }, [cookUuid, mounted, setFlag, userUuid]);
+    },
+    onFailed: (message) => {
+      hideCurrentSnackBar();
+      showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+    },
+  });
 
-  return { isFavorite, busy, toggle: () => void toggle() };
+  return { isFavorite, busy: action.busy, toggle: () => void action.run() };
 }

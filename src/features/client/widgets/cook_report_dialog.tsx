@@ -1,6 +1,6 @@
 // "Reportar cuenta": a reason, optional details, then POST "/reports". The amber confirmation
-// shows only when the server took the report; otherwise its message shows in red and the dialog
-// stays open with what was written.
+// shows only when the server took the report; otherwise its message (or "An error occurred" for an
+// answer that cannot be read) shows in red and the dialog stays open with what was written.
 import Flag from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,8 +13,8 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useState } from 'react';
+import { useAction } from '@/core/query/use_action';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText } from '@/core/theme/app_theme';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
@@ -29,42 +29,37 @@ export interface CookReportDialogProps {
 
 export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogProps) {
   const c = useMarketColors();
-  const mounted = useMounted();
   const [reason, setReason] = useState<string | null>(null);
   const [details, setDetails] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-
-  const close = () => {
-    if (sendingRef.current) return;
-    setReason(null);
-    setDetails('');
-    onClose();
-  };
-
-  const send = async () => {
-    if (reason === null || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    const res = await sendCookReport(cookUuid, reason, details);
-    sendingRef.current = false;
-    if (!mounted.current) return;
-    setSending(false);
-    hideCurrentSnackBar();
-    if (res.success) {
-      close();
+  const report = useAction<{ reason: string; details: string }>({
+    request: (input) => sendCookReport(cookUuid, input.reason, input.details),
+    onDone: () => {
+      clear();
+      hideCurrentSnackBar();
       showSnackBar({
         message: 'Reporte enviado. Lo revisaremos pronto.',
         color: FillForWhiteText.warning,
         durationMs: 4000,
       });
-    } else {
-      showSnackBar({
-        message: res.message || 'No se pudo enviar el reporte',
-        color: FillForWhiteText.error,
-        durationMs: 4000,
-      });
-    }
+    },
+    // The dialog stays open with what was written, free for another try.
+    onFailed: (message) => {
+      hideCurrentSnackBar();
+      showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+    },
+  });
+  const sending = report.busy;
+
+  const clear = () => {
+    setReason(null);
+    setDetails('');
+    onClose();
+  };
+  const close = () => {
+    if (!sending) clear();
+  };
+  const send = () => {
+    if (reason !== null) void report.run({ reason, details });
   };
 
   return (
@@ -113,7 +108,7 @@ export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogPr
           variant="contained"
           color="error"
           disabled={reason === null || sending}
-          onClick={() => void send()}
+          onClick={send}
           startIcon={sending ? <CircularProgress size={16} color="inherit" /> : undefined}
         >
           Enviar reporte

@@ -1,12 +1,13 @@
 // "Agregar" on the dish page: find the dish's cook (cache first, else one request), ask before
 // another cook's cart is replaced, add, close the page and confirm with a way to the cart.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
 import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
 import { queryClient } from '@/core/query/query_client';
+import { useAction } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { ApiResponse } from '@/core/services/api_service';
 import { cookDetailProvider } from '../api/cook_detail';
 import { cartProvider } from '../stores/cart_store';
 
@@ -33,9 +34,13 @@ export interface AddToCart {
   answer: (replace: boolean) => void;
 }
 
+interface AddInput {
+  dish: DishModel;
+  quantity: number;
+  instructions: string;
+}
+
 export function useAddToCart(onAdded: (message: string) => void): AddToCart {
-  const mounted = useMounted();
-  const busy = useRef(false);
   const pending = useRef<((replace: boolean) => void) | null>(null);
   const [askingFor, setAskingFor] = useState<string | null>(null);
   // A page closed while asking answers "no": the cart stays as it was.
@@ -54,27 +59,31 @@ export function useAddToCart(onAdded: (message: string) => void): AddToCart {
     resolve?.(replace);
   }, []);
 
-  const run = async (dish: DishModel, quantity: number, instructions: string) => {
-    if (!dish.cookUuid) return;
-    const cook = await cookOf(dish.cookUuid);
-    if (!cook || !mounted.current) return;
+  const addWith = async (cook: CookModel, { dish, quantity, instructions }: AddInput) => {
     const note = instructions.trim() === '' ? null : instructions.trim();
     const cart = cartProvider.getState();
     if (cart.items.length > 0 && cart.cook && cart.cook.uuid !== cook.uuid) {
-      const replace = await ask(cart.cook.businessName);
-      if (!replace || !mounted.current) return;
+      // The question is modal, and closing the page answers "no".
+      if (!(await ask(cart.cook.businessName))) return;
     }
     cartProvider.addItem(dish, cook, note, quantity);
     routerProvider.pop();
     onAdded(`${dish.name} x${quantity} agregado al carrito`);
   };
 
+  // Finding the cook is the one request: one per tap, and nothing happens once the page has left.
+  // Without a cook the add stops without a message.
+  const findCook = useAction<AddInput, CookModel>({
+    request: async ({ dish }) => {
+      const cook = dish.cookUuid ? await cookOf(dish.cookUuid) : null;
+      return new ApiResponse(cook !== null, '', cook);
+    },
+    read: (res) => res.data as CookModel,
+    onDone: (cook, input) => void addWith(cook, input),
+  });
+
   const add = (dish: DishModel, quantity: number, instructions: string) => {
-    if (busy.current) return;
-    busy.current = true;
-    run(dish, quantity, instructions).finally(() => {
-      busy.current = false;
-    });
+    if (dish.cookUuid) void findCook.run({ dish, quantity, instructions });
   };
 
   return { add, askingFor, answer };

@@ -3,7 +3,7 @@
 import type { Map as LeafletMap } from 'leaflet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { errorText } from '@/core/error_text';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { tr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
@@ -52,16 +52,14 @@ function profilePosition(): LatLng | null {
 }
 
 export function useMapScreen() {
-  const mounted = useMounted();
   const map = useRef<LeafletMap | null>(null);
   const [radius, setRadiusState] = useState(DEFAULT_RADIUS_KM);
   const [centre, setCentreState] = useState<LatLng>(DEFAULT_CENTRE);
-  const [cooks, setCooks] = useState<readonly MapCook[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [located, setLocated] = useState(false);
   const [selected, setSelected] = useState<MapCook | null>(null);
   const radiusRef = useRef(radius);
   const centreRef = useRef(centre);
-  const lastRequest = useRef(0);
+  const shown = useRef<readonly MapCook[]>([]);
 
   const setRadius = useCallback((km: number) => {
     radiusRef.current = km;
@@ -72,30 +70,33 @@ export function useMapScreen() {
     map.current?.setView([c.latitude, c.longitude], zoomForRadius(radiusRef.current));
   }, []);
 
-  const loadCooks = useCallback(async () => {
-    if (!mounted.current) return;
-    // Only the latest request speaks: an answer for an older radius that arrives late is dropped.
-    const seq = ++lastRequest.current;
-    const latest = () => mounted.current && seq === lastRequest.current;
-    setLoading(true);
-    try {
-      const list = await fetchMapCooks(centreRef.current, radiusRef.current);
-      if (!latest() || list === null) return;
-      setCooks(list);
-      setSelected((current) => (current && list.some((c) => c.uuid === current.uuid) ? current : null));
-      if (list.length === 0) {
-        hideCurrentSnackBar();
-        showSnackBar({ message: tr('no_cooks_nearby'), durationMs: 3000 });
-      }
-    } catch (error) {
-      console.warn(`Error loading cooks: ${errorText(error)}`);
-      if (!latest()) return;
+  // Only the latest request speaks: an answer for an older radius that arrives late is dropped.
+  // An unsuccessful answer keeps the list on show; a malformed one fails the load.
+  const load = useScreenLoad(
+    async () => (await fetchMapCooks(centreRef.current, radiusRef.current)) ?? shown.current,
+    '',
+    { enabled: located },
+  );
+  const loadCooks = load.retry;
+  const cooks = load.data ?? shown.current;
+
+  useEffect(() => {
+    const list = load.data;
+    if (list === null || list === shown.current) return;
+    shown.current = list;
+    setSelected((current) => (current && list.some((c) => c.uuid === current.uuid) ? current : null));
+    if (list.length === 0) {
       hideCurrentSnackBar();
-      showSnackBar({ message: `${tr('error')}: ${errorText(error)}`, color: FillForWhiteText.error });
-    } finally {
-      if (latest()) setLoading(false);
+      showSnackBar({ message: tr('no_cooks_nearby'), durationMs: 3000 });
     }
-  }, [mounted]);
+  }, [load.data]);
+
+  useEffect(() => {
+    if (load.state !== 'failed') return;
+    console.warn(`Error loading cooks: ${errorText(load.error)}`);
+    hideCurrentSnackBar();
+    showSnackBar({ message: `${tr('error')}: ${errorText(load.error)}`, color: FillForWhiteText.error });
+  }, [load.state, load.error]);
 
   useEffect(() => {
     let live = true;
@@ -109,18 +110,18 @@ export function useMapScreen() {
         setCentreState(position);
         moveCamera();
       }
-      void loadCooks();
+      setLocated(true);
     })();
     return () => {
       live = false;
     };
-  }, [loadCooks, moveCamera, setRadius]);
+  }, [moveCamera, setRadius]);
 
   const releaseRadius = useCallback(
     (km: number) => {
       setRadius(km);
       StorageService.setString(RADIUS_PREFERENCE, String(km)).catch(() => undefined);
-      void loadCooks();
+      loadCooks();
       moveCamera();
     },
     [loadCooks, moveCamera, setRadius],
@@ -134,7 +135,7 @@ export function useMapScreen() {
     radius,
     centre,
     cooks,
-    loading,
+    loading: load.state === 'loading',
     selected,
     setSelected,
     setRadius,

@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { httpImageUrl } from '@/features/shared/widgets/net_image';
 import { filledStars, type ReviewCard } from '../logic/cook_reviews_logic';
 import { StarsRow } from './stars_row';
 
@@ -29,7 +30,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar
-          src={review.avatarUrl ?? undefined}
+          src={httpImageUrl(review.avatarUrl) ?? undefined}
           alt=""
           sx={{ bgcolor: 'app.brandTint', color: 'app.brandText', fontWeight: 700 }}
         >
