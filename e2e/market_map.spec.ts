@@ -58,7 +58,7 @@ test('the back and refresh icons are white on the red bar in both themes', async
   await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
-    for (const name of ['Volver', 'Actualizar']) {
+    for (const name of ['Atrás', 'Actualizar']) {
       const icon = page.getByRole('button', { name, exact: true }).locator('svg');
       await expect(icon).toHaveCSS('color', 'rgb(255, 255, 255)');
     }
@@ -87,7 +87,8 @@ test('an answer for an older radius that arrives late is dropped', async ({ page
   for (let i = 0; i < 3; i += 1) await slider.press('ArrowRight');
   await expect(page.getByTestId('map-radius')).toHaveText('20 km');
   const asked = await waitForRequests(hooks, { method: 'GET', path: '/api/map/cooks', since: mark }, 4);
-  expect(asked.map((r) => r.query.radius)).toEqual(['5', '10', '15', '20']);
+  // Sent in this order; they may reach the server in another.
+  expect(asked.map((r) => Number(r.query.radius)).sort((a, b) => a - b)).toEqual([5, 10, 15, 20]);
   await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
 
   await expect
