@@ -92,9 +92,10 @@ test('an answer for an older radius that arrives late is dropped', async ({ page
   await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
 
   await expect
-    .poll(
-      async () => (await hooks.requests({ method: 'GET', path: '/api/map/cooks', since: mark }))[0].status,
-    )
+    .poll(async () => {
+      const sent = await hooks.requests({ method: 'GET', path: '/api/map/cooks', since: mark });
+      return sent.find((r) => r.query.radius === '5')?.status;
+    })
     .toBe(200);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('map-count')).toHaveText('4 cocineros cerca');
