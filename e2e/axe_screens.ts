@@ -2,6 +2,7 @@
 // A new screen joins with one entry: where it is, who must be signed in, and (when needed) the
 // steps that bring it on show. `open` runs once per theme on a fresh page load.
 import type { Page } from '@playwright/test';
+import { translations as tr } from '../src/core/l10n/translations';
 import { type DemoRole, expect, type HooksClient, MarketCooks } from './helpers';
 import { api, apiToken, seededOrder } from './helpers/orders';
 
@@ -15,6 +16,8 @@ export interface AxeScreen {
   open?: (page: Page, hooks: HooksClient) => Promise<void>;
   /** Skip the one-main/one-h1 check (a dialog or sheet over a page is named by its title instead). */
   overlay?: boolean;
+  /** Why the screen is not scanned yet: the test is marked to be fixed, with this reason. */
+  pending?: string;
 }
 
 const h1 = (page: Page) => page.getByRole('heading', { level: 1 });
@@ -248,6 +251,185 @@ export const axeScreens: AxeScreen[] = [
       await expect(page.getByText('Error loading notifications')).toBeVisible();
     },
   },
+  // Client home and its states, sheets and dialogs over the client's pages
+  {
+    name: 'client home',
+    as: 'client',
+    path: '/home',
+    pending:
+      "the cards' featured-dish row scrolls without a focusable part (scrollable-region-focusable); its keyboard form is coming",
+    open: async (page) => {
+      await expect(page.getByTestId('nearby-cooks').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'client home: loading',
+    as: 'client',
+    path: '/home',
+    open: async (page, hooks) => {
+      await hooks.delayNext('GET', '/api/cooks', 15_000);
+      await page.goto('/home');
+      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.getByTestId('nearby-cooks').getByRole('button')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'client home: no cooks',
+    as: 'client',
+    path: '/home',
+    open: async (page, hooks) => {
+      await hooks.failNext({
+        method: 'GET',
+        path: '/api/cooks',
+        status: 200,
+        body: { success: true, data: [] },
+      });
+      await page.goto('/home');
+      await expect(page.getByText(tr.es.no_cooks_found)).toBeVisible();
+    },
+  },
+  {
+    name: 'client home: error',
+    as: 'client',
+    path: '/home',
+    open: async (page, hooks) => {
+      await hooks.failNext({
+        method: 'GET',
+        path: '/api/cooks',
+        status: 200,
+        body: { success: true, data: { oops: 1 } },
+      });
+      await page.goto('/home');
+      await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'cook page: options menu',
+    as: 'client',
+    path: `/cook-detail/${MarketCooks.lucia.uuid}`,
+    overlay: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Más opciones' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  },
+  {
+    name: 'cook page: report dialog',
+    as: 'client',
+    path: `/cook-detail/${MarketCooks.lucia.uuid}`,
+    overlay: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Más opciones' }).click();
+      await page.getByRole('menuitem', { name: 'Reportar cuenta' }).click();
+      await expect(page.getByRole('dialog', { name: 'Reportar cuenta' })).toBeVisible();
+    },
+  },
+  { name: 'empty cart', as: 'client', path: '/cart' },
+  {
+    name: 'checkout: delivery and PayPal chosen',
+    as: 'client',
+    path: '/home',
+    open: async (page) => {
+      await cartWithItem(page);
+      await page.getByRole('button', { name: 'Continuar al pago' }).click();
+      await page.getByRole('radio', { name: /^Entrega a domicilio/ }).click();
+      await page.getByRole('radio', { name: /^PayPal/ }).click();
+      await expect(page.getByRole('textbox', { name: 'Dirección de entrega' })).toBeVisible();
+    },
+  },
+  {
+    name: 'search: results',
+    as: 'client',
+    path: '/search',
+    open: async (page) => {
+      await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill('mole');
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'search: no results',
+    as: 'client',
+    path: '/search',
+    open: async (page) => {
+      await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill('zzzzqqq');
+      await expect(page.getByText(tr.es.no_results)).toBeVisible();
+    },
+  },
+  {
+    name: 'order list: error',
+    as: 'client',
+    path: '/orders',
+    open: async (page, hooks) => {
+      await hooks.failNext({
+        method: 'GET',
+        path: '/api/orders',
+        status: 200,
+        body: { success: true, data: 7 },
+      });
+      await page.goto('/orders');
+      await expect(page.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order page: loading',
+    as: 'client',
+    path: '/orders',
+    open: async (page, hooks) => {
+      const order = await seededOrder(origin(page), (o) => o.status === 'preparing');
+      await hooks.delayNext('GET', `/api/orders/${order.uuid}`, 15_000);
+      await page.goto(`/order/${order.uuid}`);
+      await page.waitForTimeout(500);
+    },
+  },
+  {
+    name: 'order page: cancel dialog',
+    as: 'client',
+    path: '/orders',
+    overlay: true,
+    open: async (page) => {
+      const order = await seededOrder(origin(page), (o) => o.status === 'pending');
+      await page.goto(`/order/${order.uuid}`);
+      await page.getByRole('button', { name: 'Cancelar', exact: true }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'order page: review sheet',
+    as: 'client',
+    path: '/orders',
+    overlay: true,
+    open: async (page) => {
+      const order = await seededOrder(
+        origin(page),
+        (o) => o.status === 'completed' && o.has_client_review === false,
+      );
+      await page.goto(`/order/${order.uuid}`);
+      await page.getByRole('button', { name: 'Dejar una reseña' }).click();
+      await expect(page.getByRole('dialog', { name: '¿Qué tal estuvo tu pedido?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'dispute sheet',
+    as: 'client',
+    path: '/orders',
+    overlay: true,
+    open: async (page) => {
+      const order = await seededOrder(origin(page), (o) => o.status === 'completed');
+      await page.goto(`/order/${order.uuid}`);
+      await page.getByRole('button', { name: 'Reportar un problema' }).click();
+      await expect(page.getByRole('dialog', { name: 'Abrir Disputa' })).toBeVisible();
+    },
+  },
+  {
+    name: 'order tracking',
+    as: 'client',
+    path: '/orders',
+    open: async (page) => {
+      const order = await seededOrder(origin(page), (o) => o.status === 'delivering');
+      await page.goto(`/order/${order.uuid}/tracking`);
+      await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+    },
+  },
   // Cook workspace
   { name: 'cook home', as: 'cook', path: '/cook' },
   {
@@ -286,4 +468,39 @@ export const axeScreens: AxeScreen[] = [
     },
   },
   { name: 'cook onboarding', as: 'cook', path: '/cook/onboarding' },
+  {
+    name: 'cook balance: payout sheet',
+    as: 'cook',
+    path: '/cook/balance',
+    overlay: true,
+    open: async (page) => {
+      await expect(page.getByTestId('available-balance')).toHaveText(/\$/);
+      await page.getByRole('button', { name: 'Solicitar retiro' }).click();
+      await expect(page.getByRole('dialog', { name: 'Solicitar retiro' })).toBeVisible();
+    },
+  },
+  {
+    name: 'cook reviews: answer dialog',
+    as: 'cook',
+    path: '/cook/reviews',
+    overlay: true,
+    open: async (page) => {
+      await page
+        .getByRole('article')
+        .filter({ hasText: 'llegó un poco tarde' })
+        .getByRole('button', { name: 'Responder' })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Responder reseña' })).toBeVisible();
+    },
+  },
+  {
+    name: 'cook orders: loading',
+    as: 'cook',
+    path: '/cook',
+    open: async (page, hooks) => {
+      await hooks.delayNext('GET', '/api/orders', 15_000);
+      await page.goto('/cook/orders');
+      await page.waitForTimeout(500);
+    },
+  },
 ];

@@ -124,12 +124,14 @@ function PriceRow({ label, amount, total = false }: { label: string; amount: num
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
       <Typography
         variant={total ? 'titleLarge' : 'bodyMedium'}
+        component="span"
         sx={{ color: total ? 'text.primary' : 'text.secondary' }}
       >
         {label}
       </Typography>
       <Typography
         variant={total ? 'titleLarge' : 'bodyMedium'}
+        component="span"
         sx={{ fontWeight: total ? 700 : 500, color: total ? 'app.brandText' : 'text.primary' }}
       >
         ${formatAmount(amount)}

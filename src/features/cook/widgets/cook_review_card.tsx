@@ -37,7 +37,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
           {review.initial}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleMedium" component="h3" noWrap>
+          <Typography variant="titleMedium" component="h2" noWrap>
             {review.name}
           </Typography>
           <Typography variant="bodySmall">{review.time}</Typography>

@@ -66,7 +66,7 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
         <Typography
           id={nameId}
           variant="titleLarge"
-          component="h3"
+          component="h2"
           sx={{ flex: 1, color: day.isOpen ? 'text.primary' : 'text.secondary' }}
         >
           {day.dayName}

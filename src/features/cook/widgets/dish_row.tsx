@@ -61,7 +61,7 @@ export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => voi
       <DishPicture url={dish.imageUrl} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Typography variant="titleLarge" component="h3" noWrap sx={{ flex: 1, minWidth: 0 }}>
+          <Typography variant="titleLarge" component="h2" noWrap sx={{ flex: 1, minWidth: 0 }}>
             {dish.name}
           </Typography>
           <Box
