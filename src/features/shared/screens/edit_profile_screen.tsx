@@ -3,9 +3,9 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
+import { useEffect, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, authStateProvider, useAuthState, useCurrentUser } from '@/core/session/session_store';
@@ -50,6 +50,10 @@ function useProfileForm() {
   return [form, setForm] as const;
 }
 
+type Job =
+  | { readonly kind: 'profile'; readonly snapshot: ProfileForm; readonly wasCook: boolean }
+  | { readonly kind: 'password'; readonly current: string; readonly next: string };
+
 /** Profile editing: picture, personal data, location, cook terms, wallet and password. */
 export function EditProfileScreen() {
   const t = useTr();
@@ -59,25 +63,13 @@ export function EditProfileScreen() {
   const form = filledForm ?? emptyProfileForm;
   const filled = filledForm !== null;
   const [errors, setErrors] = useState<ProfileErrors>({});
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
-  const mounted = useMounted();
-
-  const set: SectionProps['set'] = (key, value) => {
-    setForm((f) => (f === null ? f : { ...f, [key]: value }));
-    if (key in errors) setErrors((e) => ({ ...e, [key]: undefined }));
-  };
-
-  const saveProfile = async () => {
-    if (busy.current || filledForm === null) return;
-    // The role at the start of the save decides the cook step, whatever the answers bring.
-    const wasCook = authStateProvider.getState().user?.role === 'cook';
-    const found = validateProfile(filledForm, wasCook, t('required'));
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
-    busy.current = true;
-    setSaving(true);
-    const snapshot = filledForm;
+  // One piece of work at a time: the profile save or the password change.
+  const work = useTask(async (job: Job, onShow): Promise<string | null | undefined> => {
+    if (job.kind === 'password') {
+      const failure = await authNotifier.changePassword(job.current, job.next);
+      return onShow() ? failure : undefined;
+    }
+    const { snapshot, wasCook } = job;
     const ok = await authNotifier.updateProfile(profileBody(snapshot));
     // These follow whatever the profile answer was, and whether or not the screen is still open.
     if (wasCook) await authNotifier.updateCookProfile(cookProfileBody(snapshot));
@@ -89,27 +81,33 @@ export function EditProfileScreen() {
         snapshot.position.longitude,
       );
     }
-    busy.current = false;
-    if (!mounted.current) return;
-    setSaving(false);
+    if (!onShow()) return undefined;
     if (ok) {
       showSnackBar({ message: t('profile_updated'), color: SnackColors.success });
       routerProvider.pop();
     } else {
       showSnackBar({ message: t('update_failed'), color: SnackColors.error });
     }
+    return undefined;
+  });
+  const saving = work.busy;
+
+  const set: SectionProps['set'] = (key, value) => {
+    setForm((f) => (f === null ? f : { ...f, [key]: value }));
+    if (key in errors) setErrors((e) => ({ ...e, [key]: undefined }));
   };
 
-  const changePassword = async (current: string, next: string) => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setSaving(true);
-    const failure = await authNotifier.changePassword(current, next);
-    busy.current = false;
-    if (!mounted.current) return undefined;
-    setSaving(false);
-    return failure;
+  const saveProfile = () => {
+    if (saving || filledForm === null) return;
+    // The role at the start of the save decides the cook step, whatever the answers bring.
+    const wasCook = authStateProvider.getState().user?.role === 'cook';
+    const found = validateProfile(filledForm, wasCook, t('required'));
+    setErrors(found);
+    if (Object.values(found).some((e) => e !== undefined)) return;
+    void work.run({ kind: 'profile', snapshot: filledForm, wasCook });
   };
+
+  const changePassword = (current: string, next: string) => work.run({ kind: 'password', current, next });
 
   const sections: SectionProps = { form, errors, set, disabled: !filled };
 
@@ -132,7 +130,7 @@ export function EditProfileScreen() {
           {isCook && <CookSection {...sections} />}
           <WalletSection {...sections} isCook={isCook} />
         </Box>
-        <LoadingButton onPressed={() => void saveProfile()} isLoading={saving} disabled={!filled}>
+        <LoadingButton onPressed={saveProfile} isLoading={saving} disabled={!filled}>
           {t('save')}
         </LoadingButton>
 

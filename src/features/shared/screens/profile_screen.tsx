@@ -29,9 +29,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
@@ -137,8 +137,11 @@ export function ProfileScreen() {
   const user = useCurrentUser();
   const cookProfile = useAuthState((s) => s.cookProfile);
   const [confirming, setConfirming] = useState(false);
-  const [signingOut, setSigningOut] = useState(false);
-  const mounted = useMounted();
+  const signOut = useTask(async (_: undefined, onShow) => {
+    await authNotifier.logout();
+    if (onShow()) routerProvider.go('/login');
+  });
+  const signingOut = signOut.busy;
 
   if (user === null) {
     return (
@@ -165,14 +168,9 @@ export function ProfileScreen() {
         : ''
       : null;
 
-  const closeDialog = async (confirmed: boolean) => {
+  const closeDialog = (confirmed: boolean) => {
     setConfirming(false);
-    if (!confirmed || signingOut) return;
-    setSigningOut(true);
-    await authNotifier.logout();
-    if (!mounted.current) return;
-    setSigningOut(false);
-    routerProvider.go('/login');
+    if (confirmed) void signOut.run(undefined);
   };
 
   return (
@@ -295,7 +293,7 @@ export function ProfileScreen() {
           {t('log_out')}
         </Button>
       </Box>
-      <SignOutDialog open={confirming} onClose={(confirmed) => void closeDialog(confirmed)} />
+      <SignOutDialog open={confirming} onClose={closeDialog} />
     </Box>
   );
 }

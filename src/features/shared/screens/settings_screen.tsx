@@ -13,10 +13,10 @@ import Switch from '@mui/material/Switch';
 import { alpha } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { config } from '@/core/config';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { AppLocale, localeNotifier, useLocale } from '@/core/l10n/app_locale';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
+import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, useCurrentUser } from '@/core/session/session_store';
@@ -52,58 +52,50 @@ export function SettingsScreen() {
   // user changes it here.
   const [pushChoice, setPushChoice] = useState<boolean | null>(null);
   const pushEnabled = pushChoice ?? user?.pushEnabled ?? true;
-  const [pushSaving, setPushSaving] = useState(false);
   const [passwordDialog, setPasswordDialog] = useState({ open: false, opening: 0 });
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deletePassword, setDeletePassword] = useState('');
-  const [deleting, setDeleting] = useState(false);
-  const [about, setAbout] = useState({ open: false, version: '' });
+  const [aboutView, setAboutView] = useState({ open: false, version: '' });
 
-  const mounted = useMounted();
-
-  const togglePush = async (value: boolean) => {
-    if (pushSaving) return;
-    setPushSaving(true);
-    // The switch moves only once the backend has taken the change.
+  // The switch moves only once the backend has taken the change.
+  const push = useTask(async (value: boolean, onShow) => {
     const ok = await authNotifier.updateProfile({ push_enabled: value ? 1 : 0 });
-    if (!mounted.current) return;
-    setPushSaving(false);
+    if (!onShow()) return;
     if (ok) setPushChoice(value);
     else showSnackBar({ message: t('update_failed'), color: SnackColors.error });
-  };
+  });
 
-  const openAbout = async () => {
+  const about = useTask(async (_: undefined, onShow) => {
     let version: string;
     try {
       version = await getPlatform().appInfo.getVersion();
     } catch {
       version = config.appVersion;
     }
-    if (mounted.current) setAbout({ open: true, version });
-  };
+    if (onShow()) setAboutView({ open: true, version });
+  });
 
   const closeDelete = () => {
     setDeleteOpen(false);
     setDeletePassword('');
   };
 
-  const deleteAccount = async () => {
-    const password = deletePassword;
-    if (password === '' || deleting) return;
-    setDeleting(true);
+  const deletion = useTask(async (password: string, onShow) => {
     const outcome = await deleteAccountRequest(password);
     if (outcome === 'deleted') {
       await authNotifier.logout();
-      if (!mounted.current) return;
-      setDeleting(false);
+      if (!onShow()) return;
       closeDelete();
       routerProvider.go('/login');
       return;
     }
-    if (!mounted.current) return;
-    setDeleting(false);
+    if (!onShow()) return;
     // The dialog stays open with the password, so the user can try again.
     showSnackBar({ message: outcome.failure, color: SnackColors.error, durationMs: 2000 });
+  });
+
+  const deleteAccount = () => {
+    if (deletePassword !== '') void deletion.run(deletePassword);
   };
 
   return (
@@ -149,8 +141,8 @@ export function SettingsScreen() {
             trailing={
               <Switch
                 checked={pushEnabled}
-                disabled={pushSaving || user === null}
-                onChange={(_e, value) => void togglePush(value)}
+                disabled={push.busy || user === null}
+                onChange={(_e, value) => void push.run(value)}
                 slotProps={{ input: { 'aria-label': t('push_notifications') } }}
               />
             }
@@ -163,7 +155,7 @@ export function SettingsScreen() {
             icon={<InfoOutlined />}
             title={t('about_tavimo')}
             trailing={chevron}
-            onTap={() => void openAbout()}
+            onTap={() => void about.run(undefined)}
           />
           <SettingsDivider />
           <SettingsTile
@@ -211,13 +203,13 @@ export function SettingsScreen() {
         password={deletePassword}
         onPasswordChange={setDeletePassword}
         onCancel={closeDelete}
-        onDelete={() => void deleteAccount()}
-        deleting={deleting}
+        onDelete={deleteAccount}
+        deleting={deletion.busy}
       />
       <AboutDialog
-        open={about.open}
-        version={about.version}
-        onClose={() => setAbout((a) => ({ ...a, open: false }))}
+        open={aboutView.open}
+        version={aboutView.version}
+        onClose={() => setAboutView((a) => ({ ...a, open: false }))}
       />
     </Box>
   );

@@ -13,10 +13,10 @@ import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import type { UserModel } from '@/core/models/user_model';
-import { getPlatform } from '@/core/platform';
+import { getPlatform, type PickedImage } from '@/core/platform';
+import { useTask } from '@/core/query/use_action';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { visuallyHidden } from '@/core/theme/a11y';
@@ -61,11 +61,21 @@ function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Sourc
 /** The round picture with its camera badge; a tap picks a picture and uploads it at once. */
 export function EditProfilePicture({ user }: { user: UserModel | null }) {
   const a = useA11yText();
-  const [uploads, setUploads] = useState(0);
   const [picked, setPicked] = useState<string | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const sourceWaiter = useRef<((s: Source | null) => void) | null>(null);
-  const mounted = useMounted();
+  // The picked picture goes up at once, one upload at a time; nothing shows once the screen closed.
+  const upload = useTask(async (image: PickedImage, onShow) => {
+    if (!onShow()) return;
+    setPicked(image.previewUrl);
+    const ok = await authNotifier.uploadAvatar(image.blob, image.name);
+    if (!onShow()) return;
+    showSnackBar(
+      ok
+        ? { message: 'Foto actualizada', color: SnackColors.success }
+        : { message: 'Error al subir la foto', color: SnackColors.error },
+    );
+  });
   // A pick still waiting for its source ends when the screen closes.
   useEffect(() => () => sourceWaiter.current?.(null), []);
 
@@ -83,31 +93,22 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
   };
 
   const pickImage = async () => {
+    // A closed screen ends the wait for a source with null.
     const source = await chooseSource();
-    if (source === null || !mounted.current) return;
+    if (source === null) return;
     // No busy state across the pick: a cancelled browser chooser may never answer.
-    let image: Awaited<ReturnType<ReturnType<typeof getPlatform>['imagePicker']['pick']>>;
+    let image: PickedImage | null;
     try {
       image = await getPlatform().imagePicker.pick({ source, maxWidth: 800, quality: 85 });
     } catch {
       return;
     }
-    if (image === null || !mounted.current) return;
-    setUploads((n) => n + 1);
-    setPicked(image.previewUrl);
-    const ok = await authNotifier.uploadAvatar(image.blob, image.name);
-    if (!mounted.current) return;
-    setUploads((n) => n - 1);
-    showSnackBar(
-      ok
-        ? { message: 'Foto actualizada', color: SnackColors.success }
-        : { message: 'Error al subir la foto', color: SnackColors.error },
-    );
+    if (image !== null) void upload.run(image);
   };
 
   const round = { width: 110, height: 110, objectFit: 'cover' } as const;
   let picture: ReactNode = null;
-  if (uploads > 0) picture = <CircularProgress sx={{ color: accent }} aria-label={a('uploadingPhoto')} />;
+  if (upload.busy) picture = <CircularProgress sx={{ color: accent }} aria-label={a('uploadingPhoto')} />;
   else if (picked) picture = <Box component="img" src={picked} alt="" sx={round} />;
   else if (user?.avatarUrl) picture = <Box component="img" src={user.avatarUrl} alt="" sx={round} />;
   else if (user)

@@ -9,11 +9,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { lazy, type ReactNode, Suspense, useCallback, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { CountriesData } from '@/core/constants/countries';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { getPlatform } from '@/core/platform';
 import type { Placemark } from '@/core/platform/types';
+import { useTask } from '@/core/query/use_action';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { appColors, BrandColors } from '@/core/theme/app_theme';
@@ -89,10 +89,16 @@ export function LocationPicker({
   const colors = appColors(theme);
   const [mapShown, setMapShown] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const mounted = useMounted();
   const map = useRef<LeafletMap | null>(null);
-  // Each lookup takes a number; only the newest one's answer is applied.
+  // Each lookup takes a number; only the newest one's answer is applied, and none once the
+  // picker has gone.
   const lookupSeq = useRef(0);
+  useEffect(
+    () => () => {
+      lookupSeq.current += 1;
+    },
+    [],
+  );
 
   const onMapReady = useCallback((built: LeafletMap | null) => {
     map.current = built;
@@ -106,7 +112,7 @@ export function LocationPicker({
     } catch {
       return;
     }
-    if (!mounted.current || seq !== lookupSeq.current || places.length === 0) return;
+    if (seq !== lookupSeq.current || places.length === 0) return;
     const first = places[0];
     onAddressChange(addressFromPlacemark(first));
     onCityChange(first.locality ?? '');
@@ -118,12 +124,13 @@ export function LocationPicker({
     else if (fromGps) onCountryChange(first.country ?? '');
   };
 
-  const getCurrentLocation = async () => {
+  // One GPS fill at a time; what it finds is applied only while the picker's page is on show.
+  const gps = useTask(async (_: undefined, onShow) => {
     const location = getPlatform().location;
     let fix: MapPoint;
     try {
       if (!(await location.isLocationEnabled())) {
-        if (mounted.current) showSnackBar({ message: texts.gpsDisabled, durationMs: 4000 });
+        if (onShow()) showSnackBar({ message: texts.gpsDisabled, durationMs: 4000 });
         return;
       }
       let permission = await location.checkPermission();
@@ -132,7 +139,7 @@ export function LocationPicker({
         if (permission === 'denied' || permission === 'prompt') return;
       }
       if (permission === 'deniedForever') {
-        if (mounted.current && texts.permissionDeniedForever !== null) {
+        if (onShow() && texts.permissionDeniedForever !== null) {
           showSnackBar({ message: texts.permissionDeniedForever, durationMs: 4000 });
         }
         return;
@@ -143,7 +150,7 @@ export function LocationPicker({
       // A location service that fails (or has no permission call, as in a browser) changes nothing.
       return;
     }
-    if (!mounted.current) return;
+    if (!onShow()) return;
     onPositionChange(fix);
     setMapShown(true);
     requestAnimationFrame(() => {
@@ -154,7 +161,7 @@ export function LocationPicker({
       }
     });
     await lookUp(fix, true);
-  };
+  });
 
   const onMapTap = (point: MapPoint) => {
     onPositionChange(point);
@@ -199,7 +206,7 @@ export function LocationPicker({
         <Button
           variant="outlined"
           startIcon={<MyLocation />}
-          onClick={() => void getCurrentLocation()}
+          onClick={() => void gps.run(undefined)}
           sx={{
             ...actionSx,
             color: 'app.brandText',

@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
+import { useTask } from '@/core/query/use_action';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
 
 interface PasswordInputProps {
@@ -130,20 +131,21 @@ export function ChangePasswordDialog({
     next: true,
     confirmation: true,
   });
-  const [saving, setSaving] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const shown = useRef(open);
+  // A change that answers after the dialog was closed shows nothing.
+  const isOpen = useRef(open);
   useEffect(() => {
-    shown.current = open;
+    isOpen.current = open;
   }, [open]);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const change = useTask(async (input: { current: string; next: string }, onShow) => {
+    const failure = await changePassword(input.current, input.next);
+    if (!onShow() || !isOpen.current) return;
+    if (failure === null) onChanged();
+    else setError(failure);
+  });
+  const saving = change.busy;
 
-  const save = async (e?: FormEvent) => {
+  const save = (e?: FormEvent) => {
     e?.preventDefault();
     if (saving) return;
     const { current, next, confirmation } = values;
@@ -159,21 +161,13 @@ export function ChangePasswordDialog({
       setError('Las contraseñas no coinciden');
       return;
     }
-    setSaving(true);
     setError(null);
-    const failure = await changePassword(current, next);
-    if (!shown.current) return;
-    if (failure === null) {
-      onChanged();
-      return;
-    }
-    setSaving(false);
-    setError(failure);
+    void change.run({ current, next });
   };
 
   return (
     <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="change-password-title">
-      <Box component="form" noValidate onSubmit={(e: FormEvent) => void save(e)}>
+      <Box component="form" noValidate onSubmit={(e: FormEvent) => save(e)}>
         <DialogTitle id="change-password-title">{t('change_password')}</DialogTitle>
         <DialogContent>
           <UsernameHint username={username} />
