@@ -19,6 +19,8 @@ test('a dish added three times with a note closes the page and shows on the badg
   await openCookFromHome(page, MarketCooks.lucia.name);
   await openDish(page, 'Mole poblano con pollo');
   await expect(page.getByText('1/3')).toBeVisible();
+  // The reviews heading keeps the text as the table gives it.
+  await expect(page.getByRole('heading', { level: 2, name: /^reseñas \(\d+\)$/ })).toBeVisible();
   const minus = page.getByRole('button', { name: 'Menos' });
   await expect(minus).toBeDisabled();
   await page.getByRole('button', { name: 'Más' }).click();
