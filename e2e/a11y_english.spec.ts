@@ -35,7 +35,7 @@ async function findings(page: Page) {
               .map((id) => document.getElementById(id)?.textContent ?? '')
               .join(' ')
           : '';
-        const name = (el.getAttribute('aria-label') ?? byId ?? el.getAttribute('title') ?? '').trim();
+        const name = (el.getAttribute('aria-label') || byId || el.getAttribute('title') || '').trim();
         return { name, html: el.outerHTML.slice(0, 120) };
       });
     return { text: document.body.textContent ?? '', names: controls };
@@ -87,8 +87,9 @@ test('the English interface shows no raw key, and icon-only controls are named i
   await page.goto(`/order/${order.uuid}`);
   await expect(page.getByText(order.order_number).first()).toBeVisible();
   await expectEnglish(page, 'order page');
-  await page.goto(`/order-tracking/${order.uuid}`);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.goto(`/order/${order.uuid}/tracking`);
+  await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Zoom in' })).toBeVisible();
   await expectEnglish(page, 'tracking');
 
   await page.goto('/conversations');

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import { alpha } from '@mui/material/styles';
 import L from 'leaflet';
 import { useEffect } from 'react';
-import { MapContainer, Marker, Polyline, useMap } from 'react-leaflet';
+import { MapContainer, Marker, Polyline, useMap, ZoomControl } from 'react-leaflet';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import type { LatLng } from '@/features/client/logic/order_tracking_logic';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
@@ -67,7 +67,9 @@ export default function TrackingMap({
       zoom={14}
       style={{ width: '100%', height: '100%' }}
       attributionControl={false}
+      zoomControl={false}
     >
+      <ZoomControl position="topleft" zoomInTitle={a('zoomIn')} zoomOutTitle={a('zoomOut')} />
       <AppTileLayer />
       <Camera center={center} tick={cameraTick} />
       {cook && client && route.length > 0 && (
