@@ -2,6 +2,8 @@ import {
   asJsonObject,
   checkInt,
   checkText,
+  isJsonObject,
+  type JsonObject,
   readFlag,
   readOptInt,
   readOptText,
@@ -11,43 +13,127 @@ import {
 
 export type MessageType = 'text' | 'image';
 
-/** One chat message. Never changed once read. */
+interface MessageFields {
+  readonly id: number | null;
+  readonly uuid: string | null;
+  readonly message: string;
+  readonly messageType: string;
+  readonly attachmentUrl: string | null;
+  readonly isRead: boolean;
+  readonly createdAt: string;
+  readonly timeAgo: string | null;
+  readonly isMine: boolean;
+}
+
+/** Reads the fields; throws JsonTypeError when a key holds a value of the wrong type. */
+function readFields(json: JsonObject, currentUserId: number): MessageFields {
+  checkInt(json, 'conversation_id');
+  checkText(json, 'attachment', 'read_at');
+  const senderId = readOptInt(json, 'sender_id');
+  return {
+    id: readOptInt(json, 'id'),
+    uuid: readOptText(json, 'uuid'),
+    message: readText(json, 'message'),
+    messageType: readText(json, 'message_type', 'text'),
+    attachmentUrl: readOptText(json, 'attachment_url'),
+    isRead: readFlag(json, 'is_read'),
+    createdAt: readText(json, 'created_at'),
+    timeAgo: readOptText(json, 'time_ago'),
+    // Only the JSON value true counts for "is_mine"; 1 does not.
+    isMine: (senderId !== null && senderId === currentUserId) || readTrueOnly(json, 'is_mine'),
+  };
+}
+
+const intKeys = ['id', 'conversation_id', 'sender_id'] as const;
+const textKeys = [
+  'uuid',
+  'message',
+  'message_type',
+  'attachment_url',
+  'attachment',
+  'read_at',
+  'created_at',
+  'time_ago',
+] as const;
+
+/** True when every key the model reads has its type (or is missing or null); no model is built. */
+function isWellTyped(value: unknown): value is JsonObject {
+  if (!isJsonObject(value)) return false;
+  for (const key of intKeys) {
+    const v = value[key];
+    if (v !== undefined && v !== null && !Number.isInteger(v)) return false;
+  }
+  for (const key of textKeys) {
+    const v = value[key];
+    if (v !== undefined && v !== null && typeof v !== 'string') return false;
+  }
+  return true;
+}
+
+/**
+ * One chat message. Never changed once read. A long chat is checked whole when it arrives, but
+ * each message's fields are read only when something asks for them (the list draws the newest).
+ */
 export class MessageModel {
+  private fields: MessageFields | null;
+
   private constructor(
-    /** The server's id and uuid: not shown, only to tell messages apart (list keys, doubles). */
-    readonly id: number | null,
-    readonly uuid: string | null,
-    readonly message: string,
-    readonly messageType: string,
-    readonly attachmentUrl: string | null,
-    readonly isRead: boolean,
-    readonly createdAt: string,
-    readonly timeAgo: string | null,
-    readonly isMine: boolean,
-  ) {}
+    private readonly json: JsonObject | null,
+    private readonly currentUserId: number,
+    fields: MessageFields | null,
+  ) {
+    this.fields = fields;
+  }
 
   /**
    * Reads one message for the user with id `currentUserId` (0 when nobody is signed in).
    * Throws JsonTypeError when a key holds a value of the wrong type.
    */
   static fromJson(value: unknown, currentUserId: number): MessageModel {
-    const json = asJsonObject(value, 'message');
-    checkInt(json, 'conversation_id');
-    checkText(json, 'attachment', 'read_at');
-    const senderId = readOptInt(json, 'sender_id');
-    // Only the JSON value true counts for "is_mine"; 1 does not.
-    const isMine = (senderId !== null && senderId === currentUserId) || readTrueOnly(json, 'is_mine');
-    return new MessageModel(
-      readOptInt(json, 'id'),
-      readOptText(json, 'uuid'),
-      readText(json, 'message'),
-      readText(json, 'message_type', 'text'),
-      readOptText(json, 'attachment_url'),
-      readFlag(json, 'is_read'),
-      readText(json, 'created_at'),
-      readOptText(json, 'time_ago'),
-      isMine,
-    );
+    return new MessageModel(null, currentUserId, readFields(asJsonObject(value, 'message'), currentUserId));
+  }
+
+  /**
+   * The same as `fromJson`, with the fields read on first use. The type check runs now, so a
+   * wrong type still throws here.
+   */
+  static fromJsonLazily(value: unknown, currentUserId: number): MessageModel {
+    if (!isWellTyped(value)) return MessageModel.fromJson(value, currentUserId);
+    return new MessageModel(value, currentUserId, null);
+  }
+
+  private read(): MessageFields {
+    if (this.fields === null) this.fields = readFields(this.json ?? {}, this.currentUserId);
+    return this.fields;
+  }
+
+  /** The server's id and uuid: not shown, only to tell messages apart (list keys, doubles). */
+  get id(): number | null {
+    return this.read().id;
+  }
+  get uuid(): string | null {
+    return this.read().uuid;
+  }
+  get message(): string {
+    return this.read().message;
+  }
+  get messageType(): string {
+    return this.read().messageType;
+  }
+  get attachmentUrl(): string | null {
+    return this.read().attachmentUrl;
+  }
+  get isRead(): boolean {
+    return this.read().isRead;
+  }
+  get createdAt(): string {
+    return this.read().createdAt;
+  }
+  get timeAgo(): string | null {
+    return this.read().timeAgo;
+  }
+  get isMine(): boolean {
+    return this.read().isMine;
   }
 
   /** The same stored message (by uuid, else id); messages without either are never the same. */

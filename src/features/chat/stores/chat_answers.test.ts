@@ -177,10 +177,42 @@ describe('MessageModel', () => {
     );
   });
 
-  it.each([[{ sender_id: '7' }], [{ uuid: 5 }], [{ message: 12 }], [{ attachment: {} }]])(
-    'fails on a key of the wrong type: %j',
-    (json) => {
-      expect(() => MessageModel.fromJson(json, 7)).toThrow(JsonTypeError);
-    },
-  );
+  it.each([
+    [{ sender_id: '7' }],
+    [{ uuid: 5 }],
+    [{ message: 12 }],
+    [{ attachment: {} }],
+    [{ conversation_id: 1.5 }],
+    [{ time_ago: false }],
+  ])('fails on a key of the wrong type, also as the oldest of a long list: %j', (json) => {
+    expect(() => MessageModel.fromJson(json, 7)).toThrow(JsonTypeError);
+    const list = [...Array.from({ length: 40 }, (_, i) => ({ id: 100 - i, message: 'ok' })), json];
+    expect(() => readMessages(list, 7)).toThrow(JsonTypeError);
+  });
+
+  it('reads the same message whether its fields are read at once or on first use', () => {
+    const json = {
+      id: 3,
+      uuid: 'm3',
+      message: 'Hola',
+      message_type: 'image',
+      attachment_url: '/u/p.png',
+      is_read: 1,
+      created_at: '2026-03-05T10:00:00',
+      time_ago: 'hace 1 min',
+      sender_id: 7,
+    };
+    const fields = (m: MessageModel) => ({
+      id: m.id,
+      uuid: m.uuid,
+      message: m.message,
+      pictureUrl: m.pictureUrl,
+      isRead: m.isRead,
+      createdAt: m.createdAt,
+      timeAgo: m.timeAgo,
+      isMine: m.isMine,
+    });
+    expect(fields(MessageModel.fromJsonLazily(json, 7))).toEqual(fields(MessageModel.fromJson(json, 7)));
+    expect(MessageModel.fromJsonLazily({ ...json, sender_id: 9, is_mine: 1 }, 7).isMine).toBe(false);
+  });
 });

@@ -39,10 +39,14 @@ export const ChatArea = styled('div')(({ theme }) => ({
   ...chatBubbleStyles(theme),
 }));
 
-/** Keys from the server's uuid or id (a message without either goes by its place). */
-function keysOf(messages: readonly MessageModel[]): string[] {
+/**
+ * Keys of the drawn messages from the server's uuid or id (a message without either goes by its
+ * place in the whole list, `first` + its index). Only drawn messages are read.
+ */
+function keysOf(drawn: readonly MessageModel[], first: number): string[] {
   const seen = new Set<string>();
-  return messages.map((m, i) => {
+  return drawn.map((m, j) => {
+    const i = first + j;
     let key = m.uuid !== null ? `u${m.uuid}` : m.id !== null ? `i${m.id}` : `p${i}`;
     if (seen.has(key)) key = `${key}@${i}`;
     seen.add(key);
@@ -88,7 +92,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         ),
       [drawn, now],
     );
-    const keys = useMemo(() => keysOf(messages), [messages]);
+    const keys = useMemo(() => keysOf(drawn, first), [drawn, first]);
 
     const toBottom = useCallback((smooth: boolean) => {
       const el = scroller.current;
@@ -100,14 +104,18 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
 
     useImperativeHandle(ref, () => ({ scrollToBottom: () => toBottom(true) }), [toBottom]);
 
-    // Before paint: the first messages open at the end; later ones follow only a reader at the bottom.
+    // The first messages open at the end; later ones follow only a reader at the bottom. The
+    // scroll waits for the frame (still before its paint), so the commit forces no layout of its own.
     useLayoutEffect(() => {
       const before = shownCount.current;
       shownCount.current = messages.length;
       if (messages.length === before) return;
-      if (before === 0) toBottom(false);
-      else if (atBottom.current) toBottom(true);
-      else if (messages.length > before) setBehind(true);
+      if (before !== 0 && !atBottom.current) {
+        if (messages.length > before) setBehind(true);
+        return;
+      }
+      const frame = requestAnimationFrame(() => toBottom(before !== 0));
+      return () => cancelAnimationFrame(frame);
     }, [messages.length, toBottom]);
 
     // When the view shrinks (the keyboard opens, the field grows) a reader at the bottom stays there.
@@ -149,7 +157,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         aria-label="Messages"
       >
         {drawn.map((m, i) => (
-          <Fragment key={keys[first + i]}>
+          <Fragment key={keys[i]}>
             {labels[i] !== null && (
               <div className="day-separator" data-testid="day-separator">
                 {labels[i]}
