@@ -4,6 +4,7 @@ import { useTr } from '@/core/l10n/tr';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { deskTabs } from '../logic/cook_orders_logic';
 import { CancelDialogProvider } from '../widgets/cook_cancel_dialog';
+import { DeskStyles } from '../widgets/cook_order_card';
 import { CookOrdersList } from '../widgets/cook_orders_list';
 import { SwipeTabs } from '../widgets/swipe_tabs';
 
@@ -11,6 +12,7 @@ export function CookOrdersScreen() {
   const t = useTr();
   return (
     <CancelDialogProvider>
+      <DeskStyles />
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AccountAppBar title={t('orders')} />
         <SwipeTabs

@@ -3,13 +3,15 @@
 // holds the texts, the move and the cancel question once for all its cards, so a long desk
 // renders fast.
 
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { memo } from 'react';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import type { DeskMove } from '../logic/cook_orders_logic';
 import { clientNameOf, deskMoves, itemCountOf } from '../logic/cook_orders_logic';
 
 /** The look of every card of a desk list, given once to the list. */
-export const deskCardStyles = {
+const deskCardStyles = {
   '& .desk-card': {
     bgcolor: 'app.cardBackground',
     borderRadius: '14px',
@@ -74,6 +76,20 @@ export const deskCardStyles = {
     borderColor: 'app.error',
   },
 } as const;
+
+/**
+ * The desk's rules, written once for the screen before any list arrives: a list's first answer
+ * then draws plain elements only, with no style to build.
+ */
+export const DeskStyles = memo(function DeskStyles() {
+  return (
+    <GlobalStyles
+      styles={(theme) => ({
+        '.desk-list': theme.unstable_sx({ listStyle: 'none', m: 0, p: 2, ...deskCardStyles }),
+      })}
+    />
+  );
+});
 
 export interface DeskTone {
   text: string;

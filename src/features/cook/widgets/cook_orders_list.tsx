@@ -1,7 +1,6 @@
 // One tab of the order desk: its loader's list of cards, pulled down to reload that tab alone. The
 // list holds the texts, the status move and the cancel question once for all of its cards.
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
-import Box from '@mui/material/Box';
 import { type UseQueryResult, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTr } from '@/core/l10n/tr';
@@ -21,7 +20,7 @@ import {
   tabStatusKey,
 } from '../logic/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
-import { CookOrderCard, deskCardStyles } from './cook_order_card';
+import { CookOrderCard } from './cook_order_card';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { focusAfterMove } from './desk_focus';
 import { PullToRefresh } from './pull_to_refresh';
@@ -110,12 +109,7 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
   if (query.data.length === 0) return <EmptyView icon={ShoppingBagOutlined} title={t('no_orders')} />;
   return (
     <PullToRefresh onRefresh={refresh}>
-      <Box
-        component="ul"
-        ref={list}
-        sx={{ listStyle: 'none', m: 0, p: 2, ...deskCardStyles }}
-        aria-label={t('orders')}
-      >
+      <ul className="desk-list" ref={list} aria-label={t('orders')}>
         {query.data.map((order) => (
           <li key={order.uuid}>
             <CookOrderCard
@@ -128,7 +122,7 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
             />
           </li>
         ))}
-      </Box>
+      </ul>
     </PullToRefresh>
   );
 }
