@@ -124,6 +124,10 @@ test('a refused send shows the server message above the input bar and puts the t
   await signIn(page, 'client');
   await openChat(page, uuid);
 
+  // The send button takes taps over at least 48 x 48.
+  const send = await page.getByRole('button', { name: 'Enviar' }).boundingBox();
+  expect(Math.min(send?.width ?? 0, send?.height ?? 0)).toBeGreaterThanOrEqual(48);
+
   const long = 'Muy largo. '.repeat(200);
   const mark = await hooks.mark();
   await field(page).fill(long);
