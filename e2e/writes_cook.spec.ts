@@ -112,3 +112,87 @@ test('an edit answered with an unusable 2xx that the server never stored fails i
   await expect(page.getByText('Platillo actualizado')).toBeVisible();
   expect(pageProblems.errors).toEqual([]);
 });
+
+// Writes whose answers are lost past the time-out although the server did the work: each is
+// judged by reading back what it changed, reports success and is sent once.
+const lostAnswers: Array<{
+  what: string;
+  method: string;
+  path: string;
+  /** What the app reads back after the lost answer. */
+  readBack: string;
+  open: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  done: (page: Page) => Promise<void>;
+}> = [
+  {
+    what: 'the availability switch',
+    method: 'PUT',
+    path: '/api/cook/availability',
+    readBack: '/api/auth/me',
+    open: async () => {},
+    act: (page) => page.getByRole('switch', { name: 'Status' }).click(),
+    done: async (page) => {
+      await expect(page.getByRole('switch', { name: 'Status' })).not.toBeChecked();
+      await expect(page.getByText('No disponible')).toBeVisible();
+    },
+  },
+  {
+    what: 'the schedule save',
+    method: 'POST',
+    path: '/api/cook/schedules',
+    readBack: '/api/cook/schedules',
+    open: (page) => openFromProfile(page, /^Horario/),
+    act: async (page) => {
+      await page.locator('[data-day="3"]').getByRole('switch').click();
+      await page.getByRole('button', { name: 'Guardar Horarios' }).click();
+    },
+    done: (page) => expect(page.getByText('Horarios guardados correctamente')).toBeVisible(),
+  },
+  {
+    what: 'a review answer',
+    method: 'POST',
+    path: '/api/reviews/*',
+    readBack: '/api/reviews/user/',
+    open: (page) => openFromProfile(page, /^Mis Reseñas/),
+    act: async (page) => {
+      const review = page.getByRole('article').filter({ hasText: 'llegó un poco tarde' });
+      await review.getByRole('button', { name: 'Responder' }).click();
+      const dialog = page.getByRole('dialog', { name: 'Responder reseña' });
+      await dialog.getByPlaceholder('Escribe tu respuesta...').fill('Gracias por la paciencia.');
+      await dialog.getByRole('button', { name: 'Enviar' }).click();
+    },
+    done: async (page) => {
+      await expect(page.getByText('Respuesta enviada')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'Responder reseña' })).toBeHidden();
+      await expect(page.getByText('Gracias por la paciencia.')).toBeVisible();
+    },
+  },
+];
+
+for (const c of lostAnswers) {
+  test(`${c.what} whose answer is lost past the time-out is read back and counts as done, sent once`, async ({
+    page,
+    hooks,
+    pageProblems,
+  }) => {
+    test.setTimeout(90_000);
+    await page.clock.install();
+    await signInCook(page);
+    await c.open(page);
+    await hooks.delayReply(c.method, c.path, 40_000);
+    const mark = await hooks.mark();
+    await c.act(page);
+    const sent = c.path.endsWith('*')
+      ? { method: c.method, prefix: c.path.slice(0, -1), since: mark }
+      : { method: c.method, path: c.path, since: mark };
+    const [write] = await waitForRequests(hooks, sent);
+    await page.clock.fastForward(31_000);
+
+    await c.done(page);
+    const reads = await hooks.requests({ method: 'GET', prefix: c.readBack, since: write.seq });
+    expect(reads.length).toBeGreaterThan(0);
+    expect(await hooks.requests(sent)).toHaveLength(1);
+    expect(pageProblems.errors).toEqual([]);
+  });
+}
