@@ -8,6 +8,7 @@ import type {
 } from 'axios';
 import { config } from '@/core/config';
 import { hasRefusedSegment } from '@/core/constants/path_segment';
+import { isJsonObject, type JsonObject } from '@/core/models/json';
 
 import { hiddenValues, hideIn, hideInValue, isMarkup, markupSummary } from './echo_mask';
 import { isHttpLibraryError, loadHttpLibrary } from './http_library';
@@ -23,12 +24,6 @@ declare module 'axios' {
     /** The access token the request went out with (null: none). */
     sentToken?: string | null;
   }
-}
-
-type JsonObject = Record<string, unknown>;
-
-function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function typeError(what: string, value: unknown): TypeError {

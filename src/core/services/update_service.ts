@@ -1,10 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { createStore } from 'zustand/vanilla';
 import { config } from '@/core/config';
+import { errorText } from '@/core/error_text';
 import { asJsonObject, isJsonObject, readText } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { rootNavigatorKey } from '@/core/router/keys';
-import { isHttpLibraryError, loadHttpLibrary } from './http_library';
+import { loadHttpLibrary } from './http_library';
 
 export interface UpdateDialogRequest {
   installedVersion: string;
@@ -92,16 +93,6 @@ export async function _openDownloadUrl(address: string): Promise<void> {
   } catch (error) {
     console.log(`Could not open the download: ${errorText(error)}`);
   }
-}
-
-function errorText(error: unknown): string {
-  if (isHttpLibraryError(error)) {
-    // Never the request config: only what went wrong.
-    return error.response
-      ? `HTTP ${error.response.status}`
-      : `${error.code ?? 'network error'}: ${error.message}`;
-  }
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 export const UpdateService = {
