@@ -1,6 +1,5 @@
 // The outcome of the last order or payment request, and the four requests that turn a cart into a
 // paid order. Per-user: sign-out resets it, and a request still in flight then writes nothing.
-import { useStore } from 'zustand';
 import { ApiConstants } from '@/core/constants/api_constants';
 import { asJsonObject, isJsonObject, type JsonObject, JsonTypeError } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
@@ -216,7 +215,3 @@ function succeedPlacing(at: Guard, order: OrderModel): boolean {
 }
 
 export const orderNotifierProvider = store;
-
-export function useOrderState<T>(selector: (state: OrderState) => T): T {
-  return useStore(store, selector);
-}
