@@ -14,7 +14,7 @@ import {
   useReviewOrder,
   useUpdateOrderStatus,
 } from '@/features/client/api/orders';
-import { OrderActions, RedConfirmDialog, ReviewSheet } from '@/features/client/widgets/order_detail_actions';
+import { OrderActions, ReviewSheet } from '@/features/client/widgets/order_detail_actions';
 import { CookOrderActions } from '@/features/client/widgets/order_detail_cook_panel';
 import { CookBox, OrderHeader } from '@/features/client/widgets/order_detail_header';
 import { OrderFacts, OrderItems } from '@/features/client/widgets/order_detail_items';
@@ -22,6 +22,7 @@ import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { toneFill } from '@/features/shared/widgets/status_tone';
+import { YesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from '../logic/order_detail_logic';
 
 export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
@@ -106,16 +107,15 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
       <AccountAppBar title={t('orders')} back />
       {body}
-      <RedConfirmDialog
+      <YesNoPrompt
         open={cancelOpen}
         title={t('cancel_order_title')}
-        body={t('cancel_order_body')}
-        cancelLabel={t('cancel')}
-        confirmLabel={t('confirm')}
-        onClose={() => setCancelOpen(false)}
-        onConfirm={() => {
+        text={t('cancel_order_body')}
+        no={t('cancel')}
+        yes={t('confirm')}
+        onAnswer={(yes) => {
           setCancelOpen(false);
-          void cancel.run({ orderUuid: uuid, status: 'cancelled' });
+          if (yes) void cancel.run({ orderUuid: uuid, status: 'cancelled' });
         }}
       />
       <ReviewSheet

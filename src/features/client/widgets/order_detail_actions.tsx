@@ -1,4 +1,4 @@
-// The order page's action buttons, the cancel dialog and the review sheet.
+// The order page's action buttons and the review sheet.
 import Close from '@mui/icons-material/Close';
 import Gavel from '@mui/icons-material/Gavel';
 import MapOutlined from '@mui/icons-material/MapOutlined';
@@ -7,17 +7,14 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/logic/order_detail_logic';
-import { AppBottomSheet, AppDialog } from '@/features/shared/widgets/app_sheets';
-import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
+import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
+import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 interface ActionsProps {
   buttons: readonly OrderButton[];
@@ -91,48 +88,6 @@ export function OrderActions({ buttons, onPress }: ActionsProps) {
         }
       })}
     </Box>
-  );
-}
-
-interface ConfirmProps {
-  open: boolean;
-  title: string;
-  body: string;
-  cancelLabel: string;
-  confirmLabel: string;
-  onClose: () => void;
-  onConfirm: () => void;
-}
-
-/** A two-button question whose confirm button is red; the back button closes it. */
-export function RedConfirmDialog({
-  open,
-  title,
-  body,
-  cancelLabel,
-  confirmLabel,
-  onClose,
-  onConfirm,
-}: ConfirmProps) {
-  return (
-    <AppDialog open={open} onClose={onClose} aria-labelledby="confirm-title">
-      <DialogTitle id="confirm-title">{title}</DialogTitle>
-      <DialogContent>
-        <Typography>{body}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={onClose} color="inherit">
-          {cancelLabel}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={onConfirm}
-          sx={{ bgcolor: toneFill('error'), color: 'common.white' }}
-        >
-          {confirmLabel}
-        </Button>
-      </DialogActions>
-    </AppDialog>
   );
 }
 

@@ -17,7 +17,7 @@ import {
   movedStatusLabelKey,
 } from '@/features/client/logic/cook_order_actions_logic';
 import { toneColor, toneFill, useToneText } from '@/features/shared/widgets/status_tone';
-import { RedConfirmDialog } from './order_detail_actions';
+import { YesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 import { replaceSnackBar } from './order_snack';
 
 interface CookPanelProps {
@@ -95,16 +95,15 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
           })}
         </Box>
       )}
-      <RedConfirmDialog
+      <YesNoPrompt
         open={confirming}
         title={t('reject_order')}
-        body={t('reject_order_confirm')}
-        cancelLabel={t('no')}
-        confirmLabel={t('yes_reject')}
-        onClose={() => setConfirming(false)}
-        onConfirm={() => {
+        text={t('reject_order_confirm')}
+        no={t('no')}
+        yes={t('yes_reject')}
+        onAnswer={(yes) => {
           setConfirming(false);
-          move('cancelled');
+          if (yes) move('cancelled');
         }}
       />
     </Box>

@@ -14,6 +14,7 @@ import { FillForWhiteText } from '@/core/theme/app_theme';
 import { useCategories } from '@/features/client/api/categories';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
+import { YesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 import { useDeleteDish, useSaveDish } from '../api/dish_actions';
 import { fetchDishForm } from '../api/dish_form_api';
 import {
@@ -23,7 +24,6 @@ import {
   type LoadedDish,
   validateDishForm,
 } from '../logic/dish_form_logic';
-import { ConfirmDialog } from '../widgets/confirm_dialog';
 import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishFormFields } from '../widgets/dish_form_fields';
 import { DishFormPicture } from '../widgets/dish_form_picture';
@@ -162,10 +162,10 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
           )}
         </Box>
       </Box>
-      <ConfirmDialog
+      <YesNoPrompt
         open={asking}
         title={t('delete_dish')}
-        content={t('delete_dish_confirm')}
+        text={t('delete_dish_confirm')}
         no={t('cancel')}
         yes={t('delete')}
         onAnswer={answerDelete}

@@ -1,11 +1,6 @@
 // The order desk's "cancel this order?" question, asked from any card of the desk.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
-import { createContext, type ReactNode, useCallback, useContext, useRef, useState } from 'react';
-import { AppDialog } from '@/features/shared/widgets/app_sheets';
+import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { useYesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 
 type Ask = () => Promise<boolean>;
 
@@ -17,45 +12,21 @@ export function useConfirmCancel(): Ask {
 }
 
 export function CancelDialogProvider({ children }: { children: ReactNode }) {
-  const [open, setOpen] = useState(false);
-  const answer = useRef<((yes: boolean) => void) | null>(null);
-
-  const ask = useCallback<Ask>(
+  const { ask, prompt } = useYesNoPrompt();
+  const askCancel = useCallback<Ask>(
     () =>
-      new Promise<boolean>((resolve) => {
-        answer.current?.(false);
-        answer.current = resolve;
-        setOpen(true);
+      ask({
+        title: 'Cancelar Pedido',
+        text: '¿Estás seguro de que quieres cancelar este pedido?',
+        no: 'No',
+        yes: 'Sí, Cancelar',
       }),
-    [],
+    [ask],
   );
-  const close = (yes: boolean) => {
-    answer.current?.(yes);
-    answer.current = null;
-    setOpen(false);
-  };
-
   return (
-    <AskContext.Provider value={ask}>
+    <AskContext.Provider value={askCancel}>
       {children}
-      <AppDialog open={open} onClose={() => close(false)} aria-labelledby="cancel-order-title">
-        <DialogTitle id="cancel-order-title">Cancelar Pedido</DialogTitle>
-        <DialogContent>
-          <DialogContentText>¿Estás seguro de que quieres cancelar este pedido?</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>No</Button>
-          <Button
-            variant="contained"
-            color="error"
-            disableElevation
-            onClick={() => close(true)}
-            sx={{ color: 'common.white' }}
-          >
-            Sí, Cancelar
-          </Button>
-        </DialogActions>
-      </AppDialog>
+      {prompt}
     </AskContext.Provider>
   );
 }

@@ -18,17 +18,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { useTask } from '@/core/query/use_action';
@@ -36,6 +30,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
 import { AccountAppBar } from '../widgets/account_app_bar';
+import { YesNoPrompt } from '../widgets/yes_no_prompt';
 
 const accent = BrandColors.primary;
 const errorRed = BrandColors.error;
@@ -110,24 +105,6 @@ function ProfileAvatar({ user }: { user: UserModel }) {
         </Typography>
       )}
     </Box>
-  );
-}
-
-function SignOutDialog({ open, onClose }: { open: boolean; onClose: (confirmed: boolean) => void }) {
-  useBackToClose(open, () => onClose(false));
-  return (
-    <Dialog open={open} onClose={() => onClose(false)} aria-labelledby="sign-out-title">
-      <DialogTitle id="sign-out-title">Cerrar Sesión</DialogTitle>
-      <DialogContent>
-        <DialogContentText>¿Estás seguro de que deseas cerrar sesión?</DialogContentText>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        <Button onClick={() => onClose(false)}>Cancelar</Button>
-        <Button variant="contained" color="error" disableElevation onClick={() => onClose(true)}>
-          Cerrar Sesión
-        </Button>
-      </DialogActions>
-    </Dialog>
   );
 }
 
@@ -293,7 +270,14 @@ export function ProfileScreen() {
           {t('log_out')}
         </Button>
       </Box>
-      <SignOutDialog open={confirming} onClose={closeDialog} />
+      <YesNoPrompt
+        open={confirming}
+        title="Cerrar Sesión"
+        text="¿Estás seguro de que deseas cerrar sesión?"
+        no="Cancelar"
+        yes="Cerrar Sesión"
+        onAnswer={closeDialog}
+      />
     </Box>
   );
 }
