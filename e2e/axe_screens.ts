@@ -256,8 +256,6 @@ export const axeScreens: AxeScreen[] = [
     name: 'client home',
     as: 'client',
     path: '/home',
-    pending:
-      "the cards' featured-dish row scrolls without a focusable part (scrollable-region-focusable); its keyboard form is coming",
     open: async (page) => {
       await expect(page.getByTestId('nearby-cooks').getByRole('button').first()).toBeVisible();
     },
