@@ -183,7 +183,7 @@ export async function compareList(
         }),
       );
       if (!ref) ref = await openReference(ctx, body);
-      if (!warm || i === 0) await loadReference(ctx, ref, capture);
+      if (!warm || i === 0) await loadReference(ctx, ref, capture, body);
       await ref.page.evaluate(() => window.__benchReference.clear());
       await ref.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
       reference.push(
@@ -249,10 +249,10 @@ async function openReference(ctx, body) {
   return { context, page, cdp };
 }
 
-async function loadReference(ctx, { page, cdp }, capture) {
+async function loadReference(ctx, { page, cdp }, capture, body) {
   await ctx.setThrottle(cdp, 1);
   await page.goto(REFERENCE_PATH);
-  await page.evaluate((spec) => window.__benchReference.setup(spec), capture);
+  await page.evaluate(([spec, answer]) => window.__benchReference.setup(spec, answer), [capture, body]);
   await page.evaluate(() => document.fonts.ready);
   await ctx.setThrottle(cdp);
 }

@@ -2,6 +2,7 @@
 // from the app, with the app's own style rules, from the same JSON answer. No MUI, no emotion, no
 // query library: what React and the browser cost for the same DOM.
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 let spec = null;
@@ -43,14 +44,14 @@ function read(record, path) {
 
 // A node is [tag, attrs, children, item?]; a child is a node, a text, or { bind: path } (a text read
 // from the item's record). `item` is { order, record }: the item's place and its record's index.
-function draw(node, key, records, record, limit = Infinity) {
+function draw(node, key, records, record) {
   const [tag, attrs, children, item] = node;
   const own = item === undefined ? record : records[item.record];
   const kids = [];
   children.forEach((child, i) => {
     if (typeof child === 'string') kids.push(child);
     else if (!Array.isArray(child)) kids.push(read(own, child.bind));
-    else if (child[3] === undefined || child[3].order < limit) kids.push(draw(child, i, records, own, limit));
+    else kids.push(draw(child, i, records, own));
   });
   return createElement(tag, props(attrs, item === undefined ? key : `r${item.record}`), ...kids);
 }
@@ -67,8 +68,12 @@ function setAttrs(element, attrs) {
 }
 
 window.__benchReference = {
-  /** Puts the app's style rules, the html/body attributes and the list's ancestors in place. */
-  setup(next) {
+  /**
+   * Puts the app's style rules, the html/body attributes and the list's ancestors in place, and
+   * draws the whole list from `answer` a few times: the app has drawn screens before its list
+   * arrives, so React's code is warm there too, and a cold reference would be no floor.
+   */
+  setup(next, answer) {
     spec = next;
     const style = document.createElement('style');
     style.textContent = spec.css.join('\n');
@@ -84,8 +89,11 @@ window.__benchReference = {
     }
     container = parent;
     root = createRoot(parent);
-    // Warm up on the first item, as the app has drawn its shell before its list arrives.
-    root.render(draw(spec.tree, 'list', [], undefined, 1));
+    const records = recordsOf(JSON.parse(answer));
+    for (let i = 0; i < 3; i++) {
+      flushSync(() => root.render(draw(spec.tree, 'list', records, undefined)));
+      flushSync(() => root.render(null));
+    }
   },
 
   clear() {
