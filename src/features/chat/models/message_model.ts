@@ -11,8 +11,6 @@ import {
   readTrueOnly,
 } from '@/core/models/json';
 
-export type MessageType = 'text' | 'image';
-
 interface MessageFields {
   readonly id: number | null;
   readonly uuid: string | null;
