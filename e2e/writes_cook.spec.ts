@@ -165,7 +165,8 @@ const lostAnswers: Array<{
     done: async (page) => {
       await expect(page.getByText('Respuesta enviada')).toBeVisible();
       await expect(page.getByRole('dialog', { name: 'Responder reseña' })).toBeHidden();
-      await expect(page.getByText('Gracias por la paciencia.')).toBeVisible();
+      const review = page.getByRole('article').filter({ hasText: 'llegó un poco tarde' });
+      await expect(review.getByText('Gracias por la paciencia.')).toBeVisible();
     },
   },
 ];
