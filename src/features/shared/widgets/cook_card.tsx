@@ -177,7 +177,7 @@ export const CookCardList = styled('ul')(({ theme }) => {
   };
 });
 
-// Fixed icon paths drawn as plain SVG: 50 cards would otherwise mount some 250 icon components.
+// Fixed icon paths drawn as plain SVG, by a function rather than a component.
 const paths = {
   clock: [
     'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2M12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8',
@@ -199,7 +199,8 @@ const paths = {
   star: ['M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z'],
 } as const;
 
-function Glyph({ name, size }: { name: keyof typeof paths; size?: number }) {
+// Called as a function, not mounted as a component: a list of 50 cards would hold some 250 of them.
+function glyph(name: keyof typeof paths, size?: number) {
   return (
     <svg
       viewBox="0 0 24 24"
@@ -214,32 +215,37 @@ function Glyph({ name, size }: { name: keyof typeof paths; size?: number }) {
   );
 }
 
-type CoverState = 'loading' | 'loaded' | 'failed';
+function failedCover() {
+  return (
+    <span data-testid="cook-cover-error" className="cc-fill">
+      {glyph('restaurant', 40)}
+    </span>
+  );
+}
 
-function Cover({ url, priority }: { url: string | null; priority: boolean }) {
-  const [state, setState] = useState<{ url: string | null; value: CoverState }>({ url, value: 'loading' });
-  // A new address starts over; the old outcome belongs to the old picture. An address that is
-  // not http(s) is treated like a picture that failed to load.
-  const src = url ? httpImageUrl(url) : null;
-  const current: CoverState = url && src === null ? 'failed' : state.url === url ? state.value : 'loading';
-
+/** No address: the gradient; an address that is not http(s): like a picture that failed to load. */
+function cover(url: string | null, priority: boolean) {
   if (!url) {
     return (
       <span data-testid="cook-cover-empty" className="cc-fill cc-empty">
-        <Glyph name="restaurant" size={48} />
+        {glyph('restaurant', 48)}
       </span>
     );
   }
-  if (current === 'failed') {
-    return (
-      <span data-testid="cook-cover-error" className="cc-fill">
-        <Glyph name="restaurant" size={40} />
-      </span>
-    );
-  }
+  const src = httpImageUrl(url);
+  return src === null ? failedCover() : <CoverImage url={url} src={src} priority={priority} />;
+}
+
+type CoverState = 'loading' | 'loaded' | 'failed';
+
+function CoverImage({ url, src, priority }: { url: string; src: string; priority: boolean }) {
+  const [state, setState] = useState<{ url: string; value: CoverState }>({ url, value: 'loading' });
+  // A new address starts over; the old outcome belongs to the old picture.
+  const current: CoverState = state.url === url ? state.value : 'loading';
+  if (current === 'failed') return failedCover();
   return (
     <img
-      src={src ?? undefined}
+      src={src}
       alt=""
       loading={priority ? 'eager' : 'lazy'}
       fetchPriority={priority ? 'high' : 'auto'}
@@ -274,7 +280,7 @@ export const CookCard = memo(function CookCard({
     <div className="cc" onClick={onTap}>
       <button type="button" className="cc-main">
         <span className="cc-cover">
-          <Cover url={cook.coverImageUrl} priority={priority} />
+          {cover(cook.coverImageUrl, priority)}
           <span className="cc-badges">
             <span
               className="cc-badge"
@@ -284,7 +290,7 @@ export const CookCard = memo(function CookCard({
             </span>
             {cook.distanceText != null && (
               <span className="cc-badge" style={{ backgroundColor: badgeColors.distance }}>
-                <Glyph name="pin" />
+                {glyph('pin')}
                 {cook.distanceText}
               </span>
             )}
@@ -294,25 +300,25 @@ export const CookCard = memo(function CookCard({
           <span className="cc-title">
             <span className="cc-name">{cook.businessName}</span>
             <span className="cc-rating" data-testid="cook-rating">
-              <Glyph name="star" />
+              {glyph('star')}
               {`${cook.avgRating.toFixed(1)} (${cook.totalReviews})`}
             </span>
           </span>
           {cook.specialty != null && <span className="cc-specialty">{cook.specialty}</span>}
           <span className="cc-chips" data-testid="cook-chips">
             <span className="cc-chip">
-              <Glyph name="clock" />
+              {glyph('clock')}
               {`${cook.preparationTimeMin} min`}
             </span>
             {cook.offersDelivery && (
               <span className="cc-chip">
-                <Glyph name="delivery" />
+                {glyph('delivery')}
                 {deliveryText(cook)}
               </span>
             )}
             {cook.offersPickup && (
               <span className="cc-chip">
-                <Glyph name="bag" />
+                {glyph('bag')}
                 Pickup
               </span>
             )}
