@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { useAppColors } from '@/core/theme/app_theme';
 import { EmptyView } from '@/features/shared/widgets/async_views';
 import {
   cartItemCount,
@@ -17,11 +18,10 @@ import {
 import { BackFrame } from '../widgets/back_frame';
 import { CartFooter } from '../widgets/cart_footer';
 import { CartLine } from '../widgets/cart_line';
-import { useMarketColors } from '../widgets/market_colors';
 
 export function CartScreen() {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const items = useCart((s) => s.items);
   const cook = useCart((s) => s.cook);
   const count = useCart(cartItemCount);

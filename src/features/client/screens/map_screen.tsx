@@ -9,18 +9,18 @@ import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
+import { useAppColors } from '@/core/theme/app_theme';
 import { BackFrame } from '../widgets/back_frame';
 import { MapCookCard } from '../widgets/map_cook_card';
 import { MapRadiusPanel } from '../widgets/map_radius_panel';
 import { useMapScreen } from '../widgets/map_state';
-import { useMarketColors } from '../widgets/market_colors';
 
 const MapCooksView = lazy(() => import('../widgets/map_cooks_view'));
 
 export function MapScreen() {
   const a = useA11yText();
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const m = useMapScreen();
   const refresh = (
     <IconButton aria-label={a('refresh')} color="inherit" onClick={() => m.loadCooks()}>
@@ -33,7 +33,7 @@ export function MapScreen() {
         sx={{
           position: 'relative',
           flex: 1,
-          bgcolor: c.isDark ? c.soft : c.hairline,
+          bgcolor: (t) => (t.palette.mode === 'dark' ? c.softBackground : c.hairline),
           '& .leaflet-container': { bgcolor: 'transparent', fontFamily: 'inherit' },
           '& .map-disc': {
             display: 'flex',

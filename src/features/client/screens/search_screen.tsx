@@ -14,17 +14,17 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { visuallyHidden } from '@/core/theme/a11y';
+import { useAppColors } from '@/core/theme/app_theme';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { MIN_SEARCH_LENGTH, useSearchResults } from '../api/search';
 import { BackFrame } from '../widgets/back_frame';
-import { useMarketColors } from '../widgets/market_colors';
 import { SearchResultList } from '../widgets/search_results';
 
 export const SEARCH_DEBOUNCE_MS = 400;
 
 function Results({ query }: { query: string }) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const results = useSearchResults(query, true);
   if (results.status === 'error')
     return <EmptyView icon={<ErrorOutline sx={{ color: c.error }} />} title={t('something_wrong')} />;
@@ -45,7 +45,7 @@ function Results({ query }: { query: string }) {
 export function SearchScreen() {
   const a = useA11yText();
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const input = useRef<HTMLInputElement | null>(null);
   const [text, setText] = useState('');
   const [committed, setCommitted] = useState('');
@@ -77,7 +77,7 @@ export function SearchScreen() {
         height: 42,
         px: 1.5,
         borderRadius: '12px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         border: `1px solid ${c.hairline}`,
       }}
     >

@@ -6,11 +6,11 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import { cartItemCount, cartSubtotalCents, useCart } from '../stores/cart_store';
-import { useMarketColors } from './market_colors';
 
 export function CartBar({ onOpen }: { onOpen: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const count = useCart(cartItemCount);
   const subtotal = useCart(cartSubtotalCents);
   if (count === 0) return null;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
-import { useMarketColors } from './market_colors';
+import { useAppColors } from '@/core/theme/app_theme';
 
 export interface CartFooterProps {
   subtotalCents: number;
@@ -16,7 +16,7 @@ export interface CartFooterProps {
 
 export function CartFooter({ subtotalCents, minimumCents, onCheckout }: CartFooterProps) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const short = minimumCents > 0 && subtotalCents < minimumCents;
   return (
     <Box
@@ -25,10 +25,10 @@ export function CartFooter({ subtotalCents, minimumCents, onCheckout }: CartFoot
         px: 2.5,
         pt: 2,
         pb: 'calc(16px + env(safe-area-inset-bottom))',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         borderTop: `1px solid ${c.hairline}`,
         borderRadius: '20px 20px 0 0',
-        boxShadow: c.isDark ? 'none' : '0 -4px 16px rgba(0,0,0,0.04)',
+        boxShadow: (t) => (t.palette.mode === 'dark' ? 'none' : '0 -4px 16px rgba(0,0,0,0.04)'),
       }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', mb: 1.5 }}>

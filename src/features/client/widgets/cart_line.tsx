@@ -8,12 +8,12 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import { type CartItem, cartProvider, lineTotalCents } from '../stores/cart_store';
-import { useMarketColors } from './market_colors';
 
 export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const { dish, quantity } = item;
   const lower = () => cartProvider.updateQuantity(dish.uuid, quantity - 1);
   const raise = () => cartProvider.updateQuantity(dish.uuid, quantity + 1);
@@ -27,13 +27,13 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
         gap: 1.5,
         p: 1.25,
         borderRadius: '14px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         border: `1px solid ${c.hairline}`,
       }}
     >
       <NetImage
         url={dish.imageUrl}
-        background={dish.imageUrl ? c.soft : c.brandTint}
+        background={dish.imageUrl ? c.softBackground : c.brandTint}
         fallback={<Restaurant sx={{ color: dish.imageUrl ? c.hint : c.brand }} />}
         sx={{ width: 60, height: 60, flex: '0 0 60px', borderRadius: '10px' }}
       />
@@ -45,7 +45,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
           {`$${formatAmount(lineTotalCents(item) / 100)}`}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', bgcolor: c.soft }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', bgcolor: c.softBackground }}>
         <IconButton
           size="small"
           aria-label={quantity < 2 ? `Quitar ${dish.name}` : `Menos ${dish.name}`}

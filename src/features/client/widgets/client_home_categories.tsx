@@ -5,11 +5,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
 import { touchTarget } from '@/core/theme/a11y';
+import { useAppColors } from '@/core/theme/app_theme';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
-import { useMarketColors } from './market_colors';
 
 function CategoryPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <ButtonBase
       role="tab"
@@ -26,7 +26,7 @@ function CategoryPill({ label, selected, onTap }: { label: string; selected: boo
         fontSize: 13,
         fontWeight: 500,
         whiteSpace: 'nowrap',
-        bgcolor: selected ? c.brand : c.card,
+        bgcolor: selected ? c.brand : c.cardBackground,
         color: selected ? c.onBrand : c.secondaryText,
         border: `1px solid ${selected ? c.brand : c.hairline}`,
         transition: 'background-color 200ms ease, color 200ms ease, border-color 200ms ease',

@@ -11,10 +11,10 @@ import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { touchTarget } from '@/core/theme/a11y';
-import { useMarketColors } from './market_colors';
+import { useAppColors } from '@/core/theme/app_theme';
 
 function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <ButtonBase
       aria-label={label}
@@ -24,9 +24,9 @@ function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: stri
         width: 42,
         height: 42,
         borderRadius: '12px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         color: c.mainText,
-        boxShadow: c.isDark ? 'none' : '0 2px 8px rgba(0,0,0,0.05)',
+        boxShadow: (t) => (t.palette.mode === 'dark' ? 'none' : '0 2px 8px rgba(0,0,0,0.05)'),
         '& .MuiSvgIcon-root': { fontSize: 22 },
       }}
     >
@@ -55,7 +55,7 @@ export interface ClientHomeHeaderProps {
 }
 
 export function ClientHomeHeader({ user, onMap, onChat, onNotifications, onSearch }: ClientHomeHeaderProps) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const t = useTr();
   return (
     <Box sx={{ px: 2.5, pt: 2.5 }}>
@@ -86,9 +86,9 @@ export function ClientHomeHeader({ user, onMap, onChat, onNotifications, onSearc
           px: 2,
           height: 50,
           borderRadius: '14px',
-          bgcolor: c.card,
+          bgcolor: c.cardBackground,
           color: c.hint,
-          boxShadow: c.isDark ? 'none' : '0 2px 10px rgba(0,0,0,0.04)',
+          boxShadow: (t) => (t.palette.mode === 'dark' ? 'none' : '0 2px 10px rgba(0,0,0,0.04)'),
           border: `1px solid ${c.hairline}`,
         }}
       >

@@ -22,8 +22,8 @@ import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
+import { useAppColors } from '@/core/theme/app_theme';
 import { NetImage } from '@/features/shared/widgets/net_image';
-import { useMarketColors } from './market_colors';
 
 export const HEADER_HEIGHT = 220;
 export const TOOLBAR_HEIGHT = 56;
@@ -43,7 +43,7 @@ interface RoundButtonProps {
 }
 
 function RoundButton({ label, onClick, children, pressed, menu, collapsed, initialFocus }: RoundButtonProps) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <IconButton
       aria-label={label}
@@ -77,11 +77,11 @@ export interface CookDetailHeaderProps {
 }
 
 export function CookDetailCover({ cook }: { cook: CookModel }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <NetImage
       url={cook.coverImageUrl}
-      background={c.soft}
+      background={c.softBackground}
       eager
       fallback={
         <Box
@@ -113,7 +113,7 @@ export function CookDetailToolbar({
 }: CookDetailHeaderProps) {
   const a = useA11yText();
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
   useBackToClose(anchor !== null, close);
@@ -138,7 +138,7 @@ export function CookDetailToolbar({
         gap: 1.25,
         px: 1.5,
         zIndex: 3,
-        bgcolor: alpha(c.card, collapsed),
+        bgcolor: alpha(c.cardBackground, collapsed),
         boxShadow: collapsed >= 1 ? `0 1px 0 ${c.hairline}` : 'none',
       }}
     >

@@ -18,12 +18,12 @@ import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { touchTarget } from '@/core/theme/a11y';
+import { useAppColors } from '@/core/theme/app_theme';
 import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../logic/cook_detail_screen_logic';
 import { InfoTag } from './info_tag';
-import { useMarketColors } from './market_colors';
 
 export function CookNameRow({ cook, onReviews }: { cook: CookModel; onReviews: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -76,7 +76,7 @@ export function CookInfoTags({ cook }: { cook: CookModel }) {
 }
 
 export function CookDeliveryBox({ cook }: { cook: CookModel }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const paid = toCents(cook.deliveryFee) > 0;
   const line = (icon: ReactNode, text: string) => (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color: c.secondaryText, mt: 1 }}>
@@ -87,7 +87,7 @@ export function CookDeliveryBox({ cook }: { cook: CookModel }) {
     </Box>
   );
   return (
-    <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.card, border: `1px solid ${c.hairline}` }}>
+    <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.cardBackground, border: `1px solid ${c.hairline}` }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <DeliveryDining sx={{ color: c.brand }} />
         <Typography variant="titleSmall" component="p" sx={{ flex: 1, fontWeight: 600 }}>
@@ -108,7 +108,7 @@ export function CookDeliveryBox({ cook }: { cook: CookModel }) {
 }
 
 export function OutOfRangeWarning({ range }: { range: OutOfRange }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const orange = c.warning;
   return (
     <Box

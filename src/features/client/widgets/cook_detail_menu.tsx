@@ -10,9 +10,9 @@ import { memo } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { NetImage } from '@/features/shared/widgets/net_image';
-import { useMarketColors } from './market_colors';
 
 const DishItem = memo(function DishItem({
   dish,
@@ -21,7 +21,7 @@ const DishItem = memo(function DishItem({
   dish: DishModel;
   onTap: (dish: DishModel) => void;
 }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <ButtonBase
       onClick={() => onTap(dish)}
@@ -32,13 +32,13 @@ const DishItem = memo(function DishItem({
         gap: 1.5,
         p: 1.25,
         borderRadius: '14px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         border: `1px solid ${c.hairline}`,
       }}
     >
       <NetImage
         url={dish.imageUrl}
-        background={dish.imageUrl ? c.soft : c.brandTint}
+        background={dish.imageUrl ? c.softBackground : c.brandTint}
         fallback={<Restaurant sx={{ color: c.brand }} />}
         sx={{ width: 80, height: 80, flex: '0 0 80px', borderRadius: '10px' }}
       />

@@ -4,12 +4,12 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { ScheduleModel } from '@/core/models/cook_model';
+import { useAppColors } from '@/core/theme/app_theme';
 import { dayLabel, isToday } from '../logic/cook_detail_screen_logic';
-import { useMarketColors } from './market_colors';
 
 export function CookSchedule({ schedules, now }: { schedules: readonly ScheduleModel[]; now: Date }) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box component="section" aria-labelledby="cook-schedule-title">
       <Typography

@@ -16,10 +16,9 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAction } from '@/core/query/use_action';
 import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
 import { REPORT_REASONS, sendCookReport } from '../api/cook_actions';
-import { useMarketColors } from './market_colors';
 
 export interface CookReportDialogProps {
   open: boolean;
@@ -28,7 +27,7 @@ export interface CookReportDialogProps {
 }
 
 export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogProps) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const [reason, setReason] = useState<string | null>(null);
   const [details, setDetails] = useState('');
   const report = useAction<{ reason: string; details: string }>({

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { formatAmount, toCents } from '@/core/models/money';
-import { useMarketColors } from './market_colors';
+import { useAppColors } from '@/core/theme/app_theme';
 
 export interface DishBottomBarProps {
   price: number;
@@ -19,7 +19,7 @@ export interface DishBottomBarProps {
 
 export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottomBarProps) {
   const a = useA11yText();
-  const c = useMarketColors();
+  const c = useAppColors();
   const total = (toCents(price) * quantity) / 100;
   return (
     <Box
@@ -31,7 +31,7 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
         px: 2,
         pt: 1.5,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         borderTop: `1px solid ${c.hairline}`,
       }}
     >
@@ -40,7 +40,7 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
           display: 'flex',
           alignItems: 'center',
           borderRadius: '14px',
-          bgcolor: c.soft,
+          bgcolor: c.softBackground,
           border: `1px solid ${c.hairline}`,
         }}
       >

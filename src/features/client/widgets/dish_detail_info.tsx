@@ -11,12 +11,12 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import { InfoTag } from './info_tag';
-import { useMarketColors } from './market_colors';
 
 export function DishFacts({ dish }: { dish: DishModel }) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <>
       <Box>
@@ -51,7 +51,7 @@ export function DishFacts({ dish }: { dish: DishModel }) {
 
 export function DishCookBox({ dish, onSeeCook }: { dish: DishModel; onSeeCook: () => void }) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   if (!dish.businessName) return null;
   return (
     <Box
@@ -61,7 +61,7 @@ export function DishCookBox({ dish, onSeeCook }: { dish: DishModel; onSeeCook: (
         gap: 1.5,
         p: 1.5,
         borderRadius: '14px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         border: `1px solid ${c.hairline}`,
       }}
     >

@@ -4,8 +4,8 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { DishModel } from '@/core/models/dish_model';
+import { useAppColors } from '@/core/theme/app_theme';
 import { NetImage, NoPictureTile } from '@/features/shared/widgets/net_image';
-import { useMarketColors } from './market_colors';
 
 const HEIGHT = 280;
 
@@ -16,7 +16,7 @@ export function dishPictures(dish: DishModel): string[] {
 }
 
 export function DishPictures({ dish }: { dish: DishModel }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const pictures = dishPictures(dish);
   const fallback = <Restaurant sx={{ fontSize: 56, color: c.hint }} />;
   if (pictures.length === 0) {
@@ -46,7 +46,7 @@ export function DishPictures({ dish }: { dish: DishModel }) {
         >
           <NetImage
             url={url}
-            background={c.soft}
+            background={c.softBackground}
             fallback={fallback}
             eager={index === 0}
             sx={{ width: '100%', height: '100%' }}

@@ -8,9 +8,9 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
+import { useAppColors } from '@/core/theme/app_theme';
 import { CenteredSpinner } from '@/features/shared/widgets/async_views';
 import { type ReviewPreview, useCookReviews } from '../api/cook_reviews';
-import { useMarketColors } from './market_colors';
 
 const clamp2 = {
   display: '-webkit-box',
@@ -26,12 +26,12 @@ export function reviewerInitial(name: string | null): string {
 }
 
 function ReviewCard({ review }: { review: ReviewPreview }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const name = review.reviewerName ?? 'Usuario';
   return (
     <Box
       component="li"
-      sx={{ p: 1.5, borderRadius: '14px', bgcolor: c.card, border: `1px solid ${c.hairline}` }}
+      sx={{ p: 1.5, borderRadius: '14px', bgcolor: c.cardBackground, border: `1px solid ${c.hairline}` }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar
@@ -86,13 +86,13 @@ function ReviewCard({ review }: { review: ReviewPreview }) {
 }
 
 function ReviewsPreview({ cookUuid }: { cookUuid: string }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const reviews = useCookReviews(cookUuid);
   if (reviews.status === 'error') return null;
   if (reviews.data === undefined) return <CenteredSpinner minHeight={80} />;
   if (reviews.data.length === 0) {
     return (
-      <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.soft, textAlign: 'center' }}>
+      <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.softBackground, textAlign: 'center' }}>
         <Typography variant="bodyMedium" sx={{ color: c.secondaryText }}>
           Aún no hay reseñas
         </Typography>

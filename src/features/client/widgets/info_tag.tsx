@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { useMarketColors } from './market_colors';
+import { useAppColors } from '@/core/theme/app_theme';
 
 /** A rounded fact pill (icon and text) of the cook and dish pages; `soft` takes the softer fill in dark mode. */
 export function InfoTag({ icon, label, soft = false }: { icon: ReactNode; label: string; soft?: boolean }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box
       component="li"
@@ -15,7 +15,7 @@ export function InfoTag({ icon, label, soft = false }: { icon: ReactNode; label:
         px: 1.25,
         py: 0.75,
         borderRadius: '20px',
-        bgcolor: soft && c.isDark ? c.soft : c.card,
+        bgcolor: (t) => (soft && t.palette.mode === 'dark' ? c.softBackground : c.cardBackground),
         border: `1px solid ${c.hairline}`,
         fontSize: 13,
         fontWeight: 500,

@@ -8,11 +8,11 @@ import Button from '@mui/material/Button';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import type { MapCook } from '../logic/map_screen_logic';
-import { useMarketColors } from './market_colors';
 
 export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box
       role="dialog"
@@ -26,7 +26,7 @@ export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => voi
         zIndex: 1000,
         p: 2,
         borderRadius: '18px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         boxShadow: 6,
       }}
     >

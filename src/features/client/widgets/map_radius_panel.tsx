@@ -3,8 +3,8 @@ import Restaurant from '@mui/icons-material/Restaurant';
 import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
+import { useAppColors } from '@/core/theme/app_theme';
 import { cooksFoundText, MAX_RADIUS_KM, MIN_RADIUS_KM } from '../logic/map_screen_logic';
-import { useMarketColors } from './market_colors';
 
 export interface MapRadiusPanelProps {
   count: number;
@@ -14,7 +14,7 @@ export interface MapRadiusPanelProps {
 }
 
 export function MapRadiusPanel({ count, radiusKm, onChange, onRelease }: MapRadiusPanelProps) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box
       sx={{
@@ -27,7 +27,7 @@ export function MapRadiusPanel({ count, radiusKm, onChange, onRelease }: MapRadi
         pt: 1.5,
         pb: 0.5,
         borderRadius: '16px',
-        bgcolor: c.card,
+        bgcolor: c.cardBackground,
         boxShadow: 4,
       }}
     >

@@ -12,9 +12,9 @@ import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { useAppColors } from '@/core/theme/app_theme';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import type { SearchResults } from '../api/search';
-import { useMarketColors } from './market_colors';
 
 const TILE_SLOT = 56;
 
@@ -53,7 +53,7 @@ function Row({
 }
 
 function Header({ icon, title }: { icon: ReactNode; title: string }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2.5, pt: 2, pb: 0.5, color: c.brandText }}>
       {icon}
@@ -65,7 +65,7 @@ function Header({ icon, title }: { icon: ReactNode; title: string }) {
 }
 
 function DishRow({ dish, onTap }: { dish: DishModel; onTap: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const icon = <RestaurantMenu sx={{ color: c.brand }} />;
   return (
     <Row
@@ -101,7 +101,7 @@ function DishRow({ dish, onTap }: { dish: DishModel; onTap: () => void }) {
 }
 
 function CookRow({ cook, onTap }: { cook: CookModel; onTap: () => void }) {
-  const c = useMarketColors();
+  const c = useAppColors();
   const tile = cook.avatarUrl ? (
     <NetImage
       url={cook.avatarUrl}
@@ -164,7 +164,7 @@ export interface SearchResultListProps {
 
 export function SearchResultList({ results, onDish, onCook }: SearchResultListProps) {
   const t = useTr();
-  const c = useMarketColors();
+  const c = useAppColors();
   const { dishes, cooks } = results;
   return (
     <Box sx={{ pb: 3 }}>
