@@ -3,14 +3,13 @@
 import Schedule from '@mui/icons-material/Schedule';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
+import { AppDialog } from '@/features/shared/widgets/app_sheets';
 import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
@@ -23,14 +22,9 @@ interface PlacedProps {
 
 export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedProps) {
   const t = useTr();
-  useBackToClose(open, onBack);
   const green = toneColor('success');
   return (
-    <Dialog
-      open={open}
-      aria-labelledby="order-placed-title"
-      onClose={(_e, reason) => reason !== 'backdropClick' && onBack()}
-    >
+    <AppDialog open={open} aria-labelledby="order-placed-title" onClose={onBack} closeOnOutsideTap={false}>
       <DialogContent
         sx={{
           display: 'flex',
@@ -66,7 +60,7 @@ export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedP
           {t('done')}
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -78,13 +72,8 @@ interface PendingProps {
 
 export function PaymentPendingDialog({ open, onBack, onViewOrders }: PendingProps) {
   const t = useTr();
-  useBackToClose(open, onBack);
   return (
-    <Dialog
-      open={open}
-      aria-labelledby="payment-pending-title"
-      onClose={(_e, reason) => reason !== 'backdropClick' && onBack()}
-    >
+    <AppDialog open={open} aria-labelledby="payment-pending-title" onClose={onBack} closeOnOutsideTap={false}>
       <DialogTitle id="payment-pending-title" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Schedule sx={{ color: toneColor('orange') }} />
         {t('payment_pending')}
@@ -98,6 +87,6 @@ export function PaymentPendingDialog({ open, onBack, onViewOrders }: PendingProp
       <DialogActions>
         <Button onClick={onViewOrders}>{t('view_orders')}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

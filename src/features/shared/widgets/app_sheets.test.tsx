@@ -1,15 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
 import { resetRouterForTests, routerProvider } from '@/core/router/navigator';
 import { AppBottomSheet, AppDialog } from './app_sheets';
 
-function Harness({ kind, dismissible }: { kind: 'dialog' | 'sheet'; dismissible?: boolean }) {
+interface HarnessProps {
+  kind: 'dialog' | 'sheet';
+  dismissible?: boolean;
+  closeOnOutsideTap?: boolean;
+}
+
+function Harness({ kind, dismissible, closeOnOutsideTap }: HarnessProps) {
   const [open, setOpen] = useState(true);
   const close = () => setOpen(false);
   return kind === 'dialog' ? (
-    <AppDialog open={open} onClose={close} dismissible={dismissible} aria-label="d">
+    <AppDialog
+      open={open}
+      onClose={close}
+      dismissible={dismissible}
+      closeOnOutsideTap={closeOnOutsideTap}
+      aria-label="d"
+    >
       <p>dialog body</p>
     </AppDialog>
   ) : (
@@ -50,6 +62,24 @@ describe('shared dialogs and sheets', () => {
     expect(screen.getByText('dialog body')).toBeVisible();
     expect(routerProvider.pages).toHaveLength(2);
   });
+
+  it.each([
+    [true, 'closes'],
+    [false, 'stays'],
+  ])(
+    'with closeOnOutsideTap %s a tap outside %s; Escape still closes',
+    async (closeOnOutsideTap, outcome) => {
+      render(<Harness kind="dialog" closeOnOutsideTap={closeOnOutsideTap} />);
+      const backdrop = document.querySelector('.MuiBackdrop-root') as HTMLElement;
+      fireEvent.mouseDown(backdrop);
+      fireEvent.click(backdrop);
+      if (outcome === 'stays') {
+        expect(screen.getByText('dialog body')).toBeVisible();
+        fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      }
+      await expect.poll(() => screen.queryByText('dialog body')).toBeNull();
+    },
+  );
 
   it('a sheet rises by the keyboard height the shell reports, and drops back when it closes', () => {
     render(<Harness kind="sheet" />);

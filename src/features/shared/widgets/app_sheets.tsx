@@ -3,6 +3,7 @@
 // its input). Sheets also rise above the on-screen keyboard in the Android shell.
 //
 //   <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="x-title">…</AppDialog>
+//   <AppDialog … closeOnOutsideTap={false}>: only back and Escape close it.
 //   <AppBottomSheet open={open} onClose={close} paperSx={{ height: '60dvh' }}>…</AppBottomSheet>
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
@@ -18,16 +19,28 @@ export interface AppDialogProps extends Omit<DialogProps, 'onClose'> {
   onClose: () => void;
   /** False keeps it open on back and outside taps (a forced update). */
   dismissible?: boolean;
+  /** False: a tap outside leaves it open; back and Escape still close it. */
+  closeOnOutsideTap?: boolean;
 }
 
 /** A MUI dialog that closes on back while open. */
-export function AppDialog({ open, onClose, dismissible = true, children, ...rest }: AppDialogProps) {
+export function AppDialog({
+  open,
+  onClose,
+  dismissible = true,
+  closeOnOutsideTap = true,
+  children,
+  ...rest
+}: AppDialogProps) {
   // A dialog that must stay still takes the back press, so the page beneath stays too.
   useBackToClose(open, () => {
     if (dismissible) onClose();
   });
+  const close: DialogProps['onClose'] = (_event, reason) => {
+    if (reason !== 'backdropClick' || closeOnOutsideTap) onClose();
+  };
   return (
-    <Dialog open={open} onClose={dismissible ? onClose : undefined} {...rest}>
+    <Dialog open={open} onClose={dismissible ? close : undefined} {...rest}>
       {children}
     </Dialog>
   );

@@ -4,7 +4,6 @@ import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -12,7 +11,6 @@ import ListItemText from '@mui/material/ListItemText';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import type { UserModel } from '@/core/models/user_model';
 import { getPlatform, type PickedImage } from '@/core/platform';
@@ -21,6 +19,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
+import { AppBottomSheet } from './app_sheets';
 import { accent } from './edit_profile_parts';
 
 type Source = 'camera' | 'gallery';
@@ -31,14 +30,8 @@ const popIn = keyframes`
 `;
 
 function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Source | null) => void }) {
-  useBackToClose(open, () => onClose(null));
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={() => onClose(null)}
-      slotProps={{ paper: { sx: { borderTopLeftRadius: 20, borderTopRightRadius: 20, pb: 2 } } }}
-    >
+    <AppBottomSheet open={open} onClose={() => onClose(null)} paperSx={{ pb: 2 }}>
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1.5, mb: 1 }} />
       <List>
         <ListItemButton onClick={() => onClose('camera')}>
@@ -54,7 +47,7 @@ function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Sourc
           <ListItemText primary="Galeria" />
         </ListItemButton>
       </List>
-    </Drawer>
+    </AppBottomSheet>
   );
 }
 

@@ -3,7 +3,6 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,9 +10,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
-import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useTr } from '@/core/l10n/tr';
 import { useTask } from '@/core/query/use_action';
+import { AppDialog } from './app_sheets';
 import { PasswordEyeButton, UsernameHint } from './password_parts';
 
 interface PasswordInputProps {
@@ -120,7 +119,6 @@ export function ChangePasswordDialog({
   onChanged,
 }: ChangePasswordDialogProps) {
   const t = useTr();
-  useBackToClose(open, onClose);
   const [values, setValues] = useState<Record<PasswordKey, string>>({
     current: '',
     next: '',
@@ -166,7 +164,7 @@ export function ChangePasswordDialog({
   };
 
   return (
-    <Dialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="change-password-title">
+    <AppDialog open={open} onClose={onClose} fullWidth maxWidth="xs" aria-labelledby="change-password-title">
       <Box component="form" noValidate onSubmit={(e: FormEvent) => save(e)}>
         <DialogTitle id="change-password-title">{t('change_password')}</DialogTitle>
         <DialogContent>
@@ -200,7 +198,7 @@ export function ChangePasswordDialog({
           </Button>
         </DialogActions>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -232,14 +230,13 @@ export function DeleteAccountDialog({
   const cancel = () => {
     if (!deleting) onCancel();
   };
-  useBackToClose(open, cancel);
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (password === '' || deleting) return;
     onDelete();
   };
   return (
-    <Dialog open={open} onClose={cancel} fullWidth maxWidth="xs" aria-labelledby="delete-account-title">
+    <AppDialog open={open} onClose={cancel} fullWidth maxWidth="xs" aria-labelledby="delete-account-title">
       <Box component="form" noValidate onSubmit={submit}>
         <DialogTitle id="delete-account-title">{t('delete_account')}</DialogTitle>
         <DialogContent>
@@ -291,7 +288,7 @@ export function DeleteAccountDialog({
           </Button>
         </DialogActions>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
@@ -304,9 +301,8 @@ interface AboutDialogProps {
 /** The standard about box: name, version and the tagline as legal line. */
 export function AboutDialog({ open, version, onClose }: AboutDialogProps) {
   const t = useTr();
-  useBackToClose(open, onClose);
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby="about-title">
+    <AppDialog open={open} onClose={onClose} aria-labelledby="about-title">
       <DialogContent sx={{ pt: 3 }}>
         <Typography id="about-title" variant="headlineSmall" component="h2">
           TAVIMO
@@ -321,6 +317,6 @@ export function AboutDialog({ open, version, onClose }: AboutDialogProps) {
       <DialogActions sx={{ px: 3, pb: 2 }}>
         <Button onClick={onClose}>{t('close')}</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }

@@ -1,10 +1,9 @@
 import Download from '@mui/icons-material/Download';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
-import { Box, Button, Dialog, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { Box, Button, Typography } from '@mui/material';
 import { useStore } from 'zustand';
-import { routerProvider } from '@/core/router/navigator';
 import { updateDialogStore } from '@/core/services/update_service';
+import { AppDialog } from './app_sheets';
 
 // The store lives with the update check so that the start-up code holds no dialog UI; this file
 // loads only when there is a dialog to show.
@@ -16,23 +15,12 @@ export {
 
 export function UpdateDialogHost() {
   const request = useStore(updateDialogStore, (s) => s.request);
-  const open = request !== null;
-
-  // While the dialog is up, the back button belongs to it: an optional one closes, a forced one
-  // swallows the press so that nothing underneath is popped either.
-  useEffect(() => {
-    if (!open) return;
-    return routerProvider.addBackHandler(() => {
-      updateDialogStore.getState().dismiss();
-      return true;
-    });
-  }, [open]);
 
   if (request === null) return null;
   const title = request.forced ? 'Actualizacion Requerida' : 'Nueva Version Disponible';
 
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={() => updateDialogStore.getState().dismiss()}
       aria-labelledby="update-dialog-title"
@@ -102,6 +90,6 @@ export function UpdateDialogHost() {
           </Button>
         )}
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
