@@ -6,8 +6,8 @@
 export type ToneName =
   'brand' | 'success' | 'error' | 'warning' | 'info' | 'orange' | 'blue' | 'done' | 'grey' | 'navy';
 
-/** The desk's card colours are palette names of the theme. */
-export type DeskTone = 'warning' | 'info' | 'primary' | 'secondary' | 'error';
+/** The desk's card colours: the shared tones the theme carries every shade of. */
+export type DeskTone = Extract<ToneName, 'brand' | 'success' | 'error' | 'warning' | 'info'>;
 
 export type TrackingIcon = 'hourglass' | 'thumbUp' | 'kitchen' | 'check' | 'delivery' | 'celebration';
 
@@ -79,7 +79,7 @@ const row = (r: Partial<OrderStatusRow> & Pick<OrderStatusRow, 'label' | 'chip'>
   active: false,
   cancellable: false,
   pillTone: 'brand',
-  deskTone: 'primary',
+  deskTone: 'brand',
   deskMoves: [],
   cookActions: [],
   movedLabelKey: null,
@@ -155,7 +155,7 @@ export const orderStatusTable: Readonly<Record<string, OrderStatusRow>> = {
     label: 'Completed',
     chip: { labelKey: 'completed', tone: 'success' },
     pillTone: 'success',
-    deskTone: 'secondary',
+    deskTone: 'success',
     cookActions: null,
     movedLabelKey: 'completed',
     trackingStep: { labelKey: 'step_completed', icon: 'celebration' },

@@ -33,11 +33,11 @@ describe('deskMoves', () => {
     ['pending', 'warning'],
     ['accepted', 'info'],
     ['preparing', 'info'],
-    ['ready', 'primary'],
-    ['delivering', 'primary'],
-    ['completed', 'secondary'],
+    ['ready', 'brand'],
+    ['delivering', 'brand'],
+    ['completed', 'success'],
     ['cancelled', 'error'],
-    ['whatever', 'primary'],
+    ['whatever', 'brand'],
   ])('%s has the %s colour', (status, tone) => {
     expect(deskStatusTone(status)).toBe(tone);
   });

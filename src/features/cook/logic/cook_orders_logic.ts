@@ -10,10 +10,9 @@ export function tabStatusKey(tab: DeskTab): string | null {
   return tab === 'completed' ? 'completed' : null;
 }
 
-export type StatusTone = DeskTone;
 export type { DeskMove };
 
-export function deskStatusTone(status: string): StatusTone {
+export function deskStatusTone(status: string): DeskTone {
   return orderStatusRow(status).deskTone;
 }
 

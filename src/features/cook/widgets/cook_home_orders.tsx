@@ -10,15 +10,15 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useAppColors } from '@/core/theme/app_theme';
+import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useActiveOrders } from '../api/cook_loaders';
 import { deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
-import { toneColours } from './tone_colours';
 
 const shown = 3;
 
 function HomeOrderRow({ order }: { order: OrderModel }) {
-  const tone = toneColours(useAppColors(), deskStatusTone(order.status));
+  const tone = themeToneShades(useAppColors(), deskStatusTone(order.status));
   return (
     <ButtonBase
       onClick={() => routerProvider.push(paths.order(order.uuid))}

@@ -91,7 +91,7 @@ export const DeskStyles = memo(function DeskStyles() {
   );
 });
 
-export interface DeskTone {
+export interface DeskPill {
   text: string;
   tint: string;
 }
@@ -107,7 +107,7 @@ const personPath =
 
 export interface CookOrderCardProps {
   order: OrderModel;
-  tone: DeskTone;
+  tone: DeskPill;
   /** A move of the desk is running: the moves are dimmed and refuse taps. */
   busy: boolean;
   label: (move: DeskMove) => string;

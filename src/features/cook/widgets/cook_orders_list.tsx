@@ -11,6 +11,7 @@ import { paths } from '@/core/router/paths';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '@/features/client/api/orders';
+import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { cookKeys, useActiveOrders, useCookOrders } from '../api/cook_loaders';
 import {
   type DeskMove,
@@ -24,7 +25,6 @@ import { CookOrderCard } from './cook_order_card';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { focusAfterMove } from './desk_focus';
 import { PullToRefresh } from './pull_to_refresh';
-import { toneColours } from './tone_colours';
 
 /** The active tab reads the active list; only that loader runs for it. */
 function ActiveList() {
@@ -114,7 +114,7 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
           <li key={order.uuid}>
             <CookOrderCard
               order={order}
-              tone={toneColours(colours, deskStatusTone(order.status))}
+              tone={themeToneShades(colours, deskStatusTone(order.status))}
               busy={busy}
               label={label}
               onOpen={openOrder}

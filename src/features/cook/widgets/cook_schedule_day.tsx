@@ -8,9 +8,9 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppColors } from '@/core/theme/app_theme';
+import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import type { DaySchedule } from '../logic/cook_schedule_logic';
 import { GreenSwitch } from './green_switch';
-import { toneColours } from './tone_colours';
 
 function TimeButton({ label, time, onPress }: { label: string; time: string; onPress: () => void }) {
   return (
@@ -48,7 +48,7 @@ interface ScheduleDayCardProps {
 export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardProps) {
   const theme = useTheme();
   const nameId = useId();
-  const tone = toneColours(useAppColors(), day.isOpen ? 'secondary' : 'error');
+  const tone = themeToneShades(useAppColors(), day.isOpen ? 'success' : 'error');
   return (
     <Paper
       elevation={0}

@@ -6,14 +6,14 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
+import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useCookTransactions } from '../api/cook_loaders';
 import { transactionRow } from '../logic/cook_balance_logic';
 import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
-import { toneColours } from './tone_colours';
 
 function Row({ tx }: { tx: unknown }) {
   const row = transactionRow(tx);
-  const tone = toneColours(useAppColors(), row.incoming ? 'secondary' : 'error');
+  const tone = themeToneShades(useAppColors(), row.incoming ? 'success' : 'error');
   const Icon = row.incoming ? ArrowDownward : ArrowUpward;
   return (
     <Box

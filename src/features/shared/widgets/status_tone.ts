@@ -3,7 +3,7 @@
 import { blue, green, grey, orange } from '@mui/material/colors';
 import { useMemo } from 'react';
 import type { ToneName } from '@/core/models/order_status_table';
-import { BrandColors, FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
+import { type AppTokens, BrandColors, FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
 import { over, readableShade } from '@/core/theme/contrast';
 
 export type StatusTone = ToneName;
@@ -20,6 +20,17 @@ const tones: Readonly<Record<StatusTone, string>> = {
   grey: grey[500],
   navy: blue[800],
 };
+
+/** The tones whose three shades the theme carries as tokens. */
+export type ThemeTone = Extract<StatusTone, 'brand' | 'success' | 'error' | 'warning' | 'info'>;
+
+/** A theme tone's solid colour (fills, icons), its shade for small text, and the pale tint behind it. */
+export function themeToneShades(
+  c: AppTokens,
+  tone: ThemeTone,
+): { solid: string; text: string; tint: string } {
+  return { solid: c[tone], text: c[`${tone}Text`], tint: c[`${tone}Tint`] };
+}
 
 /** The colour of a tone as given, for fills, icons, borders and large text. */
 export function toneColor(tone: StatusTone): string {
