@@ -7,6 +7,7 @@ import type { UserModel } from '@/core/models/user_model';
 import { getPlatform } from '@/core/platform';
 import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
+import { SnackColors } from '@/core/router/snack_bar';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { type CartState, cartProvider } from '@/features/client/stores/cart_store';
@@ -16,7 +17,6 @@ import {
   orderStatusText,
 } from '@/features/client/stores/order_notifier';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
-import { toneFill } from '@/features/shared/widgets/status_tone';
 import {
   allowedPaypalUrl,
   buildOrderBody,
@@ -42,7 +42,7 @@ export interface PlaceOrderInput {
 function showError(text: string): void {
   replaceSnackBar({
     message: text,
-    color: toneFill('error'),
+    color: SnackColors.error,
     durationMs: null,
     action: { label: 'OK', onClick: () => {} },
   });

@@ -10,9 +10,8 @@ import { actionFailureText } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
-import { showSnackBar } from '@/core/router/snack_bar';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { useCurrentUser } from '@/core/session/session_store';
-import { FillForWhiteText } from '@/core/theme/app_theme';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useCookDetail } from '../api/cook_detail';
 import { useCookDishes } from '../api/cook_dishes';
@@ -36,8 +35,7 @@ import { CookReportDialog } from '../widgets/cook_report_dialog';
 
 /** Opens (or reuses) the conversation with the cook: one request and one chat page per intent. */
 function useChatWithCook(cook: CookModel) {
-  const failed = (message: string) =>
-    showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+  const failed = (message: string) => showSnackBar({ message, color: SnackColors.error, durationMs: 4000 });
   const open = useOpenConversation(
     {
       onDone: (answer) => {

@@ -6,6 +6,7 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
+import { SnackColors } from '@/core/router/snack_bar';
 import { useCurrentUser } from '@/core/session/session_store';
 import {
   invalidateOrderDetail,
@@ -21,7 +22,6 @@ import { OrderFacts, OrderItems } from '@/features/client/widgets/order_detail_i
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
-import { toneFill } from '@/features/shared/widgets/status_tone';
 import { YesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 import { type OrderButton, orderButtons, reviewBody, showsChatIcon } from '../logic/order_detail_logic';
 
@@ -32,7 +32,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
   const [cancelOpen, setCancelOpen] = useState(false);
   const [reviewOpen, setReviewOpen] = useState(false);
   const reload = () => invalidateOrderDetail(uuid);
-  const showFailure = (message: string) => replaceSnackBar({ message, color: toneFill('error') });
+  const showFailure = (message: string) => replaceSnackBar({ message, color: SnackColors.error });
 
   const cancel = useUpdateOrderStatus({
     onDone: () => {
@@ -46,7 +46,7 @@ export function OrderDetailScreen({ uuid = '' }: ScreenProps) {
     onDone: () => {
       void reload();
       setReviewOpen(false);
-      replaceSnackBar({ message: t('thanks_review'), color: toneFill('success') });
+      replaceSnackBar({ message: t('thanks_review'), color: SnackColors.success });
     },
     onFailed: (message) => {
       void reload();

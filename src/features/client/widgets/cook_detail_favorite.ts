@@ -6,8 +6,7 @@ import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { currentUserUuid } from '@/core/query/keys';
 import { queryClient } from '@/core/query/query_client';
 import { found, notFound, useAction } from '@/core/query/use_action';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { hideCurrentSnackBar, SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { clientKeys } from '../api/client_keys';
 import { checkFavoriteCook, favoriteFlagOf, postFavoriteToggle } from '../api/favorites';
 
@@ -59,7 +58,7 @@ export function useCookFavorite(cookUuid: string): FavoriteState {
     },
     onFailed: (message) => {
       hideCurrentSnackBar();
-      showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+      showSnackBar({ message, color: SnackColors.error, durationMs: 4000 });
     },
   });
 

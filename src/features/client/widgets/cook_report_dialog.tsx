@@ -15,8 +15,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAction } from '@/core/query/use_action';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
+import { hideCurrentSnackBar, SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { useAppColors } from '@/core/theme/app_theme';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
 import { REPORT_REASONS, sendCookReport } from '../api/cook_actions';
 
@@ -37,14 +37,14 @@ export function CookReportDialog({ open, cookUuid, onClose }: CookReportDialogPr
       hideCurrentSnackBar();
       showSnackBar({
         message: 'Reporte enviado. Lo revisaremos pronto.',
-        color: FillForWhiteText.warning,
+        color: SnackColors.warning,
         durationMs: 4000,
       });
     },
     // The dialog stays open with what was written, free for another try.
     onFailed: (message) => {
       hideCurrentSnackBar();
-      showSnackBar({ message, color: FillForWhiteText.error, durationMs: 4000 });
+      showSnackBar({ message, color: SnackColors.error, durationMs: 4000 });
     },
   });
   const sending = report.busy;

@@ -6,10 +6,9 @@ import { errorText } from '@/core/error_text';
 import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { tr } from '@/core/l10n/tr';
 import { getPlatform } from '@/core/platform';
-import { hideCurrentSnackBar, showSnackBar } from '@/core/router/snack_bar';
+import { hideCurrentSnackBar, SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { StorageService } from '@/core/services/storage_service';
 import { authStateProvider } from '@/core/session/session_store';
-import { FillForWhiteText } from '@/core/theme/app_theme';
 import { fetchMapCooks } from '../api/map_cooks';
 import {
   DEFAULT_CENTRE,
@@ -95,7 +94,7 @@ export function useMapScreen() {
     if (load.state !== 'failed') return;
     console.warn(`Error loading cooks: ${errorText(load.error)}`);
     hideCurrentSnackBar();
-    showSnackBar({ message: `${tr('error')}: ${errorText(load.error)}`, color: FillForWhiteText.error });
+    showSnackBar({ message: `${tr('error')}: ${errorText(load.error)}`, color: SnackColors.error });
   }, [load.state, load.error]);
 
   useEffect(() => {

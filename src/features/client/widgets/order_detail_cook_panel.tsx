@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
+import { SnackColors } from '@/core/router/snack_bar';
 import { useUpdateOrderStatus } from '@/features/client/api/orders';
 import {
   type CookAction,
@@ -36,11 +37,11 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
       const key = movedStatusLabelKey(status);
       replaceSnackBar({
         message: `${t('status_updated')}: ${key ? t(key) : status}`,
-        color: toneFill('success'),
+        color: SnackColors.success,
         durationMs: 2000,
       });
     },
-    onFailed: (message) => replaceSnackBar({ message: `Error: ${message}`, color: toneFill('error') }),
+    onFailed: (message) => replaceSnackBar({ message: `Error: ${message}`, color: SnackColors.error }),
   });
   const busy = update.busy;
   const actions = cookActionsFor(order.status);

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import { useState } from 'react';
 import { type ScreenLoad, useScreenLoad } from '@/core/hooks/use_screen_load';
 import { useUserUuid } from '@/core/query/keys';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { useAnswerReview, useReportReview } from '../api/cook_actions';
 import { fetchReviews, type ReviewsData } from '../api/cook_reviews_api';
@@ -17,7 +16,7 @@ import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { type TextPrompt, TextPromptDialog } from '../widgets/text_prompt_dialog';
 
 const empty: ReviewsData = { stats: null, reviews: [] };
-const refused = (message: string) => showSnackBar({ message, color: FillForWhiteText.error });
+const refused = (message: string) => showSnackBar({ message, color: SnackColors.error });
 
 export function CookReviewsScreen({ uuid }: { uuid?: string }) {
   const user = useUserUuid();
@@ -38,14 +37,14 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
     onDone: () => {
       setPrompt(null);
       load.retry();
-      showSnackBar({ message: 'Respuesta enviada', color: FillForWhiteText.success });
+      showSnackBar({ message: 'Respuesta enviada', color: SnackColors.success });
     },
     onFailed: refused,
   });
   const reportAction = useReportReview({
     onDone: () => {
       setPrompt(null);
-      showSnackBar({ message: 'Reseña reportada', color: FillForWhiteText.warning });
+      showSnackBar({ message: 'Reseña reportada', color: SnackColors.warning });
     },
     onFailed: refused,
   });

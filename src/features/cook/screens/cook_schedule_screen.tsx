@@ -7,8 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScreenLoad } from '@/core/hooks/use_screen_load';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { useSaveSchedule } from '../api/cook_actions';
 import { fetchSchedule } from '../api/cook_schedule_api';
@@ -22,11 +21,11 @@ type Picking = { index: number; opening: boolean } | null;
 const saved = () =>
   showSnackBar({
     message: 'Horarios guardados correctamente',
-    color: FillForWhiteText.success,
+    color: SnackColors.success,
     durationMs: 2000,
   });
 const refused = (message: string) =>
-  showSnackBar({ message: `Error al guardar: ${message}`, color: FillForWhiteText.error, durationMs: 2000 });
+  showSnackBar({ message: `Error al guardar: ${message}`, color: SnackColors.error, durationMs: 2000 });
 
 export function CookScheduleScreen() {
   const load = useScreenLoad(fetchSchedule);

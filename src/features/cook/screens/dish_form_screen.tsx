@@ -9,8 +9,7 @@ import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { useTr } from '@/core/l10n/tr';
 import { getPlatform, type PickedImage } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { useCategories } from '@/features/client/api/categories';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -30,7 +29,7 @@ import { DishFormPicture } from '../widgets/dish_form_picture';
 
 const failedLoad = 'No se pudo cargar el plato';
 const newDish: LoadedDish = { values: emptyDishForm, imageUrl: null };
-const refused = (message: string) => showSnackBar({ message, color: FillForWhiteText.error });
+const refused = (message: string) => showSnackBar({ message, color: SnackColors.error });
 
 export function DishFormScreen({ uuid }: { uuid?: string }) {
   const t = useTr();
@@ -57,12 +56,12 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
       if (outcome.pictureFailed) {
         showSnackBar({
           message: 'Platillo guardado, pero la foto no se pudo subir',
-          color: FillForWhiteText.warning,
+          color: SnackColors.warning,
         });
       } else {
         showSnackBar({
           message: t(outcome.created ? 'dish_created' : 'dish_updated'),
-          color: FillForWhiteText.success,
+          color: SnackColors.success,
         });
       }
       routerProvider.pop();
@@ -99,7 +98,7 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
       const picked = await getPlatform().imagePicker.pick({ source: 'gallery', maxWidth: 1200, quality: 85 });
       if (picked) setPicture(picked);
     } catch (error) {
-      showSnackBar({ message: `Error: ${errorText(error)}`, color: FillForWhiteText.error });
+      showSnackBar({ message: `Error: ${errorText(error)}`, color: SnackColors.error });
     }
   };
 

@@ -5,8 +5,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { useSetAvailability } from '../api/cook_actions';
 import { GreenSwitch } from './green_switch';
 
@@ -14,7 +13,7 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
   const t = useTr();
   const labelId = useId();
   const change = useSetAvailability({
-    onFailed: (message) => showSnackBar({ message, color: FillForWhiteText.error }),
+    onFailed: (message) => showSnackBar({ message, color: SnackColors.error }),
   });
   const dot = available ? 'app.success' : 'app.error';
   const text = available ? 'app.successText' : 'app.errorText';

@@ -8,8 +8,8 @@ import type { OrderModel } from '@/core/models/order_model';
 import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText, useAppColors } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { useAppColors } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '@/features/client/api/orders';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { cookKeys, useActiveOrders, useCookOrders } from '../api/cook_loaders';
@@ -54,8 +54,8 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
   // The card whose move went through: focus goes to its next move once the list shows it.
   const moved = useRef<{ uuid: string; index: number } | null>(null);
   const move = useUpdateOrderStatus({
-    onDone: () => showSnackBar({ message: 'Pedido actualizado', color: FillForWhiteText.success }),
-    onFailed: (message) => showSnackBar({ message, color: FillForWhiteText.error }),
+    onDone: () => showSnackBar({ message: 'Pedido actualizado', color: SnackColors.success }),
+    onFailed: (message) => showSnackBar({ message, color: SnackColors.error }),
   });
 
   const reload = useCallback(

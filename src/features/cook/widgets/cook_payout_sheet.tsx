@@ -11,8 +11,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { showSnackBar } from '@/core/router/snack_bar';
-import { FillForWhiteText } from '@/core/theme/app_theme';
+import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { walletError } from '@/features/shared/logic/edit_profile_logic';
 import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -82,7 +81,7 @@ function PayoutForm({ available, onDone }: { available: number; onDone: () => vo
   );
   const payout = useRequestPayout({
     onDone: () => {
-      showSnackBar({ message: t('payout_requested'), color: FillForWhiteText.success });
+      showSnackBar({ message: t('payout_requested'), color: SnackColors.success });
       onDone();
     },
     // The sheet stays with what was typed, so the cook can correct it.
