@@ -4,8 +4,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
-import { useMounted } from '@/core/hooks/use_mounted';
 import { useA11yText } from '@/core/l10n/a11y_texts';
+import { useTask } from '@/core/query/use_action';
 
 const TRIGGER_PX = 72;
 const MAX_PULL_PX = 110;
@@ -26,13 +26,21 @@ export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, 
   const ref = scrollRef ?? ownRef;
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useMounted();
-  const pullRef = useRef(0);
-  pullRef.current = pull;
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
-
+  // One refresh at a time; the spinner shows for at least a moment, and ends with its page.
+  const refresh = useTask(async () => {
+    const began = Date.now();
+    await Promise.resolve(onRefresh()).catch(() => undefined);
+    const rest = Math.max(0, MIN_SPIN_MS - (Date.now() - began));
+    await new Promise<void>((resolve) => {
+      settle.current = setTimeout(resolve, rest);
+    });
+  });
+  const refreshing = refresh.busy;
+  const run = refresh.run;
+  const pullRef = useRef(0);
+  pullRef.current = pull;
   useEffect(() => {
     const el = ref.current;
     if (!el || !enabled) return;
@@ -55,15 +63,7 @@ export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, 
       const pulled = pullRef.current;
       setPull(0);
       if (pulled < TRIGGER_PX * 0.55) return;
-      setRefreshing(true);
-      const began = Date.now();
-      Promise.resolve(onRefresh())
-        .catch(() => undefined)
-        .finally(() => {
-          const rest = Math.max(0, MIN_SPIN_MS - (Date.now() - began));
-          if (!mounted.current) return;
-          settle.current = setTimeout(() => setRefreshing(false), rest);
-        });
+      void run(undefined);
     };
     const onTouchStart = (e: TouchEvent) => begin(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
@@ -87,7 +87,7 @@ export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, 
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [ref, enabled, onRefresh, mounted]);
+  }, [ref, enabled, run]);
 
   const shown = refreshing ? 48 : pull;
   return (
