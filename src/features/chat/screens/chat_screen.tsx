@@ -1,4 +1,5 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
@@ -10,11 +11,12 @@ import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { PageKeyContext } from '@/core/router/route_context';
 import type { ScreenProps } from '@/core/router/route_types';
+import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { initialOf } from '../models/conversation_model';
 import { chatNotifier, useChat } from '../stores/chat_store';
 import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList, type ChatMessageListHandle } from '../widgets/chat_message_list';
-import { ChatEmptyView, ChatErrorView, ChatPlaceholders } from '../widgets/chat_states';
+import { ChatPlaceholders, ChatStateArea } from '../widgets/chat_states';
 
 const ChatHeader = memo(function ChatHeader({ uuid }: { uuid: string }) {
   const t = useTr();
@@ -56,8 +58,27 @@ function ChatBody({ uuid, list }: { uuid: string; list: RefObject<ChatMessageLis
   const settled = useChat(uuid, (s) => s.settled);
   if (messages.length > 0) return <ChatMessageList ref={list} messages={messages} />;
   if (isLoading || !settled) return <ChatPlaceholders />;
-  if (failed) return <ChatErrorView onRetry={() => void chatNotifier.loadMessages(uuid)} />;
-  return <ChatEmptyView />;
+  if (failed) {
+    return (
+      <ChatStateArea>
+        <ErrorBlock
+          title="Error loading messages"
+          retryLabel="Retry"
+          onRetry={() => void chatNotifier.loadMessages(uuid)}
+        />
+      </ChatStateArea>
+    );
+  }
+  return (
+    <ChatStateArea>
+      <EmptyView
+        icon={<ChatBubbleOutline />}
+        title="No messages yet"
+        hint="Send a message to start the conversation"
+        minHeight={0}
+      />
+    </ChatStateArea>
+  );
 }
 
 /**

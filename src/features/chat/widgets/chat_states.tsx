@@ -1,8 +1,5 @@
-import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
 import { ChatArea } from './chat_message_list';
 
@@ -26,49 +23,11 @@ export function ChatPlaceholders() {
   );
 }
 
-function Centred({ children, role }: { children: React.ReactNode; role?: string }) {
+/** The chat's empty and error views, in the message area's place. */
+export function ChatStateArea({ children }: { children: ReactNode }) {
   return (
-    <ChatArea
-      role={role}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        gap: 1,
-        px: 4,
-      }}
-    >
+    <ChatArea sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
       {children}
     </ChatArea>
-  );
-}
-
-export function ChatErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <Centred role="alert">
-      <ErrorOutline sx={{ fontSize: 48, color: 'error.main' }} />
-      <Typography variant="titleMedium" component="p">
-        Error loading messages
-      </Typography>
-      <Button variant="contained" onClick={onRetry} sx={{ mt: 1 }}>
-        Retry
-      </Button>
-    </Centred>
-  );
-}
-
-export function ChatEmptyView() {
-  return (
-    <Centred>
-      <ChatBubbleOutline sx={{ fontSize: 48, color: 'text.secondary' }} />
-      <Typography variant="titleMedium" component="p">
-        No messages yet
-      </Typography>
-      <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-        Send a message to start the conversation
-      </Typography>
-    </Centred>
   );
 }

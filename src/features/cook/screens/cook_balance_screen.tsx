@@ -8,11 +8,11 @@ import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { cookKeys, useCookBalance } from '../api/cook_loaders';
 import { moneyOf } from '../logic/cook_balance_logic';
 import { CookBalanceCard } from '../widgets/cook_balance_card';
 import { CookPayoutSheet } from '../widgets/cook_payout_sheet';
-import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { CookTransactions } from '../widgets/cook_transactions';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
@@ -30,8 +30,8 @@ export function CookBalanceScreen() {
   };
 
   let body: React.ReactNode;
-  if (balance.isPending) body = <LoadingView />;
-  else if (balance.isError) body = <ErrorView error={balance.error} />;
+  if (balance.isPending) body = <CenteredSpinner minHeight={240} />;
+  else if (balance.isError) body = <ErrorText error={balance.error} />;
   else {
     const available = moneyOf(balance.data.available_balance);
     body = (

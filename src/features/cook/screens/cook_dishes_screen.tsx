@@ -11,8 +11,8 @@ import { useUserUuid } from '@/core/query/keys';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { cookKeys, useMyDishes } from '../api/cook_loaders';
-import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishRow } from '../widgets/dish_row';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
@@ -25,14 +25,14 @@ export function CookDishesScreen() {
   const user = useUserUuid();
 
   let body: React.ReactNode;
-  if (dishes.isPending) body = <LoadingView />;
-  else if (dishes.isError) body = <ErrorView error={dishes.error} />;
+  if (dishes.isPending) body = <CenteredSpinner minHeight={240} />;
+  else if (dishes.isError) body = <ErrorText error={dishes.error} />;
   else if (dishes.data.length === 0) {
     body = (
       <EmptyView
-        icon={RestaurantMenu}
+        icon={<RestaurantMenu />}
         title={t('no_dishes')}
-        subtitle={t('add_first_dish')}
+        hint={t('add_first_dish')}
         action={
           <Button variant="contained" disableElevation startIcon={<Add />} onClick={newDish} sx={{ mt: 1 }}>
             {t('create_dish')}

@@ -6,12 +6,12 @@ import { type ScreenLoad, useScreenLoad } from '@/core/hooks/use_screen_load';
 import { useUserUuid } from '@/core/query/keys';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { useAnswerReview, useReportReview } from '../api/cook_actions';
 import { fetchReviews, type ReviewsData } from '../api/cook_reviews_api';
 import { type ReviewCard, reviewCard, reviewsTarget } from '../logic/cook_reviews_logic';
 import { CookReviewCard } from '../widgets/cook_review_card';
 import { CookReviewsSummary } from '../widgets/cook_reviews_summary';
-import { EmptyView, ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 import { type TextPrompt, TextPromptDialog } from '../widgets/text_prompt_dialog';
 
@@ -82,15 +82,15 @@ export function CookReviewsScreen({ uuid }: { uuid?: string }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AccountAppBar title="Reseñas" back />
       {load.state === 'loading' ? (
-        <LoadingView />
+        <CenteredSpinner minHeight={240} />
       ) : load.state === 'failed' && load.data === null ? (
-        <ErrorView error={load.error} onRetry={load.retry} />
+        <ErrorText error={load.error} onRetry={load.retry} />
       ) : (
         <PullToRefresh onRefresh={load.retry}>
           <Box sx={{ p: 2, pb: 4 }}>
             {data.stats && <CookReviewsSummary stats={data.stats} />}
             {cards.length === 0 ? (
-              <EmptyView boxed icon={RateReviewOutlined} title="No hay reseñas aún" />
+              <EmptyView boxed icon={<RateReviewOutlined />} title="No hay reseñas aún" />
             ) : (
               cards.map((card, i) => (
                 <CookReviewCard

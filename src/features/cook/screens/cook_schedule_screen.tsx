@@ -9,11 +9,11 @@ import { useState } from 'react';
 import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useSaveSchedule } from '../api/cook_actions';
 import { fetchSchedule } from '../api/cook_schedule_api';
 import { type DaySchedule, formatTime, timeParts } from '../logic/cook_schedule_logic';
 import { ScheduleDayCard } from '../widgets/cook_schedule_day';
-import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { TimePickerDialog } from '../widgets/time_picker_dialog';
 
 type Picking = { index: number; opening: boolean } | null;
@@ -53,8 +53,8 @@ export function CookScheduleScreen() {
       : { hour: 8, minute: 0 };
 
   let body: React.ReactNode;
-  if (load.state === 'loading') body = <LoadingView />;
-  else if (load.state === 'failed') body = <ErrorView error={load.error} onRetry={load.retry} />;
+  if (load.state === 'loading') body = <CenteredSpinner minHeight={240} />;
+  else if (load.state === 'failed') body = <ErrorText error={load.error} onRetry={load.retry} />;
   else {
     body = (
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>

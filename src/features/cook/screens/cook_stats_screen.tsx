@@ -15,10 +15,10 @@ import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { useUserUuid } from '@/core/query/keys';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { cookKeys, useCookStats } from '../api/cook_loaders';
 import { type StatIcon, statSections } from '../logic/cook_stats_logic';
 import { CookStatCard, StatGrid } from '../widgets/cook_stat_card';
-import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const icons: Record<StatIcon, ComponentType<{ sx?: object }>> = {
@@ -40,8 +40,8 @@ export function CookStatsScreen() {
   const user = useUserUuid();
 
   let body: React.ReactNode;
-  if (stats.isPending) body = <LoadingView />;
-  else if (stats.isError) body = <ErrorView error={stats.error} />;
+  if (stats.isPending) body = <CenteredSpinner minHeight={240} />;
+  else if (stats.isError) body = <ErrorText error={stats.error} />;
   else {
     body = (
       <PullToRefresh onRefresh={() => void client.invalidateQueries({ queryKey: cookKeys.stats(user) })}>

@@ -12,6 +12,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { useCategories } from '@/features/client/api/categories';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
 import { YesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 import { useDeleteDish, useSaveDish } from '../api/dish_actions';
@@ -23,7 +24,6 @@ import {
   type LoadedDish,
   validateDishForm,
 } from '../logic/dish_form_logic';
-import { ErrorView, LoadingView } from '../widgets/cook_state_view';
 import { DishFormFields } from '../widgets/dish_form_fields';
 import { DishFormPicture } from '../widgets/dish_form_picture';
 
@@ -88,7 +88,11 @@ export function DishFormScreen({ uuid }: { uuid?: string }) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AccountAppBar title={title} back />
-        {load.state === 'loading' ? <LoadingView /> : <ErrorView error={load.error} onRetry={load.retry} />}
+        {load.state === 'loading' ? (
+          <CenteredSpinner minHeight={240} />
+        ) : (
+          <ErrorText error={load.error} onRetry={load.retry} />
+        )}
       </Box>
     );
   }

@@ -10,10 +10,10 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useAppColors } from '@/core/theme/app_theme';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useActiveOrders } from '../api/cook_loaders';
 import { deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
-import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 
 const shown = 3;
 
@@ -66,15 +66,15 @@ export function CookHomeOrders() {
   const t = useTr();
   const orders = useActiveOrders();
   let body: React.ReactNode;
-  if (orders.isPending) body = <LoadingView compact />;
-  else if (orders.isError) body = <ErrorView error={orders.error} />;
+  if (orders.isPending) body = <CenteredSpinner minHeight={120} />;
+  else if (orders.isError) body = <ErrorText error={orders.error} />;
   else if (orders.data.length === 0)
     body = (
       <EmptyView
         boxed
-        icon={ShoppingBagOutlined}
+        icon={<ShoppingBagOutlined />}
         title={t('no_active_orders')}
-        subtitle={t('new_orders_appear')}
+        hint={t('new_orders_appear')}
       />
     );
   else body = orders.data.slice(0, shown).map((order) => <HomeOrderRow key={order.uuid} order={order} />);

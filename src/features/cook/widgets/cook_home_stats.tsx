@@ -5,16 +5,16 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import StarOutline from '@mui/icons-material/StarBorder';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useCookStats } from '../api/cook_loaders';
 import { homeFigures } from '../logic/cook_home_logic';
 import { CookStatCard, StatGrid } from './cook_stat_card';
-import { ErrorView, LoadingView } from './cook_state_view';
 
 export function CookHomeStats() {
   const t = useTr();
   const stats = useCookStats();
-  if (stats.isPending) return <LoadingView compact />;
-  if (stats.isError) return <ErrorView error={stats.error} />;
+  if (stats.isPending) return <CenteredSpinner minHeight={120} />;
+  if (stats.isError) return <ErrorText error={stats.error} />;
   const f = homeFigures(stats.data);
   return (
     <StatGrid>

@@ -11,6 +11,7 @@ import { paths } from '@/core/router/paths';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { useAppColors } from '@/core/theme/app_theme';
 import { useUpdateOrderStatus } from '@/features/client/api/orders';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { cookKeys, useActiveOrders, useCookOrders } from '../api/cook_loaders';
 import {
@@ -22,7 +23,6 @@ import {
 } from '../logic/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
 import { CookOrderCard } from './cook_order_card';
-import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 import { focusAfterMove } from './desk_focus';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -104,9 +104,9 @@ function DeskList({ tab, query }: { tab: DeskTab; query: UseQueryResult<OrderMod
 
   const refresh = () => void client.invalidateQueries({ queryKey: tabKey(tab, user) });
 
-  if (query.isPending) return <LoadingView />;
-  if (query.isError) return <ErrorView error={query.error} />;
-  if (query.data.length === 0) return <EmptyView icon={ShoppingBagOutlined} title={t('no_orders')} />;
+  if (query.isPending) return <CenteredSpinner minHeight={240} />;
+  if (query.isError) return <ErrorText error={query.error} />;
+  if (query.data.length === 0) return <EmptyView icon={<ShoppingBagOutlined />} title={t('no_orders')} />;
   return (
     <PullToRefresh onRefresh={refresh}>
       <ul className="desk-list" ref={list} aria-label={t('orders')}>

@@ -6,10 +6,10 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
+import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useCookTransactions } from '../api/cook_loaders';
 import { transactionRow } from '../logic/cook_balance_logic';
-import { EmptyView, ErrorView, LoadingView } from './cook_state_view';
 
 function Row({ tx }: { tx: unknown }) {
   const row = transactionRow(tx);
@@ -65,10 +65,10 @@ function Row({ tx }: { tx: unknown }) {
 export function CookTransactions() {
   const t = useTr();
   const list = useCookTransactions();
-  if (list.isPending) return <LoadingView compact />;
-  if (list.isError) return <ErrorView error={list.error} />;
+  if (list.isPending) return <CenteredSpinner minHeight={120} />;
+  if (list.isError) return <ErrorText error={list.error} />;
   if (list.data.length === 0)
-    return <EmptyView boxed icon={ReceiptLongOutlined} title={t('no_transactions')} />;
+    return <EmptyView boxed icon={<ReceiptLongOutlined />} title={t('no_transactions')} />;
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} aria-label={t('transaction_history')}>
       {list.data.map((tx, i) => (

@@ -21,8 +21,18 @@ export function CenteredSpinner({ label, minHeight = 200 }: { label?: string; mi
   );
 }
 
+export interface ErrorTextProps {
+  error: unknown;
+  /** When the screen can load again: the text becomes a block with a retry button. */
+  onRetry?: () => void;
+  minHeight?: number | string;
+}
+
 /** The centred "Error: ..." text of a failed load. */
-export function ErrorText({ error, minHeight = 200 }: { error: unknown; minHeight?: number | string }) {
+export function ErrorText({ error, onRetry, minHeight = 200 }: ErrorTextProps) {
+  const t = useTr();
+  if (onRetry)
+    return <ErrorBlock title={`Error: ${errorText(error)}`} retryLabel={t('retry')} onRetry={onRetry} />;
   return (
     <Box
       role="alert"
@@ -45,11 +55,13 @@ export interface EmptyViewProps {
   hint?: string;
   action?: ReactNode;
   minHeight?: number | string;
+  /** A card inside a screen rather than the whole body. */
+  boxed?: boolean;
 }
 
 /** A centred icon, a title, an optional hint and an optional action. */
-export function EmptyView({ icon, title, hint, action, minHeight = 280 }: EmptyViewProps) {
-  return (
+export function EmptyView({ icon, title, hint, action, minHeight, boxed = false }: EmptyViewProps) {
+  const view = (
     <Box
       sx={{
         display: 'flex',
@@ -58,7 +70,7 @@ export function EmptyView({ icon, title, hint, action, minHeight = 280 }: EmptyV
         justifyContent: 'center',
         textAlign: 'center',
         gap: 1,
-        minHeight,
+        minHeight: minHeight ?? (boxed ? 160 : 280),
         px: 4,
         py: 3,
         color: 'text.disabled',
@@ -77,6 +89,7 @@ export function EmptyView({ icon, title, hint, action, minHeight = 280 }: EmptyV
       {action && <Box sx={{ mt: 2 }}>{action}</Box>}
     </Box>
   );
+  return boxed ? <Box sx={{ borderRadius: '14px', bgcolor: 'app.cardBackground' }}>{view}</Box> : view;
 }
 
 export interface ErrorBlockProps {
