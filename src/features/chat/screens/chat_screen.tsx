@@ -1,17 +1,12 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { memo, type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
-import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { PageKeyContext } from '@/core/router/route_context';
 import type { ScreenProps } from '@/core/router/route_types';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
+import { PageHeader } from '@/features/shared/widgets/page_header';
 import { initialOf } from '../models/conversation_model';
 import { chatNotifier, useChat } from '../stores/chat_store';
 import { ChatInputBar } from '../widgets/chat_input_bar';
@@ -19,15 +14,14 @@ import { ChatMessageList, type ChatMessageListHandle } from '../widgets/chat_mes
 import { ChatPlaceholders, ChatStateArea } from '../widgets/chat_states';
 
 const ChatHeader = memo(function ChatHeader({ uuid }: { uuid: string }) {
-  const t = useTr();
   const name = useChat(uuid, (s) => s.conversation?.otherUserName ?? null);
+  // The avatar is drawn (hidden) before the header is known, so its styles are in place when it arrives.
   return (
-    <AppBar position="static" elevation={0} color="inherit" sx={{ borderBottom: 1, borderColor: 'divider' }}>
-      <Toolbar sx={{ minHeight: 56, px: 1, gap: 1.5 }}>
-        <IconButton aria-label={t('back')} onClick={() => routerProvider.pop()} color="inherit">
-          <ArrowBack />
-        </IconButton>
-        {/* Drawn (hidden) before the header is known, so its styles are in place when it arrives. */}
+    <PageHeader
+      back
+      sticky={false}
+      divider
+      lead={
         <Avatar
           aria-hidden
           style={name === null ? { display: 'none' } : undefined}
@@ -42,11 +36,9 @@ const ChatHeader = memo(function ChatHeader({ uuid }: { uuid: string }) {
         >
           {name === null ? '' : initialOf(name)}
         </Avatar>
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-          {name ?? 'Chat'}
-        </Typography>
-      </Toolbar>
-    </AppBar>
+      }
+      title={name ?? 'Chat'}
+    />
   );
 });
 

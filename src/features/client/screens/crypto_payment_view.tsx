@@ -1,13 +1,9 @@
 // What to pay for an order in USDT: amount, address, QR code and a 30-minute countdown, while the
 // payment's status is asked for every 10 s. A page without a route path: checkout puts it in its
 // own place, so the system back returns to the cart with the cart kept.
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { config } from '@/core/config';
@@ -28,6 +24,7 @@ import {
 } from '@/features/client/widgets/crypto_payment_cards';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
 import { DoneCheck } from '@/features/shared/widgets/done_check';
+import { PageHeader } from '@/features/shared/widgets/page_header';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 import {
   PAYMENT_SECONDS,
@@ -130,21 +127,7 @@ export function CryptoPaymentPage({ orderUuid, paymentData }: CryptoPaymentPageP
   }
   return (
     <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
-      <AppBar
-        position="sticky"
-        elevation={0}
-        color="inherit"
-        sx={{ bgcolor: 'background.default', backgroundImage: 'none' }}
-      >
-        <Toolbar sx={{ minHeight: 56, px: 1, gap: 1 }}>
-          <IconButton aria-label={t('back')} color="inherit" onClick={() => leave('/orders')}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontSize: 18, fontWeight: 600 }}>
-            {t('crypto_payment')}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageHeader title={t('crypto_payment')} back={() => leave('/orders')} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, pb: 4 }}>
         <CountdownChip seconds={seconds} />
         <AmountCard amount={view.amount} currency={view.currency} onCopy={() => void copy(view.amount)} />
