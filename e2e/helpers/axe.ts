@@ -87,47 +87,60 @@ const TAP_TARGETS =
   'button, a[href], [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="menuitem"], [role="option"], input[type="checkbox"], input[type="radio"]';
 
 /**
- * Controls whose hit area is under 48 × 48: a tap 23 px from the centre (half a pixel spared for
- * layout rounding), up, down, left or right,
- * lands on something else. Probing by taps (not by the box) counts an enlarged invisible hit area
- * as the user feels it. Each control is scrolled into view first; text fields are left out.
+ * Controls whose hit area is under 48 × 48 as a finger feels it: from the control's centre, taps
+ * 1 px apart go out left, right, up and down while they still land on the control (an enlarged
+ * invisible hit area counts, a neighbour or the screen's edge ends the run); the runs across and
+ * down must each reach 48 (a pixel spared for layout rounding). Each control is scrolled into
+ * view first; text fields are left out.
  */
 export async function smallHitAreas(page: Page): Promise<string[]> {
-  return page.evaluate(async (selector) => {
-    const found: string[] = [];
-    const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
-      (el) =>
-        !el.closest('[aria-hidden="true"], [inert]') &&
-        el.getClientRects().length > 0 &&
-        // A disabled control takes no tap.
-        !el.matches(':disabled, [aria-disabled="true"]'),
-    );
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-    for (const el of controls) {
-      // A native box MUI draws over (switch, checkbox) counts through the control that holds it.
-      const target = el.matches('input') ? (el.parentElement ?? el) : el;
-      target.scrollIntoView({ block: 'center', inline: 'center' });
-      await frame();
-      const r = target.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const cx = r.left + r.width / 2;
-      const cy = r.top + r.height / 2;
-      const probes: Array<[number, number]> = [
-        [cx - 23, cy],
-        [cx + 23, cy],
-        [cx, cy - 23],
-        [cx, cy + 23],
-      ];
-      const misses = probes.filter(([x, y]) => {
-        const hit = document.elementFromPoint(x, y);
-        return hit === null || !(target.contains(hit) || el.contains(hit));
-      });
-      if (misses.length > 0) {
-        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
-        found.push(`${el.tagName.toLowerCase()} "${name}" ${Math.round(r.width)}×${Math.round(r.height)}`);
+  return page.evaluate(
+    async ({ selector, least }) => {
+      const found: string[] = [];
+      const controls = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+        (el) =>
+          !el.closest('[aria-hidden="true"], [inert]') &&
+          el.getClientRects().length > 0 &&
+          // A disabled control takes no tap.
+          !el.matches(':disabled, [aria-disabled="true"]'),
+      );
+      const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      for (const el of controls) {
+        // A native box MUI draws over (switch, checkbox) counts through the control that holds it.
+        const target = el.matches('input') ? (el.parentElement ?? el) : el;
+        target.scrollIntoView({ block: 'center', inline: 'center' });
+        await frame();
+        const r = target.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        const cx = r.left + r.width / 2;
+        const cy = r.top + r.height / 2;
+        const lands = (x: number, y: number) => {
+          const hit = document.elementFromPoint(x, y);
+          return hit !== null && (target.contains(hit) || el.contains(hit));
+        };
+        // How far from the centre taps keep landing, in whole pixels, up to the least size.
+        const reach = (dx: number, dy: number) => {
+          let d = 0;
+          while (d < least && lands(cx + dx * (d + 1), cy + dy * (d + 1))) d++;
+          return d;
+        };
+        if (!lands(cx, cy)) {
+          found.push(`${describe(el)} covered at its centre`);
+          continue;
+        }
+        const across = reach(-1, 0) + reach(1, 0) + 1;
+        const down = reach(0, -1) + reach(0, 1) + 1;
+        if (across < least - 1 || down < least - 1) found.push(`${describe(el)} ${across}×${down}`);
       }
-    }
-    window.scrollTo(0, 0);
-    return found;
-  }, TAP_TARGETS);
+      window.scrollTo(0, 0);
+      return found;
+
+      function describe(el: HTMLElement): string {
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+        const cls = el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : '';
+        return `${el.tagName.toLowerCase()}${name ? ` "${name}"` : cls}`;
+      }
+    },
+    { selector: TAP_TARGETS, least: 48 },
+  );
 }

@@ -36,3 +36,12 @@ export const touchTarget: SxProps<Theme> = {
   position: 'relative',
   '&::after': hitAreaAfter,
 };
+
+/** The same area for the invisible native input of a checkbox or radio, which is what takes the tap. */
+export const inputHitArea = {
+  top: '50%',
+  left: '50%',
+  width: `max(100%, ${MIN_TOUCH}px)`,
+  height: `max(100%, ${MIN_TOUCH}px)`,
+  transform: 'translate(-50%, -50%)',
+} as const;

@@ -1,5 +1,5 @@
 import { alpha, createTheme, type Theme, type TypographyStyle, useTheme } from '@mui/material/styles';
-import { hitAreaAfter } from './a11y';
+import { hitAreaAfter, inputHitArea } from './a11y';
 import { MIN_TEXT_CONTRAST, over, readableShade } from './contrast';
 
 type CSSProperties = TypographyStyle;
@@ -457,6 +457,8 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             borderRadius: 999,
             backgroundColor: app.inputFill,
             border: `1px solid ${app.hairline}`,
+            // A chip that takes taps takes them over at least 48 x 48 (it is drawn 32 high).
+            '&.MuiChip-clickable': { position: 'relative', '&::after': hitAreaAfter },
           },
           label: { fontSize: 13, fontWeight: 500 },
         },
@@ -517,7 +519,11 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
       },
       MuiTabs: {
         defaultProps: { textColor: 'primary', indicatorColor: 'primary' },
+        // The indicator lies over the tab's last 2 px: taps there reach the tab.
+        styleOverrides: { indicator: { pointerEvents: 'none' } },
       },
+      // A label row is at least 48 high, so a small box's 48-pixel hit area fits inside its own row.
+      MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
       MuiTab: {
         styleOverrides: {
           root: { color: tk.faintText, textTransform: 'none', '&.Mui-selected': { color: tk.brandText } },
@@ -532,8 +538,19 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             '&.Mui-checked + .MuiSwitch-track': { backgroundColor: p, opacity: 0.3 },
           },
           track: { backgroundColor: app.hairline, opacity: 1 },
-          // The invisible input takes the taps: 48 high, centred on the 38-pixel switch.
-          input: { top: -5, height: 48 },
+          // The invisible input takes the taps. It stays on the switch's own box grown to 48 high and
+          // by 5 px each side, so 48 x 48 around the thumb wherever it sits; it is shifted back by the
+          // thumb's travel when on. The root no longer clips it (its hidden overflow only cut the input).
+          root: { overflow: 'visible' },
+          input: {
+            top: -5,
+            height: 48,
+            left: -5,
+            width: 'calc(100% + 30px)',
+            '.Mui-checked > &': { left: -25 },
+            '.MuiSwitch-sizeSmall &': { top: -12, left: -12, width: 'calc(100% + 40px)' },
+            '.MuiSwitch-sizeSmall .Mui-checked > &': { left: -28 },
+          },
         },
       },
       MuiDivider: {
@@ -551,8 +568,9 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
           sizeMedium: { padding: 12 },
         },
       },
-      MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
-      MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+      // The invisible input takes the taps: at least 48 x 48 even on a small box.
+      MuiCheckbox: { styleOverrides: { root: { padding: 12, '& > input': inputHitArea } } },
+      MuiRadio: { styleOverrides: { root: { padding: 12, '& > input': inputHitArea } } },
       MuiListItemIcon: { styleOverrides: { root: { color: app.icon } } },
       MuiSvgIcon: { styleOverrides: { fontSizeMedium: { fontSize: 24 } } },
       MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },

@@ -9,6 +9,7 @@ import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
+import { hitAreaAfter } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
 import { BackFrame } from '../widgets/back_frame';
 import { MapCookCard } from '../widgets/map_cook_card';
@@ -42,6 +43,8 @@ export function MapScreen() {
             borderRadius: '50%',
             boxSizing: 'border-box',
           },
+          // The 46-pixel markers take taps over 48 x 48.
+          '& .map-cook::after': hitAreaAfter,
           '& .map-cook .map-disc': {
             color: c.onBrand,
             border: `3px solid ${c.onBrand}`,

@@ -8,6 +8,7 @@ import type { ScreenProps } from '@/core/router/route_types';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { TrackingPanel } from '@/features/client/widgets/order_tracking_panel';
 import { CenteredSpinner } from '@/features/shared/widgets/async_views';
+import { zoomControlHitAreas } from '@/features/shared/widgets/map_zoom_hit_area';
 import { mapCenter } from '../logic/order_tracking_logic';
 import { useOrderTracking } from '../widgets/order_tracking_state';
 
@@ -26,7 +27,10 @@ export function OrderTrackingScreen({ uuid = '' }: ScreenProps) {
         <CenteredSpinner minHeight="50vh" />
       ) : (
         <>
-          <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="tracking-map">
+          <Box
+            sx={{ flex: 1, minHeight: 0, position: 'relative', ...zoomControlHitAreas }}
+            data-testid="tracking-map"
+          >
             <Suspense fallback={<CenteredSpinner minHeight="50vh" />}>
               <TrackingMap
                 initialCenter={view.initialCenter ?? center}

@@ -50,7 +50,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
         <Box
           role="radiogroup"
           aria-labelledby="dispute-type-label"
-          sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
+          sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, rowGap: 2 }}
         >
           {DISPUTE_TYPES.map((d) => {
             const selected = d.type === type;

@@ -20,6 +20,7 @@ import { appColors, BrandColors } from '@/core/theme/app_theme';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
 import type { MapPoint } from './location_map';
+import { zoomControlHitAreas } from './map_zoom_hit_area';
 
 const LocationMap = lazy(() => import('./location_map'));
 
@@ -242,16 +243,7 @@ export function LocationPicker({
               // Keep Leaflet's panes under the app's sheets and bars.
               position: 'relative',
               zIndex: 0,
-              // The zoom buttons stay drawn at 30 px; their hit areas grow to 48, outwards only.
-              '& .leaflet-control-zoom a': { position: 'relative', overflow: 'visible' },
-              '& .leaflet-control-zoom a::after': {
-                content: '""',
-                position: 'absolute',
-                left: -9,
-                right: -9,
-              },
-              '& .leaflet-control-zoom-in::after': { top: -18, bottom: 0 },
-              '& .leaflet-control-zoom-out::after': { top: 0, bottom: -18 },
+              ...zoomControlHitAreas,
             }}
           >
             <Suspense fallback={null}>
