@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 
 const errorRed = BrandColors.error;
 
@@ -30,7 +31,7 @@ export function AuthErrorBox({ text, shake = false }: AuthErrorBoxProps) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         border: `1px solid ${alpha(errorRed, 0.4)}`,
         bgcolor: alpha(errorRed, 0.08),
         animation: shake ? `${shakeFrames} 300ms ease-in-out` : undefined,

@@ -14,6 +14,7 @@ import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
 
@@ -42,7 +43,7 @@ export function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap 
         px: 1,
         py: 2,
         minHeight: 132,
-        borderRadius: '14px',
+        borderRadius: radius.card,
         transition: 'all 200ms',
         bgcolor: selected ? alpha(accent, 0.08) : 'app.cardBackground',
         border: selected ? `1.5px solid ${accent}` : '0.5px solid',
@@ -220,7 +221,7 @@ export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: 
         gap: 0.5,
         p: 0.5,
         pr: 1.5,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         border: '1px solid',
         borderColor: accepted ? alpha(accent, 0.5) : 'app.hairline',
         transition: 'border-color 200ms',

@@ -20,6 +20,7 @@ import { RoleCard, StepActions, StepTitle } from './register_parts';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
+import { radius } from '@/core/theme/surfaces';
 import { BrandLogo } from './brand_logo';
 import { type FieldRow, Fields, NextButton, Page, type StepProps } from './register_fields';
 
@@ -156,7 +157,7 @@ export function Step2({
               minHeight: 56,
               px: 1.5,
               gap: 0.5,
-              borderRadius: '12px',
+              borderRadius: radius.tile,
               bgcolor: 'app.inputFill',
               boxShadow: (theme) => `inset 0 0 0 0.5px ${appColors(theme).hairline}`,
             }}

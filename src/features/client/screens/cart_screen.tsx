@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { EmptyView } from '@/features/shared/widgets/async_views';
 import {
   cartItemCount,
@@ -46,7 +47,7 @@ export function CartScreen() {
             <Button
               variant="contained"
               onClick={() => routerProvider.go('/home')}
-              sx={{ borderRadius: '14px', px: 3 }}
+              sx={{ borderRadius: radius.card, px: 3 }}
             >
               {t('explore_cooks')}
             </Button>
@@ -68,7 +69,7 @@ export function CartScreen() {
             mb: 1,
             px: 1.5,
             py: 1.25,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: c.brandTint,
           }}
         >

@@ -10,6 +10,7 @@ import type { DishModel } from '@/core/models/dish_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import type { ScreenProps } from '@/core/router/route_types';
+import { radius } from '@/core/theme/surfaces';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useDishDetail } from '../api/dish_detail';
 import { BackFrame } from '../widgets/back_frame';
@@ -61,7 +62,7 @@ function DishPage({ dish }: { dish: DishModel }) {
             hiddenLabel
             slotProps={{
               htmlInput: { autoCapitalize: 'sentences' },
-              input: { disableUnderline: true, sx: { borderRadius: '14px' } },
+              input: { disableUnderline: true, sx: { borderRadius: radius.card } },
             }}
           />
         </Box>

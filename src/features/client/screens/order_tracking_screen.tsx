@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { lazy, Suspense } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { ScreenProps } from '@/core/router/route_types';
+import { radius } from '@/core/theme/surfaces';
 import { BrandAppBar } from '@/features/client/widgets/brand_app_bar';
 import { TrackingPanel } from '@/features/client/widgets/order_tracking_panel';
 import { CenteredSpinner } from '@/features/shared/widgets/async_views';
@@ -53,7 +54,7 @@ export function OrderTrackingScreen({ uuid = '' }: ScreenProps) {
                 }}
               >
                 <Typography
-                  sx={{ bgcolor: 'background.paper', px: 2, py: 1, borderRadius: '12px', boxShadow: 2 }}
+                  sx={{ bgcolor: 'background.paper', px: 2, py: 1, borderRadius: radius.tile, boxShadow: 2 }}
                 >
                   {t('tracking_not_active')}
                 </Typography>

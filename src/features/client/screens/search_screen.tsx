@@ -15,6 +15,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView } from '@/features/shared/widgets/async_views';
 import { MIN_SEARCH_LENGTH, useSearchResults } from '../api/search';
 import { BackFrame } from '../widgets/back_frame';
@@ -76,7 +77,7 @@ export function SearchScreen() {
         gap: 1,
         height: 42,
         px: 1.5,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: c.cardBackground,
         border: `1px solid ${c.hairline}`,
       }}

@@ -7,6 +7,7 @@ import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 
 export interface CartFooterProps {
   subtotalCents: number;
@@ -49,7 +50,7 @@ export function CartFooter({ subtotalCents, minimumCents, onCheckout }: CartFoot
             gap: 1,
             p: 1.25,
             mb: 1.5,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: c.warningTint,
           }}
         >
@@ -64,7 +65,7 @@ export function CartFooter({ subtotalCents, minimumCents, onCheckout }: CartFoot
         fullWidth
         disabled={short}
         onClick={short ? undefined : onCheckout}
-        sx={{ height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+        sx={{ height: 52, borderRadius: radius.card, fontSize: 16, fontWeight: 700 }}
       >
         {t('proceed_checkout')}
       </Button>

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { outlinedCard, radius } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import { type CartItem, cartProvider, lineTotalCents } from '../stores/cart_store';
 
@@ -26,9 +27,7 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
         alignItems: 'center',
         gap: 1.5,
         p: 1.25,
-        borderRadius: '14px',
-        bgcolor: c.cardBackground,
-        border: `1px solid ${c.hairline}`,
+        ...outlinedCard,
       }}
     >
       <NetImage
@@ -45,7 +44,9 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
           {`$${formatAmount(lineTotalCents(item) / 100)}`}
         </Typography>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', borderRadius: '12px', bgcolor: c.softBackground }}>
+      <Box
+        sx={{ display: 'flex', alignItems: 'center', borderRadius: radius.tile, bgcolor: c.softBackground }}
+      >
         <IconButton
           size="small"
           aria-label={quantity < 2 ? `Quitar ${dish.name}` : `Menos ${dish.name}`}

@@ -7,6 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { radius } from '@/core/theme/surfaces';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 export function SectionTitle({ children, id }: { children: ReactNode; id?: string }) {
@@ -26,7 +27,7 @@ export function CheckoutCookCard({ name, rating }: { name: string; rating: numbe
         alignItems: 'center',
         gap: 1.5,
         p: 2,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: 'background.paper',
         border: '1px solid',
         borderColor: 'divider',
@@ -58,7 +59,7 @@ export function ClosedBanner() {
         display: 'flex',
         gap: 1.5,
         p: 2,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: alpha(amber, 0.12),
         border: `1px solid ${alpha(amber, 0.4)}`,
       }}

@@ -6,6 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha, type SxProps, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { radius } from '@/core/theme/surfaces';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 interface SelectionCardProps {
@@ -45,7 +46,7 @@ export function SelectionCard({
         textAlign: 'start',
         gap: 1.5,
         p: 1.75,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         opacity: off ? 0.4 : 1,
         border: selected ? `2px solid ${brand}` : '1px solid',
         borderColor: selected ? brand : 'divider',

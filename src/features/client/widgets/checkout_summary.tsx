@@ -5,6 +5,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount, fromCents } from '@/core/models/money';
+import { radius } from '@/core/theme/surfaces';
 import { type CartItem, lineTotalCents } from '@/features/client/stores/cart_store';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
@@ -34,7 +35,7 @@ export function CheckoutSummary({ items, subtotalCents, deliveryFeeCents, totalC
     <Box
       sx={{
         bgcolor: 'background.paper',
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         p: 2,
         border: '1px solid',
         borderColor: 'divider',

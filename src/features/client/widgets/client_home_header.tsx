@@ -12,6 +12,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { UserModel } from '@/core/models/user_model';
 import { touchTarget } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
+import { cardSurface, radius } from '@/core/theme/surfaces';
 
 function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   const c = useAppColors();
@@ -23,7 +24,7 @@ function HeaderIconButton({ icon, label, onTap }: { icon: ReactNode; label: stri
         ...touchTarget,
         width: 42,
         height: 42,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: c.cardBackground,
         color: c.mainText,
         boxShadow: (t) => (t.palette.mode === 'dark' ? 'none' : '0 2px 8px rgba(0,0,0,0.05)'),
@@ -85,8 +86,7 @@ export function ClientHomeHeader({ user, onMap, onChat, onNotifications, onSearc
           gap: 1.25,
           px: 2,
           height: 50,
-          borderRadius: '14px',
-          bgcolor: c.cardBackground,
+          ...cardSurface,
           color: c.hint,
           boxShadow: (t) => (t.palette.mode === 'dark' ? 'none' : '0 2px 10px rgba(0,0,0,0.04)'),
           border: `1px solid ${c.hairline}`,

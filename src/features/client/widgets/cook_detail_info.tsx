@@ -19,6 +19,7 @@ import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { touchTarget } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
+import { outlinedCard, radius } from '@/core/theme/surfaces';
 import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../logic/cook_detail_screen_logic';
 import { InfoTag } from './info_tag';
 
@@ -44,7 +45,7 @@ export function CookNameRow({ cook, onReviews }: { cook: CookModel; onReviews: (
           gap: 0.5,
           px: 1.25,
           py: 0.75,
-          borderRadius: '12px',
+          borderRadius: radius.tile,
           bgcolor: c.warningTint,
           fontSize: 14,
           fontWeight: 700,
@@ -87,7 +88,7 @@ export function CookDeliveryBox({ cook }: { cook: CookModel }) {
     </Box>
   );
   return (
-    <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.cardBackground, border: `1px solid ${c.hairline}` }}>
+    <Box sx={{ p: 2, ...outlinedCard }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <DeliveryDining sx={{ color: c.brand }} />
         <Typography variant="titleSmall" component="p" sx={{ flex: 1, fontWeight: 600 }}>
@@ -117,7 +118,7 @@ export function OutOfRangeWarning({ range }: { range: OutOfRange }) {
         display: 'flex',
         gap: 1.5,
         p: 1.75,
-        borderRadius: '14px',
+        borderRadius: radius.card,
         bgcolor: alpha(orange, 0.08),
         border: `1px solid ${alpha(orange, 0.3)}`,
       }}

@@ -11,6 +11,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { outlinedCard } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { NetImage } from '@/features/shared/widgets/net_image';
 
@@ -31,9 +32,7 @@ const DishItem = memo(function DishItem({
         alignItems: 'stretch',
         gap: 1.5,
         p: 1.25,
-        borderRadius: '14px',
-        bgcolor: c.cardBackground,
-        border: `1px solid ${c.hairline}`,
+        ...outlinedCard,
       }}
     >
       <NetImage

@@ -10,6 +10,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { radius } from '@/core/theme/surfaces';
 import { countdownIsUrgent, formatCountdown } from '@/features/client/logic/crypto_payment_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
@@ -177,7 +178,7 @@ export function Bep20Warning() {
         gap: 1.5,
         alignItems: 'flex-start',
         p: 2,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: alpha(amber, 0.12),
         border: `1px solid ${alpha(amber, 0.4)}`,
       }}

@@ -9,6 +9,7 @@ import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { formatAmount, toCents } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 
 export interface DishBottomBarProps {
   price: number;
@@ -39,7 +40,7 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
         sx={{
           display: 'flex',
           alignItems: 'center',
-          borderRadius: '14px',
+          borderRadius: radius.card,
           bgcolor: c.softBackground,
           border: `1px solid ${c.hairline}`,
         }}
@@ -61,7 +62,7 @@ export function DishBottomBar({ price, quantity, onQuantity, onAdd }: DishBottom
       <Button
         variant="contained"
         onClick={onAdd}
-        sx={{ flex: 1, height: 52, borderRadius: '14px', fontSize: 16, fontWeight: 700 }}
+        sx={{ flex: 1, height: 52, borderRadius: radius.card, fontSize: 16, fontWeight: 700 }}
       >
         {`Agregar $${formatAmount(total)}`}
       </Button>

@@ -12,6 +12,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { outlinedCard } from '@/core/theme/surfaces';
 import { InfoTag } from './info_tag';
 
 export function DishFacts({ dish }: { dish: DishModel }) {
@@ -60,9 +61,7 @@ export function DishCookBox({ dish, onSeeCook }: { dish: DishModel; onSeeCook: (
         alignItems: 'center',
         gap: 1.5,
         p: 1.5,
-        borderRadius: '14px',
-        bgcolor: c.cardBackground,
-        border: `1px solid ${c.hairline}`,
+        ...outlinedCard,
       }}
     >
       <Avatar sx={{ bgcolor: c.brandTint, color: c.brand }}>

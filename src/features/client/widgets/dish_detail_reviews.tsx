@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
+import { outlinedCard, radius } from '@/core/theme/surfaces';
 import { CenteredSpinner } from '@/features/shared/widgets/async_views';
 import { type ReviewPreview, useCookReviews } from '../api/cook_reviews';
 
@@ -29,10 +30,7 @@ function ReviewCard({ review }: { review: ReviewPreview }) {
   const c = useAppColors();
   const name = review.reviewerName ?? 'Usuario';
   return (
-    <Box
-      component="li"
-      sx={{ p: 1.5, borderRadius: '14px', bgcolor: c.cardBackground, border: `1px solid ${c.hairline}` }}
-    >
+    <Box component="li" sx={{ p: 1.5, ...outlinedCard }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar
           sx={{
@@ -92,7 +90,7 @@ function ReviewsPreview({ cookUuid }: { cookUuid: string }) {
   if (reviews.data === undefined) return <CenteredSpinner minHeight={80} />;
   if (reviews.data.length === 0) {
     return (
-      <Box sx={{ p: 2, borderRadius: '14px', bgcolor: c.softBackground, textAlign: 'center' }}>
+      <Box sx={{ p: 2, borderRadius: radius.card, bgcolor: c.softBackground, textAlign: 'center' }}>
         <Typography variant="bodyMedium" sx={{ color: c.secondaryText }}>
           Aún no hay reseñas
         </Typography>

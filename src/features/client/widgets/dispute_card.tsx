@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
+import { radius } from '@/core/theme/surfaces';
 import {
   type DisputeCardData,
   disputeStatusLabel,
@@ -23,7 +24,7 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
       component="article"
       sx={{
         bgcolor: 'background.paper',
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         p: 2,
         border: '1px solid',
         borderColor: 'divider',

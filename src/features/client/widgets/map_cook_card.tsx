@@ -9,6 +9,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import type { MapCook } from '../logic/map_screen_logic';
 
 export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => void }) {
@@ -36,7 +37,7 @@ export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => voi
             width: 48,
             height: 48,
             flex: '0 0 48px',
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -101,7 +102,7 @@ export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => voi
         variant="contained"
         fullWidth
         onClick={onOpen}
-        sx={{ mt: 1.75, height: 46, borderRadius: '12px', fontWeight: 700 }}
+        sx={{ mt: 1.75, height: 46, borderRadius: radius.tile, fontWeight: 700 }}
       >
         Ver Menú
       </Button>

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { cooksFoundText, MAX_RADIUS_KM, MIN_RADIUS_KM } from '../logic/map_screen_logic';
 
 export interface MapRadiusPanelProps {
@@ -42,7 +43,7 @@ export function MapRadiusPanel({ count, radiusKm, onChange, onRelease }: MapRadi
           sx={{
             px: 1.25,
             py: 0.25,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: c.brandFill,
             color: c.onBrand,
             fontWeight: 700,

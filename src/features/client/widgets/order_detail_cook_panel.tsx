@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { SnackColors } from '@/core/router/snack_bar';
+import { radius } from '@/core/theme/surfaces';
 import { useUpdateOrderStatus } from '@/features/client/api/orders';
 import {
   type CookAction,
@@ -56,7 +57,7 @@ export function CookOrderActions({ order, orderUuid, onChanged }: CookPanelProps
     <Box
       data-testid="cook-actions"
       sx={{
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         p: 2,
         bgcolor: alpha(brand, 0.05),
         border: `1px solid ${alpha(brand, 0.2)}`,

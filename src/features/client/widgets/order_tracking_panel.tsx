@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { orderStatusRow, type TrackingIcon } from '@/core/models/order_status_table';
+import { radius } from '@/core/theme/surfaces';
 import {
   currentStepIndex,
   STEP_LABEL_KEYS,
@@ -47,7 +48,7 @@ export function OrderProgressSteps({ status, labels }: { status: string; labels:
           display: 'flex',
           justifyContent: 'center',
           p: 1.5,
-          borderRadius: '12px',
+          borderRadius: radius.tile,
           bgcolor: alpha(red, 0.1),
         }}
       >
@@ -131,7 +132,9 @@ export function TrackingPanel({ state }: { state: TrackingState }) {
         data-testid="tracking-status-row"
         sx={{ display: 'flex', alignItems: 'center', gap: 1.5, animation: `${fadeIn} 400ms ease-out` }}
       >
-        <Box sx={{ p: 1, borderRadius: '12px', bgcolor: alpha(brand, 0.1), color: brand, display: 'flex' }}>
+        <Box
+          sx={{ p: 1, borderRadius: radius.tile, bgcolor: alpha(brand, 0.1), color: brand, display: 'flex' }}
+        >
           {statusIcon(state.status, 28)}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>

@@ -8,6 +8,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { appColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { awaitsPayment, orderStatusChip } from '@/features/client/logic/orders_logic';
 import { type StatusTone, toneColor, useToneText } from '../../shared/widgets/status_tone';
 
@@ -42,7 +43,7 @@ export function ordersListSx(theme: Theme) {
       font: 'inherit',
       color: 'text.primary',
       cursor: 'pointer',
-      borderRadius: '12px',
+      borderRadius: radius.tile,
       padding: '16px',
       backgroundColor: c.cardBackground,
       border: `1px solid ${theme.palette.divider}`,

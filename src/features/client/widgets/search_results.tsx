@@ -13,6 +13,7 @@ import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import type { SearchResults } from '../api/search';
 
@@ -75,7 +76,7 @@ function DishRow({ dish, onTap }: { dish: DishModel; onTap: () => void }) {
           url={dish.imageUrl}
           background={c.brandTint}
           fallback={icon}
-          sx={{ width: 56, height: 56, flex: '0 0 56px', borderRadius: '12px' }}
+          sx={{ width: 56, height: 56, flex: '0 0 56px', borderRadius: radius.tile }}
         />
       }
       title={dish.name}
@@ -107,7 +108,7 @@ function CookRow({ cook, onTap }: { cook: CookModel; onTap: () => void }) {
       url={cook.avatarUrl}
       background={c.brandTint}
       fallback={<Restaurant sx={{ color: c.brand }} />}
-      sx={{ width: 52, height: 52, flex: '0 0 52px', borderRadius: '12px' }}
+      sx={{ width: 52, height: 52, flex: '0 0 52px', borderRadius: radius.tile }}
     />
   ) : (
     <Box
@@ -115,7 +116,7 @@ function CookRow({ cook, onTap }: { cook: CookModel; onTap: () => void }) {
         width: 52,
         height: 52,
         flex: '0 0 52px',
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: c.brandTint,
         color: c.brandText,
         display: 'flex',

@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from '@/core/router/navigator';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { AppTheme } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { isLastPage, nextButtonLabel, onboardingPages } from '../logic/cook_onboarding_logic';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
 import { useSnapPager } from '../widgets/use_snap_pager';
@@ -98,7 +99,7 @@ export function CookOnboardingScreen() {
             onClick={next}
             sx={{
               height: 52,
-              borderRadius: '14px',
+              borderRadius: radius.card,
               fontWeight: 700,
               color: 'common.white',
               bgcolor: onboardingTextColours[page.tone],

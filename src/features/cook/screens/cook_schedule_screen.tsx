@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useSaveSchedule } from '../api/cook_actions';
@@ -64,7 +65,7 @@ export function CookScheduleScreen() {
             gap: 1.5,
             p: 1.5,
             mb: 2,
-            borderRadius: '14px',
+            borderRadius: radius.card,
             bgcolor: 'app.infoTint',
             color: 'app.info',
           }}

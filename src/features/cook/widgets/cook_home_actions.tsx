@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { cardSurface } from '@/core/theme/surfaces';
 
 function ActionCard({
   icon: Icon,
@@ -27,8 +28,7 @@ function ActionCard({
         gap: 1,
         py: 2.5,
         px: 1,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
+        ...cardSurface,
       }}
     >
       <Icon sx={{ fontSize: 32, color: 'primary.main' }} />

@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { cardSurface } from '@/core/theme/surfaces';
 import { useSetAvailability } from '../api/cook_actions';
 import { GreenSwitch } from './green_switch';
 
@@ -27,8 +28,7 @@ export function CookAvailabilityBox({ available }: { available: boolean }) {
         gap: 1.5,
         p: 2,
         mb: 2,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
+        ...cardSurface,
       }}
     >
       <Box sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} aria-hidden />

@@ -10,6 +10,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useAppColors } from '@/core/theme/app_theme';
+import { cardRow } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useActiveOrders } from '../api/cook_loaders';
@@ -25,13 +26,8 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
       sx={{
         font: 'inherit',
         width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
+        ...cardRow,
         mb: 1,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
         textAlign: 'left',
       }}
     >

@@ -7,6 +7,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
+import { radius } from '@/core/theme/surfaces';
 import type { DeskMove } from '../logic/cook_orders_logic';
 import { clientNameOf, deskMoves, itemCountOf } from '../logic/cook_orders_logic';
 
@@ -14,7 +15,7 @@ import { clientNameOf, deskMoves, itemCountOf } from '../logic/cook_orders_logic
 const deskCardStyles = {
   '& .desk-card': {
     bgcolor: 'app.cardBackground',
-    borderRadius: '14px',
+    borderRadius: radius.card,
     mb: 1.5,
     overflow: 'hidden',
     contentVisibility: 'auto',
@@ -57,7 +58,7 @@ const deskCardStyles = {
   '& .desk-move': {
     flex: 1,
     height: 48,
-    borderRadius: '12px',
+    borderRadius: radius.tile,
     font: 'inherit',
     fontWeight: 600,
     fontSize: 15,

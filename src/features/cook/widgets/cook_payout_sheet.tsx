@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
+import { radius } from '@/core/theme/surfaces';
 import { walletError } from '@/features/shared/logic/edit_profile_logic';
 import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
@@ -40,7 +41,7 @@ function MethodTile({ icon: Icon, title, subtitle, selected, onPress }: MethodTi
         gap: 1.5,
         p: 1.5,
         mb: 1,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         textAlign: 'left',
         border: '1.5px solid',
         borderColor: selected ? 'primary.main' : 'transparent',

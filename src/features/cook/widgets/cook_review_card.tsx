@@ -8,6 +8,7 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { cardSurface } from '@/core/theme/surfaces';
 import { httpImageUrl } from '@/features/shared/widgets/net_image';
 import { filledStars, type ReviewCard } from '../logic/cook_reviews_logic';
 import { StarsRow } from './stars_row';
@@ -23,11 +24,7 @@ export function CookReviewCard({ review, owner, onAnswer, onReport }: CookReview
   const theme = useTheme();
   const answered = review.answer !== '';
   return (
-    <Paper
-      elevation={0}
-      component="article"
-      sx={{ p: 2, mb: 1.5, borderRadius: '14px', bgcolor: 'app.cardBackground' }}
-    >
+    <Paper elevation={0} component="article" sx={{ p: 2, mb: 1.5, ...cardSurface }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <Avatar
           src={httpImageUrl(review.avatarUrl) ?? undefined}

@@ -8,6 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppColors } from '@/core/theme/app_theme';
+import { cardSurface, radius } from '@/core/theme/surfaces';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import type { DaySchedule } from '../logic/cook_schedule_logic';
 import { GreenSwitch } from './green_switch';
@@ -22,7 +23,7 @@ function TimeButton({ label, time, onPress }: { label: string; time: string; onP
         flexDirection: 'column',
         alignItems: 'flex-start',
         p: 1.25,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
         bgcolor: 'app.softBackground',
       }}
     >
@@ -56,8 +57,7 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
       sx={{
         p: 1.5,
         mb: 1.5,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
+        ...cardSurface,
         border: '1px solid',
         borderColor: day.isOpen ? alpha(theme.palette.secondary.main, 0.5) : 'transparent',
       }}

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
+import { cardSurface, radius } from '@/core/theme/surfaces';
 import type { StatTone } from '../logic/cook_stats_logic';
 
 interface CookStatCardProps {
@@ -32,8 +33,7 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
     justifyContent: 'center',
     aspectRatio: '1.5',
     p: 1.75,
-    borderRadius: '14px',
-    bgcolor: 'app.cardBackground',
+    ...cardSurface,
     minWidth: 0,
     textAlign: 'left',
   } as const;
@@ -45,7 +45,7 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
           font: 'inherit',
           display: 'block',
           width: '100%',
-          borderRadius: '14px',
+          borderRadius: radius.card,
           textAlign: 'left',
         }}
       >

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
+import { cardRow } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useCookTransactions } from '../api/cook_loaders';
@@ -19,13 +20,8 @@ function Row({ tx }: { tx: unknown }) {
     <Box
       component="li"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
+        ...cardRow,
         mb: 1,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
       }}
     >
       <Box

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
+import { cardSurface } from '@/core/theme/surfaces';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import type { DishFieldError, DishFormErrors, DishFormValues } from '../logic/dish_form_logic';
 import { GreenSwitch } from './green_switch';
@@ -136,8 +137,7 @@ export function DishFormFields({ values, errors, categories, onChange }: DishFor
           alignItems: 'center',
           gap: 1,
           p: 1.5,
-          borderRadius: '14px',
-          bgcolor: 'app.cardBackground',
+          ...cardSurface,
         }}
       >
         <Box sx={{ flex: 1 }}>

@@ -8,12 +8,13 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
+import { cardRow, radius } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 
 const pictureBox = {
   width: 70,
   height: 70,
-  borderRadius: '12px',
+  borderRadius: radius.tile,
   flexShrink: 0,
   display: 'flex',
   alignItems: 'center',
@@ -48,13 +49,8 @@ export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => voi
       sx={{
         font: 'inherit',
         width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
+        ...cardRow,
         mb: 1.5,
-        borderRadius: '14px',
-        bgcolor: 'app.cardBackground',
         textAlign: 'left',
       }}
     >

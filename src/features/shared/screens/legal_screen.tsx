@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '../widgets/account_app_bar';
 
 const brand = BrandColors.primary;
@@ -152,7 +153,7 @@ export function LegalScreen({ type }: { type: 'terms' | 'privacy' }) {
             alignItems: 'center',
             gap: '12px',
             p: 2,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: alpha(brand, 0.06),
             mb: 3,
           }}

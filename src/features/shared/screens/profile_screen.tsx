@@ -29,6 +29,7 @@ import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { YesNoPrompt } from '../widgets/yes_no_prompt';
 
@@ -44,7 +45,7 @@ interface ProfileTileProps {
 
 function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
   return (
-    <Paper elevation={0} sx={{ borderRadius: '12px', mb: 1, overflow: 'hidden' }}>
+    <Paper elevation={0} sx={{ borderRadius: radius.tile, mb: 1, overflow: 'hidden' }}>
       <ButtonBase
         onClick={onTap}
         sx={{
@@ -55,7 +56,7 @@ function ProfileTile({ icon, title, subtitle, onTap }: ProfileTileProps) {
           px: 2,
           py: subtitle ? 1.5 : 2,
           textAlign: 'left',
-          borderRadius: '12px',
+          borderRadius: radius.tile,
         }}
       >
         <Box sx={{ color: 'text.secondary', display: 'flex' }}>{icon}</Box>
@@ -262,7 +263,7 @@ export function ProfileScreen() {
             mt: 3,
             color: 'app.errorText',
             borderColor: errorRed,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             textTransform: 'none',
             '&:hover': { borderColor: errorRed, bgcolor: alpha(errorRed, 0.06) },
           }}

@@ -21,6 +21,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
 import {
   ChoiceCard,
@@ -173,7 +174,7 @@ export function SettingsScreen() {
           />
         </SettingsCard>
 
-        <Box sx={{ borderRadius: '12px', bgcolor: alpha(BrandColors.error, 0.05), mb: '20px' }}>
+        <Box sx={{ borderRadius: radius.tile, bgcolor: alpha(BrandColors.error, 0.05), mb: '20px' }}>
           <SettingsTile
             icon={<DeleteOutlined />}
             title={t('delete_account')}

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { routerProvider } from '@/core/router/navigator';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { CustomTextField, type CustomTextFieldProps } from '@/features/shared/widgets/custom_text_field';
 
 export const accent = BrandColors.primary;
@@ -49,7 +50,7 @@ export function LegalTile({ icon, title, route }: { icon: ReactNode; title: stri
         gap: 2,
         py: 1.5,
         px: 1,
-        borderRadius: '12px',
+        borderRadius: radius.tile,
       }}
     >
       <Box sx={{ color: accent, display: 'flex' }}>{icon}</Box>

@@ -19,6 +19,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { AppBottomSheet } from './app_sheets';
 import { accent } from './edit_profile_parts';
 
@@ -141,7 +142,7 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
             bottom: 0,
             width: 36,
             height: 36,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: accent,
             color: BrandColors.onPrimary,
             display: 'flex',

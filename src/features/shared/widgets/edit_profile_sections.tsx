@@ -18,6 +18,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import type { ProfileErrors, ProfileForm } from '@/features/shared/logic/edit_profile_logic';
 import { LocationPicker, type LocationPickerTexts } from '@/features/shared/widgets/location_picker';
 import { type FieldSpec, FieldTable, SectionTitle, SwitchRow } from './edit_profile_parts';
@@ -240,7 +241,7 @@ export function WalletSection(props: SectionProps & { isCook: boolean }) {
           gap: 1.5,
           p: 1.5,
           mb: 2,
-          borderRadius: '12px',
+          borderRadius: radius.tile,
           bgcolor: alpha(BrandColors.warning, 0.1),
           border: `1px solid ${alpha(BrandColors.warning, 0.3)}`,
         }}

@@ -17,6 +17,7 @@ import { useTask } from '@/core/query/use_action';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { appColors, BrandColors } from '@/core/theme/app_theme';
+import { radius } from '@/core/theme/surfaces';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
 import type { MapPoint } from './location_map';
@@ -183,7 +184,7 @@ export function LocationPicker({
           px: 2,
           gap: 1.5,
           justifyContent: 'flex-start',
-          borderRadius: '12px',
+          borderRadius: radius.tile,
           bgcolor: colors.inputFill,
           boxShadow: `inset 0 0 0 0.5px ${colors.hairline}`,
           textAlign: 'left',

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import Typography from '@mui/material/Typography';
 import { Fragment, type ReactNode } from 'react';
+import { radius } from '@/core/theme/surfaces';
 
 export function SectionTitle({ title }: { title: string }) {
   return (
@@ -16,7 +17,7 @@ export function SectionTitle({ title }: { title: string }) {
 
 export function SettingsCard({ children }: { children: ReactNode }) {
   return (
-    <Box sx={{ borderRadius: '12px', bgcolor: 'app.cardBackground', overflow: 'hidden', mb: 3 }}>
+    <Box sx={{ borderRadius: radius.tile, bgcolor: 'app.cardBackground', overflow: 'hidden', mb: 3 }}>
       {children}
     </Box>
   );
@@ -72,7 +73,7 @@ export function SettingsTile({
     alignItems: 'center',
     px: 2,
     py: 0.75,
-    borderRadius: '12px',
+    borderRadius: radius.tile,
     textAlign: 'left',
   } as const;
   if (labelsTrailing) {

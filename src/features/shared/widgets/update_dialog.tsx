@@ -13,6 +13,8 @@ export {
   updateDialogStore,
 } from '@/core/services/update_service';
 
+import { radius } from '@/core/theme/surfaces';
+
 export function UpdateDialogHost() {
   const request = useStore(updateDialogStore, (s) => s.request);
 
@@ -50,7 +52,7 @@ export function UpdateDialogHost() {
             px: 1.5,
             py: 0.5,
             mb: 2,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             bgcolor: 'app.brandTint',
             color: 'app.brandText',
             fontSize: 13,
@@ -73,7 +75,7 @@ export function UpdateDialogHost() {
             bgcolor: 'app.brandFill',
             color: 'app.onBrand',
             py: 1.5,
-            borderRadius: '12px',
+            borderRadius: radius.tile,
             fontWeight: 700,
             textTransform: 'none',
             '&:hover': { bgcolor: 'app.brandDark' },
