@@ -14,6 +14,7 @@ import { _getCookIndexFromLocation, _getIndexFromLocation } from '@/core/router/
 import { PageKeyContext, RouteContext } from '@/core/router/route_context';
 import type { RouteMatch } from '@/core/router/route_types';
 import { authStateProvider } from '@/core/session/session_store';
+import { centeredColumn } from '@/core/theme/surfaces';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 import { forgetScreen, MainScaffoldView, matchLocation, screenFor } from './route_table';
 
@@ -297,10 +298,7 @@ function PageFailed({ onRetry }: { onRetry: () => void }) {
     <Box
       sx={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredColumn,
         gap: 2,
         p: 3,
         textAlign: 'center',

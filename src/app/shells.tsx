@@ -19,6 +19,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { BrandColors } from '@/core/theme/app_theme';
+import { centered } from '@/core/theme/surfaces';
 import { useCartItemCount } from '@/features/client/stores/cart_store';
 
 // Icons and fills keep the brand red; the 10 px labels take its readable shade through `color`.
@@ -216,9 +217,7 @@ function CartButton({ count }: { count: number }) {
               fontSize: 10,
               fontWeight: 700,
               lineHeight: '10px',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             {count}

@@ -2,6 +2,7 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { centeredColumn } from '@/core/theme/surfaces';
 import { type RouterError, routerProvider } from './navigator';
 
 /** The router's own page for a location that shows no screen. */
@@ -15,10 +16,7 @@ export function RouterErrorPage({ error }: { error: RouterError }) {
       role="alert"
       sx={{
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredColumn,
         gap: 2,
         p: 4,
         textAlign: 'center',

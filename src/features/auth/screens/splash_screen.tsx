@@ -14,6 +14,7 @@ import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
+import { centered } from '@/core/theme/surfaces';
 
 const particleIcons: ComponentType<{ sx?: object }>[] = [
   Restaurant,
@@ -171,9 +172,7 @@ export function SplashScreen() {
       <Box
         sx={{
           height: 180,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           animation: entrance(
             `${fadeIn} 600ms ease-out both, ${popIn} 800ms cubic-bezier(0.34, 1.56, 0.64, 1) both`,
           ),
@@ -182,9 +181,7 @@ export function SplashScreen() {
         <Box
           sx={{
             borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             animation: `${pulse} 1.5s ease-in-out infinite alternate`,
           }}
         >

@@ -10,6 +10,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
+import { centered } from '@/core/theme/surfaces';
 import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { DoneCheck } from '@/features/shared/widgets/done_check';
@@ -45,9 +46,7 @@ function IconSquare({ children, bg, round = false }: { children: ReactNode; bg: 
         height: side,
         borderRadius: round ? '50%' : '20px',
         bgcolor: bg,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         mb: 3,
         ...appear(100, grow(round ? 0.5 : 0.8)),
       }}

@@ -5,6 +5,7 @@ import { isPlainIdentifier } from '@/core/constants/path_segment';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
+import { centered } from '@/core/theme/surfaces';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
@@ -35,9 +36,7 @@ export function ConversationsScreen() {
       <Box
         sx={{
           minHeight: 'calc(100vh - 120px)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <ErrorBlock title="Error loading messages" error={error} retryLabel="Retry" onRetry={reload} />

@@ -4,6 +4,7 @@
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { alpha, lighten, type Theme } from '@mui/material/styles';
 import { memo, useState } from 'react';
+import { centered } from '@/core/theme/surfaces';
 import { httpImageUrl } from '@/features/shared/widgets/net_image';
 import { timeLabel } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
@@ -70,9 +71,7 @@ export function chatBubbleStyles(theme: Theme) {
       borderRadius: 8,
     },
     '& .bubble-picture.missing': {
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centered,
       backgroundColor: alpha(theme.palette.text.primary, 0.08),
       '& svg': { fontSize: 40, opacity: 0.7 },
     },

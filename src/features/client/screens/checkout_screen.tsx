@@ -20,6 +20,7 @@ import { formatAmount } from '@/core/models/money';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useCurrentUser } from '@/core/session/session_store';
+import { centered } from '@/core/theme/surfaces';
 import { useCookDetail } from '@/features/client/api/cook_detail';
 import { cartSubtotalCents, useCart } from '@/features/client/stores/cart_store';
 import { OrderPlacedDialog, PaymentPendingDialog } from '@/features/client/widgets/checkout_dialogs';
@@ -175,9 +176,7 @@ export function CheckoutScreen() {
         </LoadingButton>
         <Box
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             gap: 0.75,
             color: 'text.secondary',
           }}

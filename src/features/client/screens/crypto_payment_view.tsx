@@ -12,6 +12,7 @@ import type { JsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
+import { centeredColumn, disc } from '@/core/theme/surfaces';
 import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { cartProvider } from '@/features/client/stores/cart_store';
 import { orderNotifier } from '@/features/client/stores/order_notifier';
@@ -46,10 +47,7 @@ function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
     <Box
       sx={{
         minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredColumn,
         gap: 3,
         p: 4,
         textAlign: 'center',
@@ -57,9 +55,7 @@ function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
     >
       <Box
         sx={{
-          width: 120,
-          height: 120,
-          borderRadius: '50%',
+          ...disc(120),
           bgcolor: alpha(green, 0.12),
           display: 'grid',
           placeItems: 'center',

@@ -11,6 +11,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { hitAreaAfter } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
+import { centered } from '@/core/theme/surfaces';
 import { BackFrame } from '../widgets/back_frame';
 import { MapCookCard } from '../widgets/map_cook_card';
 import { MapRadiusPanel } from '../widgets/map_radius_panel';
@@ -37,9 +38,7 @@ export function MapScreen() {
           bgcolor: (t) => (t.palette.mode === 'dark' ? c.softBackground : c.hairline),
           '& .leaflet-container': { bgcolor: 'transparent', fontFamily: 'inherit' },
           '& .map-disc': {
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             borderRadius: '50%',
             boxSizing: 'border-box',
           },
@@ -83,9 +82,7 @@ export function MapScreen() {
               position: 'absolute',
               inset: 0,
               zIndex: 999,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
               bgcolor: alpha(c.page, 0.3),
             }}
           >

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
+import { centered } from '@/core/theme/surfaces';
 import { cartItemCount, cartSubtotalCents, useCart } from '../stores/cart_store';
 
 export function CartBar({ onOpen }: { onOpen: () => void }) {
@@ -51,9 +52,7 @@ export function CartBar({ onOpen }: { onOpen: () => void }) {
             px: 1,
             borderRadius: '10px',
             bgcolor: alpha(c.onBrand, 0.2),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             fontWeight: 700,
           }}
         >

@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { memo } from 'react';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
-import { outlinedCard, radius } from '@/core/theme/surfaces';
+import { cardRow, hairline, radius } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import { type CartItem, cartProvider, lineTotalCents } from '../stores/cart_store';
 
@@ -23,11 +23,9 @@ export const CartLine = memo(function CartLine({ item }: { item: CartItem }) {
       component="li"
       data-testid="cart-line"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
+        ...cardRow,
+        ...hairline,
         p: 1.25,
-        ...outlinedCard,
       }}
     >
       <NetImage

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
+import { disc } from '@/core/theme/surfaces';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
 import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { toneColor } from '@/features/shared/widgets/status_tone';
@@ -37,9 +38,7 @@ export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedP
       >
         <Box
           sx={{
-            width: 72,
-            height: 72,
-            borderRadius: '50%',
+            ...disc(72),
             bgcolor: alpha(green, 0.12),
             display: 'grid',
             placeItems: 'center',

@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { radius } from '@/core/theme/surfaces';
+import { paperPanel, radius } from '@/core/theme/surfaces';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 export function SectionTitle({ children, id }: { children: ReactNode; id?: string }) {
@@ -27,10 +27,7 @@ export function CheckoutCookCard({ name, rating }: { name: string; rating: numbe
         alignItems: 'center',
         gap: 1.5,
         p: 2,
-        borderRadius: radius.tile,
-        bgcolor: 'background.paper',
-        border: '1px solid',
-        borderColor: 'divider',
+        ...paperPanel,
       }}
     >
       <Box sx={{ p: 1, borderRadius: '10px', bgcolor: alpha(brand, 0.1), color: brand, display: 'flex' }}>

@@ -5,7 +5,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount, fromCents } from '@/core/models/money';
-import { radius } from '@/core/theme/surfaces';
+import { paperPanel } from '@/core/theme/surfaces';
 import { type CartItem, lineTotalCents } from '@/features/client/stores/cart_store';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
@@ -34,11 +34,8 @@ export function CheckoutSummary({ items, subtotalCents, deliveryFeeCents, totalC
   return (
     <Box
       sx={{
-        bgcolor: 'background.paper',
-        borderRadius: radius.tile,
+        ...paperPanel,
         p: 2,
-        border: '1px solid',
-        borderColor: 'divider',
       }}
     >
       {items.map((item) => (

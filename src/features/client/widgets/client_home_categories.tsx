@@ -6,6 +6,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
 import { touchTarget } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
+import { hiddenScrollbar } from '@/core/theme/surfaces';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
 
 function CategoryPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -97,8 +98,7 @@ export function CategoryRow({ categories, loading, failed, selected, onSelect }:
         overflowX: 'auto',
         overflowY: 'hidden',
         px: 2.5,
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
+        ...hiddenScrollbar,
       }}
     >
       {body}

@@ -23,6 +23,7 @@ import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
 import { useAppColors } from '@/core/theme/app_theme';
+import { centeredOverlay } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 
 export const HEADER_HEIGHT = 220;
@@ -86,11 +87,7 @@ export function CookDetailCover({ cook }: { cook: CookModel }) {
       fallback={
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centeredOverlay,
             background: `linear-gradient(135deg, ${alpha(c.brand, 0.3)}, ${alpha(c.success, 0.3)})`,
           }}
         >

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { ScheduleModel } from '@/core/models/cook_model';
 import { useAppColors } from '@/core/theme/app_theme';
+import { tagShape } from '@/core/theme/surfaces';
 import { dayLabel, isToday } from '../logic/cook_detail_screen_logic';
 
 export function CookSchedule({ schedules, now }: { schedules: readonly ScheduleModel[]; now: Date }) {
@@ -65,9 +66,7 @@ export function CookSchedule({ schedules, now }: { schedules: readonly ScheduleM
                 <Box
                   component="span"
                   sx={{
-                    px: 1,
-                    py: 0.25,
-                    borderRadius: '8px',
+                    ...tagShape,
                     bgcolor: c.brandFill,
                     color: c.onBrand,
                     fontSize: 11,

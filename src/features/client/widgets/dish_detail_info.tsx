@@ -12,7 +12,7 @@ import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
-import { outlinedCard } from '@/core/theme/surfaces';
+import { cardRow, hairline } from '@/core/theme/surfaces';
 import { InfoTag } from './info_tag';
 
 export function DishFacts({ dish }: { dish: DishModel }) {
@@ -57,11 +57,8 @@ export function DishCookBox({ dish, onSeeCook }: { dish: DishModel; onSeeCook: (
   return (
     <Box
       sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 1.5,
-        ...outlinedCard,
+        ...cardRow,
+        ...hairline,
       }}
     >
       <Avatar sx={{ bgcolor: c.brandTint, color: c.brand }}>

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import type { DishModel } from '@/core/models/dish_model';
 import { useAppColors } from '@/core/theme/app_theme';
+import { snapScroll } from '@/core/theme/surfaces';
 import { NetImage, NoPictureTile } from '@/features/shared/widgets/net_image';
 
 const HEIGHT = 280;
@@ -32,9 +33,7 @@ export function DishPictures({ dish }: { dish: DishModel }) {
         display: 'flex',
         height: HEIGHT,
         overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
+        ...snapScroll,
       }}
     >
       {pictures.map((url, index) => (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
-import { radius } from '@/core/theme/surfaces';
+import { paperPanel, pillShape } from '@/core/theme/surfaces';
 import {
   type DisputeCardData,
   disputeStatusLabel,
@@ -23,11 +23,8 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
     <Box
       component="article"
       sx={{
-        bgcolor: 'background.paper',
-        borderRadius: radius.tile,
+        ...paperPanel,
         p: 2,
-        border: '1px solid',
-        borderColor: 'divider',
         '@keyframes disputeIn': {
           from: { opacity: 0, transform: 'translateX(10%)' },
           to: { opacity: 1, transform: 'none' },
@@ -40,9 +37,7 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
         <Box
           component="span"
           sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 999,
+            ...pillShape,
             bgcolor: alpha(color, 0.1),
             color: toneText(tone),
             fontSize: 11,
@@ -54,9 +49,7 @@ export function DisputeCard({ dispute, index }: { dispute: DisputeCardData; inde
         <Box
           component="span"
           sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: 999,
+            ...pillShape,
             bgcolor: 'action.hover',
             color: 'text.primary',
             fontSize: 11,

@@ -9,7 +9,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { centered, radius } from '@/core/theme/surfaces';
 import type { MapCook } from '../logic/map_screen_logic';
 
 export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => void }) {
@@ -38,9 +38,7 @@ export function MapCookCard({ cook, onOpen }: { cook: MapCook; onOpen: () => voi
             height: 48,
             flex: '0 0 48px',
             borderRadius: radius.tile,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             color: c.onBrand,
             bgcolor: cook.isOpen ? c.brand : c.hint,
           }}

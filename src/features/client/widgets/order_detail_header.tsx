@@ -9,16 +9,13 @@ import Typography from '@mui/material/Typography';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
-import { radius } from '@/core/theme/surfaces';
+import { paperPanel } from '@/core/theme/surfaces';
 import { statusPillTone } from '@/features/client/logic/order_detail_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 export const boxSx = {
-  bgcolor: 'background.paper',
-  borderRadius: radius.tile,
+  ...paperPanel,
   p: 2,
-  border: '1px solid',
-  borderColor: 'divider',
 };
 
 export function OrderHeader({ order }: { order: OrderModel }) {

@@ -13,7 +13,7 @@ import type { CookModel } from '@/core/models/cook_model';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
 import { useAppColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { centered, radius } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 import type { SearchResults } from '../api/search';
 
@@ -119,9 +119,7 @@ function CookRow({ cook, onTap }: { cook: CookModel; onTap: () => void }) {
         borderRadius: radius.tile,
         bgcolor: c.brandTint,
         color: c.brandText,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         fontWeight: 700,
       }}
     >

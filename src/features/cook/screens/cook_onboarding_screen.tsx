@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { routerProvider } from '@/core/router/navigator';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { AppTheme } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { radius, snapScroll } from '@/core/theme/surfaces';
 import { isLastPage, nextButtonLabel, onboardingPages } from '../logic/cook_onboarding_logic';
 import { OnboardingPageView, onboardingColours, onboardingTextColours } from '../widgets/onboarding_page';
 import { useSnapPager } from '../widgets/use_snap_pager';
@@ -58,9 +58,7 @@ export function CookOnboardingScreen() {
             minHeight: 0,
             display: 'flex',
             overflowX: 'auto',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
+            ...snapScroll,
           }}
         >
           {onboardingPages.map((p, i) => (

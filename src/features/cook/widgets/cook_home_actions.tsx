@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { cardSurface } from '@/core/theme/surfaces';
+import { cardSurface, columnButton } from '@/core/theme/surfaces';
 
 function ActionCard({
   icon: Icon,
@@ -22,9 +22,7 @@ function ActionCard({
     <ButtonBase
       onClick={onPress}
       sx={{
-        font: 'inherit',
-        flex: 1,
-        flexDirection: 'column',
+        ...columnButton,
         gap: 1,
         py: 2.5,
         px: 1,

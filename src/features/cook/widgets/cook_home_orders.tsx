@@ -10,7 +10,7 @@ import type { OrderModel } from '@/core/models/order_model';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useAppColors } from '@/core/theme/app_theme';
-import { cardRow } from '@/core/theme/surfaces';
+import { cardRow, centered, disc } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useActiveOrders } from '../api/cook_loaders';
@@ -33,14 +33,10 @@ function HomeOrderRow({ order }: { order: OrderModel }) {
     >
       <Box
         sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
+          ...disc(40),
           bgcolor: tone.tint,
           color: tone.text,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           fontWeight: 700,
           flexShrink: 0,
         }}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { JsonObject } from '@/core/models/json';
+import { centeredColumn } from '@/core/theme/surfaces';
 import { reviewSummary } from '../logic/cook_reviews_logic';
 import { StarsRow } from './stars_row';
 
@@ -16,10 +17,7 @@ export function CookReviewsSummary({ stats }: { stats: JsonObject }) {
     >
       <Box
         sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centeredColumn,
           minWidth: 96,
         }}
       >

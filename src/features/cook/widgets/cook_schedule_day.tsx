@@ -8,7 +8,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { useAppColors } from '@/core/theme/app_theme';
-import { cardSurface, radius } from '@/core/theme/surfaces';
+import { cardSurface, columnButton, radius, tagShape } from '@/core/theme/surfaces';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import type { DaySchedule } from '../logic/cook_schedule_logic';
 import { GreenSwitch } from './green_switch';
@@ -18,9 +18,7 @@ function TimeButton({ label, time, onPress }: { label: string; time: string; onP
     <ButtonBase
       onClick={onPress}
       sx={{
-        font: 'inherit',
-        flex: 1,
-        flexDirection: 'column',
+        ...columnButton,
         alignItems: 'flex-start',
         p: 1.25,
         borderRadius: radius.tile,
@@ -74,9 +72,7 @@ export function ScheduleDayCard({ day, onToggle, onPickTime }: ScheduleDayCardPr
         <Box
           component="span"
           sx={{
-            px: 1,
-            py: 0.25,
-            borderRadius: '8px',
+            ...tagShape,
             fontSize: 12,
             fontWeight: 600,
             color: tone.text,

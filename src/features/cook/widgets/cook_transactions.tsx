@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { useAppColors } from '@/core/theme/app_theme';
-import { cardRow } from '@/core/theme/surfaces';
+import { cardRow, centered, disc } from '@/core/theme/surfaces';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { themeToneShades } from '@/features/shared/widgets/status_tone';
 import { useCookTransactions } from '../api/cook_loaders';
@@ -26,14 +26,10 @@ function Row({ tx }: { tx: unknown }) {
     >
       <Box
         sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
+          ...disc(40),
           bgcolor: tone.tint,
           color: tone.solid,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           flexShrink: 0,
         }}
         aria-hidden

@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
+import { centered, disc } from '@/core/theme/surfaces';
 import { httpImageUrl, NetImage } from '@/features/shared/widgets/net_image';
 
 interface DishFormPictureProps {
@@ -61,14 +62,10 @@ export function DishFormPicture({ pickedUrl, storedUrl, onPick }: DishFormPictur
               position: 'absolute',
               top: 10,
               right: 10,
-              width: 32,
-              height: 32,
-              borderRadius: '50%',
+              ...disc(32),
               bgcolor: 'primary.main',
               color: 'common.white',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <Edit sx={{ fontSize: 16 }} />

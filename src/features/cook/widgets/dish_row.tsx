@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import type { DishModel } from '@/core/models/dish_model';
 import { formatAmount } from '@/core/models/money';
-import { cardRow, radius } from '@/core/theme/surfaces';
+import { cardRow, centered, radius, tagShape } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
 
 const pictureBox = {
@@ -16,9 +16,7 @@ const pictureBox = {
   height: 70,
   borderRadius: radius.tile,
   flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+  ...centered,
 } as const;
 
 /** The dish's picture (http(s) only); without an address the tinted box, never a request. */
@@ -63,9 +61,7 @@ export function DishRow({ dish, onPress }: { dish: DishModel; onPress: () => voi
           <Box
             component="span"
             sx={{
-              px: 1,
-              py: 0.25,
-              borderRadius: '8px',
+              ...tagShape,
               fontSize: 11,
               fontWeight: 600,
               color: badge,

@@ -12,6 +12,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
 import { BrandColors } from '@/core/theme/app_theme';
+import { centered, centeredColumn } from '@/core/theme/surfaces';
 import type { OnboardingIcon, OnboardingPage, OnboardingTone } from '../logic/cook_onboarding_logic';
 
 export const onboardingColours: Record<OnboardingTone, string> = {
@@ -54,10 +55,7 @@ export function OnboardingPageView({ page, shown }: { page: OnboardingPage; show
       key={shown ? 'shown' : 'away'}
       sx={{
         height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centeredColumn,
         px: 4,
       }}
     >
@@ -67,9 +65,7 @@ export function OnboardingPageView({ page, shown }: { page: OnboardingPage; show
           height: 120,
           borderRadius: '32px',
           bgcolor: alpha(colour, 0.1),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           animation: `${grow} 500ms ease-out both`,
           ...still,
         }}

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { type ReactNode, useEffect, useId, useState } from 'react';
+import { snapScroll } from '@/core/theme/surfaces';
 import { useSnapPager } from './use_snap_pager';
 
 interface SwipeTabsProps {
@@ -43,9 +44,7 @@ export function SwipeTabs({ labels, renderPage }: SwipeTabsProps) {
           display: 'flex',
           overflowX: 'auto',
           overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          '&::-webkit-scrollbar': { display: 'none' },
+          ...snapScroll,
         }}
       >
         {labels.map((label, i) => (

@@ -17,6 +17,7 @@ import {
   type NotificationTone,
   notificationTypeInfo,
 } from '@/core/constants/notification_types';
+import { centered, disc } from '@/core/theme/surfaces';
 import { splitOrderNumbers } from '../logic/notification_text';
 import type { NotificationModel } from '../models/notification_model';
 
@@ -94,12 +95,8 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
           const colour = notificationToneColor(theme, info.tone);
           return {
             flexShrink: 0,
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...disc(44),
+            ...centered,
             color: colour,
             bgcolor: alpha(colour, 0.1),
           };
@@ -134,9 +131,7 @@ export function NotificationTile({ notification: n, onTap }: NotificationTilePro
           sx={{
             flexShrink: 0,
             mt: 0.75,
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
+            ...disc(10),
             bgcolor: 'app.brand',
           }}
         />

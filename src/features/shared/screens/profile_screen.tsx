@@ -29,7 +29,7 @@ import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
 import { BrandColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { centered, disc, radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { YesNoPrompt } from '../widgets/yes_no_prompt';
 
@@ -81,13 +81,9 @@ function ProfileAvatar({ user }: { user: UserModel }) {
   return (
     <Box
       sx={{
-        width: 100,
-        height: 100,
-        borderRadius: '50%',
+        ...disc(100),
         bgcolor: alpha(accent, 0.12),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...centered,
         overflow: 'hidden',
         flexShrink: 0,
       }}
@@ -127,9 +123,7 @@ export function ProfileScreen() {
         sx={{
           height: '100%',
           minHeight: 240,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
         }}
       >
         <CircularProgress />

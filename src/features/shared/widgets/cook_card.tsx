@@ -11,6 +11,7 @@ import { a11yText } from '@/core/l10n/a11y_texts';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { appColors, FillForWhiteText } from '@/core/theme/app_theme';
+import { centeredOverlay, hiddenScrollbar } from '@/core/theme/surfaces';
 import { httpImageUrl } from './net_image';
 
 export interface CookCardProps {
@@ -82,11 +83,7 @@ export const CookCardList = styled('ul')(({ theme }) => {
       transition: 'opacity 250ms ease',
     },
     '& .cc-fill': {
-      position: 'absolute',
-      inset: 0,
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
+      ...centeredOverlay,
       color: c.hint,
     },
     '& .cc-empty': {
@@ -159,8 +156,7 @@ export const CookCardList = styled('ul')(({ theme }) => {
       gap: 8,
       overflowX: 'auto',
       overflowY: 'hidden',
-      scrollbarWidth: 'none',
-      '&::-webkit-scrollbar': { display: 'none' },
+      ...hiddenScrollbar,
       '&:focus-visible': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
     },
     '& .cc-dish': {

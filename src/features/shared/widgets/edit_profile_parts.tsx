@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { routerProvider } from '@/core/router/navigator';
 import { BrandColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { centered, radius } from '@/core/theme/surfaces';
 import { CustomTextField, type CustomTextFieldProps } from '@/features/shared/widgets/custom_text_field';
 
 export const accent = BrandColors.primary;
@@ -24,9 +24,7 @@ export function SectionTitle({ icon, title }: { icon: ReactNode; title: string }
           borderRadius: '10px',
           bgcolor: alpha(accent, 0.1),
           color: accent,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...centered,
           '& svg': { fontSize: 20 },
         }}
       >

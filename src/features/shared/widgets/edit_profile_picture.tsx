@@ -19,7 +19,7 @@ import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { BrandColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { centered, disc, radius } from '@/core/theme/surfaces';
 import { AppBottomSheet } from './app_sheets';
 import { accent } from './edit_profile_parts';
 
@@ -123,14 +123,10 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
           data-testid="profile-picture"
           aria-hidden
           sx={{
-            width: 110,
-            height: 110,
-            borderRadius: '50%',
+            ...disc(110),
             bgcolor: alpha(accent, 0.1),
             overflow: 'hidden',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
           }}
         >
           {picture}
@@ -145,9 +141,7 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
             borderRadius: radius.tile,
             bgcolor: accent,
             color: BrandColors.onPrimary,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centered,
             border: '3px solid',
             borderColor: 'background.default',
           }}

@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { BrandColors } from '@/core/theme/app_theme';
+import { centered, disc } from '@/core/theme/surfaces';
 
 export interface GuideStep {
   readonly title: string;
@@ -54,12 +55,8 @@ function StepRow({ step, index }: { step: GuideStep; index: number }) {
         aria-hidden
         sx={{
           flex: '0 0 auto',
-          width: 26,
-          height: 26,
-          borderRadius: '50%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
+          ...disc(26),
+          ...centered,
           bgcolor: step.done ? 'app.done' : 'app.faintText',
           color: 'app.onBrand',
           fontSize: 12,
@@ -138,9 +135,7 @@ export function GuideCard({ title, steps }: GuideCardProps) {
               height: 36,
               borderRadius: '10px',
               bgcolor: alpha(p, 0.1),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centered,
             }}
           >
             <LightbulbOutlined sx={{ color: p, fontSize: 20 }} />

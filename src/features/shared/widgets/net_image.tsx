@@ -6,6 +6,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { config } from '@/core/config';
+import { centeredOverlay } from '@/core/theme/surfaces';
 
 /** The picture's absolute http(s) address, else null. */
 export function httpImageUrl(url: string | null | undefined): string | null {
@@ -47,11 +48,7 @@ export function NetImage({ url, fallback, background, sx, alt = '', eager }: Net
         <Box
           data-testid="net-image-fallback"
           sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centeredOverlay,
           }}
         >
           {fallback}
