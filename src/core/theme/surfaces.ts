@@ -24,6 +24,9 @@ export const paperPanel = {
 /** A row of a card list: its parts side by side and centred, on a card. */
 export const cardRow = { display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, ...cardSurface } as const;
 
+/** A tinted note: its icon beside its text. */
+export const noteLayout = { display: 'flex', gap: 1.5 } as const;
+
 /** Small labels on a coloured ground: a rounded tag, or a pill with round ends. */
 export const tagShape = { px: 1, py: 0.25, borderRadius: '8px' } as const;
 export const pillShape = { px: 1, py: 0.25, borderRadius: 999 } as const;
@@ -31,22 +34,23 @@ export const pillShape = { px: 1, py: 0.25, borderRadius: 999 } as const;
 /** A round box of the given size (avatars, icon discs). */
 export const disc = (size: number) => ({ width: size, height: size, borderRadius: '50%' }) as const;
 
+/** Content centred both ways. */
+export const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+
 /** Content stacked and centred both ways. */
-export const centeredColumn = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+export const centeredColumn = { ...centered, flexDirection: 'column' } as const;
 
 /** A layer over its whole parent with its content centred. */
-export const centeredOverlay = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
+export const centeredOverlay = { position: 'absolute', inset: 0, ...centered } as const;
+
+/** A scroller that shows no scroll bar. */
+export const hiddenScrollbar = {
+  scrollbarWidth: 'none',
+  '&::-webkit-scrollbar': { display: 'none' },
 } as const;
+
+/** A sideways scroller that stops at each page, without a scroll bar. */
+export const snapScroll = { scrollSnapType: 'x mandatory', ...hiddenScrollbar } as const;
 
 /** A button laid out as a column (quick actions, time pickers). */
 export const columnButton = { font: 'inherit', flex: 1, flexDirection: 'column' } as const;

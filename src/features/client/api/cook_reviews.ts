@@ -1,9 +1,10 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { ApiConstants } from '@/core/constants/api_constants';
 import { asJsonObject, type JsonObject, member, readDecimal, readOptText } from '@/core/models/json';
 import { loadValue, readListData } from '@/core/query/loaders';
 import { apiServiceProvider } from '@/core/services/api_service';
 import { clientKeys } from './client_keys';
+import { uuidQuery } from './uuid_query';
 
 /** One review as the dish page's preview shows it. */
 export interface ReviewPreview {
@@ -35,11 +36,7 @@ export function fetchCookReviews(cookUuid: string): Promise<ReviewPreview[]> {
 }
 
 export const cookReviewsProvider = (cookUuid: string) =>
-  queryOptions({
-    queryKey: clientKeys.cookReviews(cookUuid),
-    queryFn: () => fetchCookReviews(cookUuid),
-    enabled: cookUuid !== '',
-  });
+  uuidQuery(clientKeys.cookReviews(cookUuid), cookUuid, fetchCookReviews);
 
 export function useCookReviews(cookUuid: string) {
   return useQuery(cookReviewsProvider(cookUuid));

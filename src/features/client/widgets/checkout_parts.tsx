@@ -7,7 +7,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { paperPanel, radius } from '@/core/theme/surfaces';
+import { noteLayout, paperPanel, radius } from '@/core/theme/surfaces';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 export function SectionTitle({ children, id }: { children: ReactNode; id?: string }) {
@@ -53,8 +53,7 @@ export function ClosedBanner() {
     <Box
       role="note"
       sx={{
-        display: 'flex',
-        gap: 1.5,
+        ...noteLayout,
         p: 2,
         borderRadius: radius.tile,
         bgcolor: alpha(amber, 0.12),

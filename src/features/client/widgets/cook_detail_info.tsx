@@ -19,7 +19,7 @@ import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
 import { touchTarget } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
-import { outlinedCard, radius } from '@/core/theme/surfaces';
+import { noteLayout, outlinedCard, radius } from '@/core/theme/surfaces';
 import { feeText, minimumTag, type OutOfRange, outOfRangeText } from '../logic/cook_detail_screen_logic';
 import { InfoTag } from './info_tag';
 
@@ -115,8 +115,7 @@ export function OutOfRangeWarning({ range }: { range: OutOfRange }) {
     <Box
       role="note"
       sx={{
-        display: 'flex',
-        gap: 1.5,
+        ...noteLayout,
         p: 1.75,
         borderRadius: radius.card,
         bgcolor: alpha(orange, 0.08),

@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useScreenLoad } from '@/core/hooks/use_screen_load';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
-import { radius } from '@/core/theme/surfaces';
+import { noteLayout, radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
 import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
 import { useSaveSchedule } from '../api/cook_actions';
@@ -61,8 +61,7 @@ export function CookScheduleScreen() {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2, pb: 4 }}>
         <Box
           sx={{
-            display: 'flex',
-            gap: 1.5,
+            ...noteLayout,
             p: 1.5,
             mb: 2,
             borderRadius: radius.card,

@@ -18,7 +18,7 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
 import { BrandColors } from '@/core/theme/app_theme';
-import { radius } from '@/core/theme/surfaces';
+import { noteLayout, radius } from '@/core/theme/surfaces';
 import type { ProfileErrors, ProfileForm } from '@/features/shared/logic/edit_profile_logic';
 import { LocationPicker, type LocationPickerTexts } from '@/features/shared/widgets/location_picker';
 import { type FieldSpec, FieldTable, SectionTitle, SwitchRow } from './edit_profile_parts';
@@ -237,8 +237,7 @@ export function WalletSection(props: SectionProps & { isCook: boolean }) {
       <SectionTitle icon={<WalletOutlined />} title="Wallet USDT (BEP20)" />
       <Box
         sx={{
-          display: 'flex',
-          gap: 1.5,
+          ...noteLayout,
           p: 1.5,
           mb: 2,
           borderRadius: radius.tile,
