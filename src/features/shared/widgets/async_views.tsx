@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { errorText } from '@/core/error_text';
 import { useTr } from '@/core/l10n/tr';
-import { cardSurface } from '@/core/theme/surfaces';
 
 export function CenteredSpinner({ label, minHeight = 200 }: { label?: string; minHeight?: number | string }) {
   const t = useTr();
@@ -90,7 +89,7 @@ export function EmptyView({ icon, title, hint, action, minHeight, boxed = false 
       {action && <Box sx={{ mt: 2 }}>{action}</Box>}
     </Box>
   );
-  return boxed ? <Box sx={{ ...cardSurface }}>{view}</Box> : view;
+  return boxed ? <Box sx={{ borderRadius: '14px', bgcolor: 'app.cardBackground' }}>{view}</Box> : view;
 }
 
 export interface ErrorBlockProps {

@@ -13,8 +13,6 @@ export {
   updateDialogStore,
 } from '@/core/services/update_service';
 
-import { radius } from '@/core/theme/surfaces';
-
 export function UpdateDialogHost() {
   const request = useStore(updateDialogStore, (s) => s.request);
 
@@ -52,7 +50,7 @@ export function UpdateDialogHost() {
             px: 1.5,
             py: 0.5,
             mb: 2,
-            borderRadius: radius.tile,
+            borderRadius: '12px',
             bgcolor: 'app.brandTint',
             color: 'app.brandText',
             fontSize: 13,
@@ -75,7 +73,7 @@ export function UpdateDialogHost() {
             bgcolor: 'app.brandFill',
             color: 'app.onBrand',
             py: 1.5,
-            borderRadius: radius.tile,
+            borderRadius: '12px',
             fontWeight: 700,
             textTransform: 'none',
             '&:hover': { bgcolor: 'app.brandDark' },
