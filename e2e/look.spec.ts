@@ -1,37 +1,12 @@
 // The look that the account screens promise: the sign-in title's size, the password eye's inner
 // padding, 48-pixel hit areas, role card titles on one line, snack bars above the buttons, and the
 // language pill writing the preference even for the chosen language.
-import type { Locator } from '@playwright/test';
 import { translations } from '../src/core/l10n/translations';
 import { expect, test } from './helpers';
 import { settleAnimations } from './helpers/axe';
+import { expectHitArea } from './helpers/measure';
 
 const es = translations.es;
-
-/** The control takes taps over at least 48 x 48 around its centre (22 px each way, with rounding). */
-async function expectHitArea(control: Locator, what: string) {
-  const box = await control.boundingBox();
-  if (!box) throw new Error(`${what} is not drawn`);
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  for (const [dx, dy] of [
-    [-22, 0],
-    [22, 0],
-    [0, -22],
-    [0, 22],
-  ] as const) {
-    const reached = await control.evaluate(
-      (el, [x, y]) => {
-        const at = document.elementFromPoint(x, y);
-        return at !== null && (el === at || el.contains(at))
-          ? 'yes'
-          : (at?.outerHTML.slice(0, 80) ?? 'nothing');
-      },
-      [cx + dx, cy + dy] as const,
-    );
-    expect(reached, `a tap ${dx},${dy} px from the centre of ${what}`).toBe('yes');
-  }
-}
 
 test('sign-in: display title, eye inside the padding, 48-pixel hit areas, chosen language written again', async ({
   page,
