@@ -1,17 +1,15 @@
 // The summary card of one cook in the client's lists. Lists show up to 50 of them at once, so a
-// card is plain elements and the styles of every card are set once on the list (`CookCardList`),
+// card is plain elements and the styles of every card are set once on the list (`CookCardList`, beside this file),
 // not per card; only the status colours go inline.
 //
 // The card's main part is one button; the featured dishes' row scrolls sideways, so it is a sibling
 // of that button (a control may not hold another focusable one) that takes focus itself, so the
 // keyboard can scroll it. A tap on it opens the cook like the rest of the card.
-import { alpha, styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import { a11yText } from '@/core/l10n/a11y_texts';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
-import { appColors, FillForWhiteText } from '@/core/theme/app_theme';
-import { centeredOverlay, hiddenScrollbar } from '@/core/theme/surfaces';
+import { FillForWhiteText } from '@/core/theme/app_theme';
 import { httpImageUrl } from './net_image';
 
 export interface CookCardProps {
@@ -23,155 +21,12 @@ export interface CookCardProps {
   dishesLabel?: string;
 }
 
-const RADIUS = 16;
-const COVER_HEIGHT = 140;
-// A card's usual height, kept for cards whose layout is skipped while off screen.
-const CARD_HEIGHT = 290;
-
 // Small white text sits on these, so they take the readable shades of the status colours.
 const badgeColors = {
   open: FillForWhiteText.success,
   closed: FillForWhiteText.error,
   distance: FillForWhiteText.info,
 } as const;
-
-/** A list of cook cards (each in its own `li`), 16 apart; it carries the styles of every card. */
-export const CookCardList = styled('ul')(({ theme }) => {
-  const c = appColors(theme);
-  return {
-    listStyle: 'none',
-    margin: 0,
-    padding: 0,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 16,
-    '& .cc': {
-      display: 'block',
-      borderRadius: RADIUS,
-      overflow: 'hidden',
-      background: c.surface,
-      color: c.mainText,
-      fontFamily: theme.typography.fontFamily,
-      WebkitTapHighlightColor: 'transparent',
-      transition: 'transform 120ms ease',
-      cursor: 'pointer',
-      // Off-screen cards skip layout and paint until they scroll near the view.
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${CARD_HEIGHT}px`,
-    },
-    '& .cc:active': { transform: 'scale(0.985)' },
-    '& .cc:has(.cc-main:focus-visible)': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
-    '& .cc-main': {
-      all: 'unset',
-      boxSizing: 'border-box',
-      display: 'block',
-      width: '100%',
-      textAlign: 'left',
-    },
-    '& .cc-cover': {
-      position: 'relative',
-      display: 'block',
-      height: COVER_HEIGHT,
-      background: c.softBackground,
-      overflow: 'hidden',
-    },
-    '& .cc-cover img': {
-      display: 'block',
-      width: '100%',
-      height: '100%',
-      objectFit: 'cover',
-      transition: 'opacity 250ms ease',
-    },
-    '& .cc-fill': {
-      ...centeredOverlay,
-      color: c.hint,
-    },
-    '& .cc-empty': {
-      background: `linear-gradient(135deg, ${alpha(theme.palette.primary.main, 0.08)}, ${alpha(theme.palette.secondary.main, 0.08)})`,
-    },
-    '& .cc-badges': { position: 'absolute', top: 10, left: 10, display: 'flex', gap: 6 },
-    '& .cc-badge': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: 4,
-      padding: '3px 8px',
-      borderRadius: 999,
-      color: c.onBrand,
-      fontSize: 11,
-      fontWeight: 600,
-      lineHeight: 1.3,
-    },
-    '& .cc-badge svg': { fontSize: 12 },
-    '& .cc-body': { display: 'flex', flexDirection: 'column', gap: 8, padding: 14 },
-    '& .cc-title': { display: 'flex', alignItems: 'center', gap: 8 },
-    '& .cc-name': {
-      flex: 1,
-      minWidth: 0,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-      ...theme.typography.titleLarge,
-    },
-    '& .cc-rating': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: 4,
-      padding: '2px 8px',
-      borderRadius: 8,
-      background: alpha(c.warning, 0.1),
-      fontSize: 12,
-      fontWeight: 600,
-      whiteSpace: 'nowrap',
-    },
-    '& .cc-rating svg': { fontSize: 14, color: c.warning },
-    '& .cc-specialty': {
-      ...theme.typography.bodySmall,
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
-      whiteSpace: 'nowrap',
-    },
-    '& .cc-chips': { display: 'flex', flexWrap: 'wrap', gap: 8 },
-    '& .cc-chip': {
-      display: 'inline-flex',
-      alignItems: 'center',
-      gap: 4,
-      padding: '4px 8px',
-      borderRadius: 8,
-      background: c.neutralChip,
-      color: c.icon,
-      fontSize: 12,
-      fontWeight: 500,
-      whiteSpace: 'nowrap',
-    },
-    '& .cc-chip svg': { fontSize: 14 },
-    // Sits under the chips as if in the same column: 8 below them, 14 from the card's edges.
-    '& .cc-dishes': {
-      listStyle: 'none',
-      padding: 0,
-      height: 30,
-      margin: '-6px 14px 14px',
-      borderRadius: 8,
-      display: 'flex',
-      alignItems: 'center',
-      gap: 8,
-      overflowX: 'auto',
-      overflowY: 'hidden',
-      ...hiddenScrollbar,
-      '&:focus-visible': { outline: `2px solid ${c.focusRing}`, outlineOffset: 2 },
-    },
-    '& .cc-dish': {
-      flex: '0 0 auto',
-      padding: '4px 10px',
-      borderRadius: 999,
-      background: alpha(c.brand, 0.08),
-      color: c.brandText,
-      fontSize: 12,
-      fontWeight: 500,
-      whiteSpace: 'nowrap',
-    },
-    '& .cc svg': { width: '1em', height: '1em', fill: 'currentColor', flexShrink: 0 },
-  };
-});
 
 // Fixed icon paths drawn as plain SVG, by a function rather than a component.
 const paths = {
