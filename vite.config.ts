@@ -24,10 +24,56 @@ function contentSecurityPolicyPlugin(mode: string): Plugin {
   };
 }
 
+/**
+ * The entry only waits for the splash's first frame and then imports the app (src/boot.ts): the page
+ * names the app's chunks as module preloads, so they download and compile beside the splash.
+ */
+function preloadAppPlugin(): Plugin {
+  return {
+    name: 'tavimo-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { bundle, chunk }) => {
+        if (!bundle || !chunk) return [];
+        const scripts = new Set<string>();
+        const styles = new Set<string>();
+        const add = (file: string) => {
+          const next = bundle[file];
+          if (scripts.has(file) || next?.type !== 'chunk') return;
+          scripts.add(file);
+          for (const css of next.viteMetadata?.importedCss ?? []) styles.add(css);
+          for (const imported of next.imports) add(imported);
+        };
+        // The app is the entry's dynamic import; what the entry loads itself is named already.
+        for (const file of chunk.dynamicImports) add(file);
+        for (const file of [chunk.fileName, ...chunk.imports]) scripts.delete(file);
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs: { crossorigin: true, ...attrs },
+          injectTo: 'head' as const,
+        });
+        // The app's style sheet is fetched early but applied by the app: the splash does not wait for it.
+        return [
+          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
+          ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode)],
+  plugins: [react(), contentSecurityPolicyPlugin(mode), preloadAppPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
-  build: { target: 'es2022', outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // Every browser the app runs in (Android's WebView, Chromium) knows module preloads.
+    modulePreload: { polyfill: false },
+  },
   server: { port: 5173, proxy: Object.fromEntries(forwarded.map((p) => [p, backend])) },
 }));
