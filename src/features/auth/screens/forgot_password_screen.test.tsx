@@ -193,7 +193,7 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByLabelText('Confirmar contrasena')).toHaveAttribute('autocomplete', 'new-password');
     expect(screen.getByLabelText('Codigo de verificacion')).toHaveAttribute('autocomplete', 'one-time-code');
     expect(pw).toHaveAttribute('type', 'password');
-    await user.click(screen.getByRole('button', { name: 'Mostrar la nueva contrasena' }));
+    await user.click(screen.getByRole('button', { name: 'Mostrar contraseña: Nueva contrasena' }));
     expect(pw).toHaveAttribute('type', 'text');
     expect(screen.getByLabelText('Confirmar contrasena')).toHaveAttribute('type', 'password');
   });

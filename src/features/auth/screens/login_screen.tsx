@@ -16,9 +16,9 @@ import { touchTarget } from '@/core/theme/a11y';
 import { AuthErrorBox } from '@/features/auth/widgets/auth_error_box';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
 import { BrandLogo } from '@/features/auth/widgets/brand_logo';
-import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
+import { PasswordEyeButton } from '@/features/shared/widgets/password_parts';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const dropIn = keyframes`from { opacity: 0; transform: translateY(-20%); } to { opacity: 1; transform: none; }`;
@@ -166,10 +166,7 @@ export function LoginScreen() {
             prefixIcon={<LockOutlined />}
             obscureText={obscurePassword}
             suffixIcon={
-              <PasswordVisibilityToggle
-                hidden={obscurePassword}
-                onToggle={() => setObscurePassword((v) => !v)}
-              />
+              <PasswordEyeButton hidden={obscurePassword} onToggle={() => setObscurePassword((v) => !v)} />
             }
             textInputAction="done"
             onSubmitted={() => login()}

@@ -11,10 +11,10 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { FormEvent, ReactNode } from 'react';
 import { centered } from '@/core/theme/surfaces';
-import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { DoneCheck } from '@/features/shared/widgets/done_check';
 import { LoadingButton } from '@/features/shared/widgets/loading_button';
+import { PasswordEyeButton } from '@/features/shared/widgets/password_parts';
 
 const rise = keyframes`
   from { opacity: 0; transform: translateY(12px); }
@@ -129,8 +129,6 @@ const resetFields: readonly {
   icon: ReactNode;
   name: string;
   autoComplete: string;
-  /** The eye button's name; the code field has none. */
-  eyeLabel?: [show: string, hide: string];
 }[] = [
   {
     key: 'code',
@@ -147,7 +145,6 @@ const resetFields: readonly {
     icon: <Lock />,
     name: 'new-password',
     autoComplete: 'new-password',
-    eyeLabel: ['Mostrar la nueva contrasena', 'Ocultar la nueva contrasena'],
   },
   {
     key: 'confirmation',
@@ -156,7 +153,6 @@ const resetFields: readonly {
     icon: <LockOutlined />,
     name: 'confirm-password',
     autoComplete: 'new-password',
-    eyeLabel: ['Mostrar la confirmacion', 'Ocultar la confirmacion'],
   },
 ];
 
@@ -208,11 +204,11 @@ export function CodeView(props: CodeViewProps) {
               autoComplete={field.autoComplete}
               obscureText={secret !== null && hidden[secret]}
               suffixIcon={
-                secret !== null && field.eyeLabel ? (
-                  <PasswordVisibilityToggle
+                secret !== null ? (
+                  <PasswordEyeButton
                     hidden={hidden[secret]}
                     onToggle={() => onToggleHidden(secret)}
-                    labels={field.eyeLabel}
+                    field={field.label}
                     crossedWhileHidden
                   />
                 ) : undefined

@@ -14,7 +14,7 @@ import { useTr } from '@/core/l10n/tr';
 import { visuallyHidden } from '@/core/theme/a11y';
 import { appColors } from '@/core/theme/app_theme';
 import { AuthSwitchLink } from '@/features/auth/widgets/auth_switch_link';
-import { PasswordVisibilityToggle } from '@/features/auth/widgets/password_visibility_toggle';
+import { PasswordEyeButton } from '@/features/shared/widgets/password_parts';
 import type { Step1Errors, Step2Errors } from '../logic/register_logic';
 import { RoleCard, StepActions, StepTitle } from './register_parts';
 
@@ -123,7 +123,9 @@ export function Step2({
     hintKey,
     prefixIcon: <LockOutlined />,
     obscureText: hidden[key],
-    suffixIcon: <PasswordVisibilityToggle hidden={hidden[key]} onToggle={() => onToggleHidden(key)} />,
+    suffixIcon: (
+      <PasswordEyeButton hidden={hidden[key]} onToggle={() => onToggleHidden(key)} field={t(labelKey)} />
+    ),
     textInputAction: last ? 'done' : 'next',
     onSubmitted: last ? onNext : undefined,
     autoComplete: 'new-password',

@@ -103,7 +103,8 @@ export function EditProfilePassword({ username, saving, change }: EditProfilePas
               <PasswordEyeButton
                 hidden={hidden[field.key]}
                 onToggle={() => setHidden((h) => ({ ...h, [field.key]: !h[field.key] }))}
-                label={field.label}
+                field={field.label}
+                crossedWhileHidden
               />
             }
           />

@@ -1,26 +1,40 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
+import { useA11yText } from '@/core/l10n/a11y_texts';
 
-/** The eye of a password field: the crossed-out eye while the text is hidden. */
+export interface PasswordEyeButtonProps {
+  hidden: boolean;
+  onToggle: () => void;
+  /**
+   * The field's label, where a form has more than one password field: each eye then says which
+   * field it shows ("Mostrar contraseña: Nueva contraseña"). A lone field leaves it out.
+   */
+  field?: string;
+  /** The glyph while hidden: the crossed-out eye (reset, profile, password dialog) or the open one. */
+  crossedWhileHidden?: boolean;
+}
+
+/**
+ * The eye of every password field. Its name says what a tap does next (show or hide) in the
+ * interface language; the glyph follows the screen's own convention.
+ */
 export function PasswordEyeButton({
   hidden,
   onToggle,
-  label,
-}: {
-  hidden: boolean;
-  onToggle: () => void;
-  /** The field's label. */
-  label: string;
-}) {
+  field,
+  crossedWhileHidden = false,
+}: PasswordEyeButtonProps) {
+  const a = useA11yText();
+  const action = a(hidden ? 'showPassword' : 'hidePassword');
   return (
+    // 48 x 48 hit area, not pulled to the edge: the glyph keeps the field's 16 px inner padding.
     <IconButton
-      edge="end"
-      aria-label={`Mostrar u ocultar: ${label}`}
-      aria-pressed={!hidden}
+      aria-label={field ? `${action}: ${field}` : action}
       onClick={onToggle}
+      sx={{ width: 48, height: 48 }}
     >
-      {hidden ? <VisibilityOff /> : <Visibility />}
+      {hidden === crossedWhileHidden ? <VisibilityOff /> : <Visibility />}
     </IconButton>
   );
 }

@@ -57,7 +57,7 @@ function PasswordInput({
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: onToggle ? (
             <InputAdornment position="end">
-              <PasswordEyeButton hidden={hidden} onToggle={onToggle} label={label} />
+              <PasswordEyeButton hidden={hidden} onToggle={onToggle} field={label} crossedWhileHidden />
             </InputAdornment>
           ) : undefined,
         },
