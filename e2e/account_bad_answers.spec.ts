@@ -65,7 +65,7 @@ test('a registration whose answer arrives after the time-out ends signed in', as
   await step1.getByRole('button', { name: es.next }).click();
   const step2 = page.getByTestId('register-step-2');
   await step2.getByLabel(es.password, { exact: true }).fill('tavimo123');
-  await step2.getByLabel(es.confirm_password).fill('tavimo123');
+  await step2.getByLabel(es.confirm_password, { exact: true }).fill('tavimo123');
   await step2.getByRole('button', { name: es.next }).click();
   const step3 = page.getByTestId('register-step-3');
   await step3.getByRole('checkbox').check();

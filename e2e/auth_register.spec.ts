@@ -32,7 +32,7 @@ test('a cook registers in three steps with a GPS fill; register, location and pr
   await expect(sheet).toBeHidden();
   await step2.getByPlaceholder('234 567 8900').fill(' 5512345678 ');
   await step2.getByLabel(es.password, { exact: true }).fill('cocina123');
-  await step2.getByLabel(es.confirm_password).fill('cocina123');
+  await step2.getByLabel(es.confirm_password, { exact: true }).fill('cocina123');
   await step2.getByRole('button', { name: es.next }).click();
   await expect(title).toHaveText(`${es.step_x_of_y} 3 ${es.of} 3`);
 
@@ -88,7 +88,7 @@ test('registering with nothing on step 3 sends the registration alone', async ({
   await step1.getByRole('button', { name: es.next }).click();
   const step2 = page.getByTestId('register-step-2');
   await step2.getByLabel(es.password, { exact: true }).fill('12345678');
-  await step2.getByLabel(es.confirm_password).fill('12345678');
+  await step2.getByLabel(es.confirm_password, { exact: true }).fill('12345678');
   await step2.getByRole('button', { name: es.next }).click();
   const step3 = page.getByTestId('register-step-3');
   await step3.getByRole('checkbox').check();

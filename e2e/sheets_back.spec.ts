@@ -24,7 +24,7 @@ test('in registration, browser back closes the dial-code and the country sheet a
   await expect(step2.getByPlaceholder('234 567 8900')).toHaveValue('5512345678');
 
   await step2.getByLabel(es.password, { exact: true }).fill('cocina123');
-  await step2.getByLabel(es.confirm_password).fill('cocina123');
+  await step2.getByLabel(es.confirm_password, { exact: true }).fill('cocina123');
   await step2.getByRole('button', { name: es.next }).click();
   const step3 = page.getByTestId('register-step-3');
   await step3.getByLabel(es.city).fill('Puebla');
