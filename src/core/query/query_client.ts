@@ -1,5 +1,10 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
 import { registerSessionReset } from '@/core/session/session_scope';
+
+// An answer reaches its screens in the task that brought it. The library's default hands it over in
+// a timer of its own, and every task queued meanwhile (timers, frames, other answers) would then run
+// between the answer and the list it fills. React batches the updates of one task all the same.
+notifyManager.setScheduler((notify) => queueMicrotask(notify));
 
 // Data stays fresh until a screen invalidates it; an invalidated query reloads right away while a
 // screen watches it, else when a screen next watches it (refetchOnMount with an infinite stale
