@@ -1,10 +1,10 @@
 // The signed-in client's order list and the order keys; the payment exits reload it.
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { OrderModel } from '@/core/models/order_model';
 import { currentUserUuid, userKey, userQuery, useUserUuid } from '@/core/query/keys';
 import { loadList } from '@/core/query/loaders';
 import { queryClient } from '@/core/query/query_client';
 import { apiServiceProvider } from '@/core/services/api_service';
+import { readOrderRow } from '@/features/client/logic/order_rows';
 
 export const CLIENT_ORDERS_PER_PAGE = 100;
 
@@ -21,7 +21,8 @@ export function clientOrdersProvider(userUuid: string | null, status: string | n
     queryFn: () => {
       const query: Record<string, string | number> = { per_page: CLIENT_ORDERS_PER_PAGE };
       if (status !== null) query.status = status;
-      return loadList(() => apiServiceProvider().get('/orders', query), OrderModel.fromJson);
+      // The list keeps what its cards draw; the order page loads the whole order.
+      return loadList(() => apiServiceProvider().get('/orders', query), readOrderRow);
     },
   });
 }

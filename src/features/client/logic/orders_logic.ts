@@ -1,5 +1,4 @@
 // Pure rules of the client's order list: the three tabs, which orders each keeps, and the status chip.
-import type { OrderModel } from '@/core/models/order_model';
 import { activeStatuses, orderStatusRow } from '@/core/models/order_status_table';
 import type { StatusTone } from '@/features/shared/widgets/status_tone';
 
@@ -24,7 +23,10 @@ export const ORDERS_TABS: readonly OrdersTab[] = [
 /** The loader's page size; a full page ends with a hint to pull for fresh data. */
 export const ORDERS_PAGE_SIZE = 100;
 
-export function ordersOfTab(orders: readonly OrderModel[], tab: OrdersTab): readonly OrderModel[] {
+export function ordersOfTab<T extends { readonly status: string }>(
+  orders: readonly T[],
+  tab: OrdersTab,
+): readonly T[] {
   const kept = tab.statuses;
   return kept === null ? orders : orders.filter((o) => kept.includes(o.status));
 }
@@ -46,6 +48,6 @@ export function orderStatusChip(status: string): StatusChip {
 }
 
 /** Unpaid orders carry the "pay" badge and an orange border. */
-export function awaitsPayment(order: OrderModel): boolean {
+export function awaitsPayment(order: { readonly paymentStatus: string }): boolean {
   return order.paymentStatus === 'pending';
 }

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
 import { pathOf } from '@/core/router/redirect';
@@ -13,7 +13,8 @@ import {
   invalidateClientOrdersOf,
   useClientOrders,
 } from '@/features/client/api/client_orders';
-import { OrdersCard, ordersListSx, useOrdersCardTexts } from '@/features/client/widgets/orders_card';
+import { OrdersCard, useOrdersCardTexts } from '@/features/client/widgets/orders_card';
+import { ORDERS_LIST_CLASS, OrdersListStyles } from '@/features/client/widgets/orders_list_styles';
 import { CenteredSpinner, EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { AccountAppBar } from '../../shared/widgets/account_app_bar';
@@ -23,9 +24,10 @@ const SWIPE_PX = 60;
 
 function OrderList({ tab }: { tab: OrdersTab }) {
   const t = useTr();
+  // Reads only the error here: the answer's data re-renders the cards below, not this frame.
   const query = useClientOrders(tab.loaderStatus);
-  const texts = useOrdersCardTexts();
-  const refresh = () => invalidateClientOrdersOf(tab.loaderStatus);
+  const status = tab.loaderStatus;
+  const refresh = useCallback(() => invalidateClientOrdersOf(status), [status]);
 
   if (query.isError) {
     return (
@@ -38,42 +40,44 @@ function OrderList({ tab }: { tab: OrdersTab }) {
       />
     );
   }
-  if (query.data === undefined) return <CenteredSpinner />;
-  const orders = ordersOfTab(query.data, tab);
   return (
     <PullToRefresh onRefresh={refresh}>
-      {orders.length === 0 ? (
-        <Box sx={{ pt: '25vh' }}>
-          <EmptyView
-            icon={<ShoppingBagOutlined />}
-            title={t('no_orders')}
-            hint={t('no_orders_hint')}
-            action={
-              <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
-                {t('pull_to_refresh')}
-              </Typography>
-            }
-          />
-        </Box>
-      ) : (
-        <Box component="ul" sx={ordersListSx}>
-          {orders.map((order) => (
-            <li key={order.uuid}>
-              <OrdersCard order={order} texts={texts} />
-            </li>
-          ))}
-          {showsTrailingRow(orders.length) && (
-            <Typography
-              component="li"
-              variant="bodySmall"
-              sx={{ textAlign: 'center', color: 'text.secondary', py: 2 }}
-            >
+      <OrderCards tab={tab} />
+    </PullToRefresh>
+  );
+}
+
+function OrderCards({ tab }: { tab: OrdersTab }) {
+  const t = useTr();
+  const { data } = useClientOrders(tab.loaderStatus);
+  const texts = useOrdersCardTexts();
+  if (data === undefined) return <CenteredSpinner />;
+  const orders = ordersOfTab(data, tab);
+  if (orders.length === 0) {
+    return (
+      <Box sx={{ pt: '25vh' }}>
+        <EmptyView
+          icon={<ShoppingBagOutlined />}
+          title={t('no_orders')}
+          hint={t('no_orders_hint')}
+          action={
+            <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
               {t('pull_to_refresh')}
             </Typography>
-          )}
-        </Box>
-      )}
-    </PullToRefresh>
+          }
+        />
+      </Box>
+    );
+  }
+  return (
+    <ul className={ORDERS_LIST_CLASS}>
+      {orders.map((order) => (
+        <li key={order.uuid}>
+          <OrdersCard order={order} texts={texts} />
+        </li>
+      ))}
+      {showsTrailingRow(orders.length) && <li className="oc-more">{t('pull_to_refresh')}</li>}
+    </ul>
   );
 }
 
@@ -108,6 +112,7 @@ export function OrdersScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <OrdersListStyles />
       <AccountAppBar title={t('orders')} />
       <Tabs
         value={index}
