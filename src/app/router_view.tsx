@@ -1,4 +1,3 @@
-import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
@@ -16,7 +15,8 @@ import type { RouteMatch } from '@/core/router/route_types';
 import { authStateProvider } from '@/core/session/session_store';
 import { centeredColumn } from '@/core/theme/surfaces';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
-import { forgetScreen, MainScaffoldView, matchLocation, screenFor } from './route_table';
+import { pageLayers, usePageTransitions } from './page_transitions';
+import { forgetScreen, MainScaffoldView, screenFor } from './route_table';
 
 // Shown only for a location without a screen, so its code loads then.
 const RouterErrorPage = lazy(async () => ({
@@ -35,71 +35,13 @@ function readsServerData(page: StackPage, match: RouteMatch | null): boolean {
   return match !== null && !page.error && !match.route.file.startsWith('features/auth/');
 }
 
-const enterMs = 260;
-const leaveMs = 220;
-
-const slideIn = keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`;
-const slideOut = keyframes`from { transform: translateX(0); } to { transform: translateX(100%); }`;
-
-function prefersReducedMotion(): boolean {
-  return (
-    typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true
-  );
-}
-
-interface Shown {
-  page: StackPage;
-  match: RouteMatch | null;
-  leaving: boolean;
-  key?: string;
-}
-
-function matchOf(page: StackPage): RouteMatch | null {
-  return page.location !== null && !page.error ? matchLocation(page.location) : null;
-}
-
-/** Tab pages at the bottom of the stack share one key per shell, so the tab frame stays mounted across tab switches. */
-function keyAt(page: StackPage, index: number): string {
-  const shell = matchOf(page)?.shell;
-  return index === 0 && shell ? `shell-${shell}` : page.key;
-}
-
-function animates(shown: Shown): boolean {
-  return shown.page.animate && shown.match?.shell == null && !prefersReducedMotion();
-}
-
 /**
  * The navigation stack. Every page stays mounted; only the top one is visible and reachable, so a
  * form under a pushed page keeps what was typed. Pushed pages slide in; tab pages appear at once.
  */
 export function RouterView() {
   const pages = useRouterPages();
-  const [previous, setPrevious] = useState(pages);
-  const [leaving, setLeaving] = useState<StackPage[]>([]);
-  const [underlay, setUnderlay] = useState<{ page: StackPage; key: string } | null>(null);
-  const [entering, setEntering] = useState<string | null>(null);
-
-  if (previous !== pages) {
-    // Work out, while rendering, which page leaves and which one arrives, so that a leaving page is
-    // never unmounted before its slide-out and a replaced one stays under the page sliding in.
-    const oldTop = previous[previous.length - 1];
-    const newTop = pages[pages.length - 1];
-    const kept = new Set(pages.map((page) => page.key));
-    const oldTopGone = oldTop !== undefined && !kept.has(oldTop.key);
-    const newTopArrives = newTop !== undefined && !previous.some((page) => page.key === newTop.key);
-    const newTopAnimates =
-      newTopArrives && animates({ page: newTop, match: matchOf(newTop), leaving: false });
-    const nextLeaving = leaving.filter((page) => !kept.has(page.key));
-    if (oldTopGone && !newTopArrives && animates({ page: oldTop, match: matchOf(oldTop), leaving: true })) {
-      nextLeaving.push(oldTop);
-    }
-    setPrevious(pages);
-    setLeaving(nextLeaving);
-    setUnderlay(
-      oldTopGone && newTopAnimates ? { page: oldTop, key: keyAt(oldTop, previous.length - 1) } : null,
-    );
-    if (newTopArrives) setEntering(newTopAnimates ? newTop.key : null);
-  }
+  const { motion, ended } = usePageTransitions(pages);
 
   // A page that comes on top gets the focus on its heading (keyboard and screen-reader users).
   const topKey = pages[pages.length - 1]?.key;
@@ -113,45 +55,13 @@ export function RouterView() {
     };
   }, []);
 
-  // Fallbacks for when animation events never arrive (hidden tab, no CSS animations).
-  useEffect(() => {
-    if (entering === null) return;
-    const timer = setTimeout(() => {
-      setEntering(null);
-      setUnderlay(null);
-    }, enterMs + 100);
-    return () => clearTimeout(timer);
-  }, [entering]);
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    const timer = setTimeout(() => setLeaving([]), leaveMs + 100);
-    return () => clearTimeout(timer);
-  }, [leaving]);
-
-  const shown: Shown[] = [
-    ...(underlay && entering !== null
-      ? [{ page: underlay.page, match: matchOf(underlay.page), leaving: true, key: underlay.key }]
-      : []),
-    ...pages.map((page, index) => ({ page, match: matchOf(page), leaving: false, key: keyAt(page, index) })),
-    ...leaving.map((page) => ({ page, match: matchOf(page), leaving: true })),
-  ];
-  const topIndex = shown.length - 1 - leaving.length;
-  const revealBelow = entering !== null || leaving.length > 0;
-
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}>
-      {shown.map((item, index) => {
-        const isTop = index === topIndex;
-        const isLeaving = index > topIndex;
-        const visible = isLeaving || isTop || (index === topIndex - 1 && revealBelow);
-        const animation = isLeaving
-          ? `${slideOut} ${leaveMs}ms cubic-bezier(0.4, 0, 1, 1) forwards`
-          : item.page.key === entering
-            ? `${slideIn} ${enterMs}ms cubic-bezier(0, 0, 0.2, 1)`
-            : undefined;
+      {pageLayers(pages, motion).map((item, index) => {
+        const { isTop, animation } = item;
         return (
           <Box
-            key={item.key ?? item.page.key}
+            key={item.key}
             ref={isTop ? topPage : undefined}
             // Every page is one main landmark; its screen gives the one h1.
             component="main"
@@ -159,12 +69,7 @@ export function RouterView() {
             inert={!isTop}
             aria-hidden={isTop ? undefined : true}
             onAnimationEnd={(event) => {
-              if (event.target !== event.currentTarget) return;
-              if (isLeaving) setLeaving((list) => list.filter((page) => page.key !== item.page.key));
-              else if (item.page.key === entering) {
-                setEntering(null);
-                setUnderlay(null);
-              }
+              if (event.target === event.currentTarget) ended(item.page, item.isLeaving);
             }}
             sx={{
               position: 'absolute',
@@ -175,12 +80,10 @@ export function RouterView() {
               overflowX: 'hidden',
               overflowY: 'auto',
               bgcolor: 'background.default',
-              visibility: visible ? 'visible' : 'hidden',
+              visibility: item.visible ? 'visible' : 'hidden',
               animation,
               boxShadow: animation ? '-8px 0 24px rgba(0, 0, 0, 0.12)' : undefined,
-              // While a page slides out, the one it uncovers takes no tap either: the second tap of a
-              // double tap that closed the page would otherwise land on whatever lies beneath.
-              pointerEvents: isLeaving || (isTop && leaving.length > 0) ? 'none' : undefined,
+              pointerEvents: item.pointerOff ? 'none' : undefined,
             }}
           >
             <PageContent page={item.page} match={item.match} />
