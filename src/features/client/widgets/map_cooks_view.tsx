@@ -2,9 +2,10 @@
 // per cook. Marker markup is fixed SVG; colours come from CSS classes set by the screen.
 import 'leaflet/dist/leaflet.css';
 import L, { type Map as LeafletMap } from 'leaflet';
-import { memo, useEffect, useMemo } from 'react';
-import { MapContainer, Marker, Polygon, useMap, useMapEvents } from 'react-leaflet';
+import { memo, useMemo } from 'react';
+import { MapContainer, Marker, Polygon } from 'react-leaflet';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
+import { MapBridge } from '@/features/shared/widgets/map_bridge';
 import {
   circlePoints,
   DEFAULT_CENTRE,
@@ -43,16 +44,6 @@ export interface MapCooksViewProps {
   onSelect: (cook: MapCook | null) => void;
   onReady: (map: LeafletMap | null) => void;
   brand: string;
-}
-
-function MapBridge({ onReady, onSelect }: Pick<MapCooksViewProps, 'onReady' | 'onSelect'>) {
-  const map = useMap();
-  useEffect(() => {
-    onReady(map);
-    return () => onReady(null);
-  }, [map, onReady]);
-  useMapEvents({ click: () => onSelect(null) });
-  return null;
 }
 
 const CookMarkers = memo(function CookMarkers({
@@ -111,7 +102,7 @@ export default function MapCooksView({
         keyboard={false}
       />
       <CookMarkers cooks={cooks} onSelect={onSelect} />
-      <MapBridge onReady={onReady} onSelect={onSelect} />
+      <MapBridge onReady={onReady} onTap={() => onSelect(null)} />
     </MapContainer>
   );
 }

@@ -61,6 +61,10 @@ export default function TrackingMap({
 }: TrackingMapProps) {
   const a = useA11yText();
   const brand = toneColor('brand');
+  const ends = [
+    { point: cook, icon: cookIcon, name: a('cookMarker') },
+    { point: client, icon: clientIcon, name: a('clientMarker') },
+  ];
   return (
     <MapContainer
       center={[initialCenter.lat, initialCenter.lng]}
@@ -87,21 +91,17 @@ export default function TrackingMap({
           pathOptions={{ color: brand, weight: 3, opacity: 0.5, dashArray: '2 8' }}
         />
       )}
-      {cook && (
-        <Marker
-          position={[cook.lat, cook.lng]}
-          icon={cookIcon}
-          title={a('cookMarker')}
-          alt={a('cookMarker')}
-        />
-      )}
-      {client && (
-        <Marker
-          position={[client.lat, client.lng]}
-          icon={clientIcon}
-          title={a('clientMarker')}
-          alt={a('clientMarker')}
-        />
+      {ends.map(
+        (end) =>
+          end.point && (
+            <Marker
+              key={end.name}
+              position={[end.point.lat, end.point.lng]}
+              icon={end.icon}
+              title={end.name}
+              alt={end.name}
+            />
+          ),
       )}
     </MapContainer>
   );

@@ -11,11 +11,34 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
+import { clockText, twoDigits } from '@/core/models/clock_text';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const hours = Array.from({ length: 24 }, (_, i) => i);
 const minutes = Array.from({ length: 60 }, (_, i) => i);
+
+interface TwoDigitSelectProps {
+  id: string;
+  label: string;
+  values: readonly number[];
+  value: number;
+  onChange: (value: number) => void;
+}
+
+function TwoDigitSelect({ id, label, values, value, onChange }: TwoDigitSelectProps) {
+  return (
+    <FormControl fullWidth>
+      <InputLabel id={id}>{label}</InputLabel>
+      <Select labelId={id} label={label} value={value} onChange={(e) => onChange(Number(e.target.value))}>
+        {values.map((n) => (
+          <MenuItem key={n} value={n}>
+            {twoDigits(n)}
+          </MenuItem>
+        ))}
+      </Select>
+    </FormControl>
+  );
+}
 
 interface TimePickerDialogProps {
   open: boolean;
@@ -47,35 +70,12 @@ export function TimePickerDialog({ open, title, hour, minute, onClose }: TimePic
           sx={{ textAlign: 'center', my: 1 }}
           aria-live="polite"
         >
-          {`${two(h)}:${two(m)}`}
+          {clockText(h, m)}
         </Typography>
         {/* Each box is wide enough for its two digits beside the arrow. */}
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(112px, 1fr))', gap: 2, pt: 1 }}>
-          <FormControl fullWidth>
-            <InputLabel id={`${id}-h`}>Hora</InputLabel>
-            <Select labelId={`${id}-h`} label="Hora" value={h} onChange={(e) => setH(Number(e.target.value))}>
-              {hours.map((n) => (
-                <MenuItem key={n} value={n}>
-                  {two(n)}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
-          <FormControl fullWidth>
-            <InputLabel id={`${id}-m`}>Minuto</InputLabel>
-            <Select
-              labelId={`${id}-m`}
-              label="Minuto"
-              value={m}
-              onChange={(e) => setM(Number(e.target.value))}
-            >
-              {minutes.map((n) => (
-                <MenuItem key={n} value={n}>
-                  {two(n)}
-                </MenuItem>
-              ))}
-            </Select>
-          </FormControl>
+          <TwoDigitSelect id={`${id}-h`} label="Hora" values={hours} value={h} onChange={setH} />
+          <TwoDigitSelect id={`${id}-m`} label="Minuto" values={minutes} value={m} onChange={setM} />
         </Box>
       </DialogContent>
       <DialogActions>

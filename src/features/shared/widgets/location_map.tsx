@@ -1,11 +1,11 @@
 // Loaded lazily by the location block: Leaflet only reaches the screens that show a map.
 import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect } from 'react';
-import { MapContainer, Marker, useMap, useMapEvents, ZoomControl } from 'react-leaflet';
+import { MapContainer, Marker, ZoomControl } from 'react-leaflet';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { BrandColors } from '@/core/theme/app_theme';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
+import { MapBridge } from '@/features/shared/widgets/map_bridge';
 import { mapMarkerIcon } from '@/features/shared/widgets/map_marker';
 
 export interface MapPoint {
@@ -37,20 +37,6 @@ function nameMarker(element: HTMLElement | undefined, name: string) {
   element?.setAttribute('aria-label', name);
 }
 
-function MapBridge({ onTap, onReady }: Pick<LocationMapProps, 'onTap' | 'onReady'>) {
-  const map = useMap();
-  useEffect(() => {
-    onReady(map);
-    return () => onReady(null);
-  }, [map, onReady]);
-  useMapEvents({
-    click(e) {
-      onTap({ latitude: e.latlng.lat, longitude: e.latlng.lng });
-    },
-  });
-  return null;
-}
-
 export default function LocationMap({
   initialCenter,
   initialZoom,
@@ -78,7 +64,7 @@ export default function LocationMap({
           interactive={false}
         />
       ) : null}
-      <MapBridge onTap={onTap} onReady={onReady} />
+      <MapBridge onReady={onReady} onTap={(p) => onTap({ latitude: p.lat, longitude: p.lng })} />
     </MapContainer>
   );
 }
