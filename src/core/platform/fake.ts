@@ -1,5 +1,6 @@
 // In-memory device services for tests. Every adapter records what it was asked and lets the test
 // decide the answers and fire the events (taps, messages, token refreshes, resume, back button).
+import { listeners } from '@/core/listeners';
 import { setPlatform } from './index';
 import { isOpenableUrl } from './shared';
 import type {
@@ -25,29 +26,8 @@ import type {
   PushMessage,
   SecureStore,
   TextZoomAdapter,
-  Unsubscribe,
   UrlLauncher,
 } from './types';
-
-/** A set of listeners that a test can fire. */
-class Listeners<T extends unknown[]> {
-  private readonly set = new Set<(...args: T) => void>();
-
-  add(cb: (...args: T) => void): Unsubscribe {
-    this.set.add(cb);
-    return () => {
-      this.set.delete(cb);
-    };
-  }
-
-  fire(...args: T): void {
-    for (const cb of [...this.set]) cb(...args);
-  }
-
-  get count(): number {
-    return this.set.size;
-  }
-}
 
 /** A value, an error to throw, or a function computing either. */
 type Answer<T> = T | Error | (() => T | Promise<T>);
@@ -56,6 +36,12 @@ async function answer<T>(value: Answer<T>): Promise<T> {
   if (value instanceof Error) throw value;
   if (typeof value === 'function') return (value as () => T | Promise<T>)();
   return value;
+}
+
+/** Notes the call (its name or its arguments), then gives its answer. */
+function logged<C, T>(calls: C[], call: C, value: Answer<T>): Promise<T> {
+  calls.push(call);
+  return answer(value);
 }
 
 export interface FakeSecureStore extends SecureStore {
@@ -195,26 +181,17 @@ function createMapStore(): FakeSecureStore & FakePreferences {
 }
 
 function createPush(): FakePush {
-  const tokenRefresh = new Listeners<[string]>();
-  const foreground = new Listeners<[PushMessage]>();
-  const taps = new Listeners<[PushMessage]>();
+  const tokenRefresh = listeners<[string]>();
+  const foreground = listeners<[PushMessage]>();
+  const taps = listeners<[PushMessage]>();
   const push: FakePush = {
     calls: [],
     initializeResult: undefined,
     permissionResult: undefined,
     token: 'fake-device-token',
-    async initialize() {
-      push.calls.push('initialize');
-      await answer(push.initializeResult);
-    },
-    async requestPermission() {
-      push.calls.push('requestPermission');
-      await answer(push.permissionResult);
-    },
-    async getToken() {
-      push.calls.push('getToken');
-      return answer(push.token);
-    },
+    initialize: () => logged(push.calls, 'initialize', push.initializeResult),
+    requestPermission: () => logged(push.calls, 'requestPermission', push.permissionResult),
+    getToken: () => logged(push.calls, 'getToken', push.token),
     onTokenRefresh: (cb) => tokenRefresh.add(cb),
     onForegroundMessage: (cb) => foreground.add(cb),
     onNotificationTap: (cb) => taps.add(cb),
@@ -227,7 +204,7 @@ function createPush(): FakePush {
 }
 
 function createLocalNotifications(): FakeLocalNotifications {
-  const taps = new Listeners<[string | undefined]>();
+  const taps = listeners<[string | undefined]>();
   const local: FakeLocalNotifications = {
     channels: [],
     shown: [],
@@ -256,24 +233,14 @@ function createLocation(): FakeLocation {
     requestResult: 'granted',
     position: { latitude: 40.4168, longitude: -3.7038 },
     calls: [],
-    async isLocationEnabled() {
-      location.calls.push('isLocationEnabled');
-      return answer(location.enabled);
-    },
-    async checkPermission() {
-      location.calls.push('checkPermission');
-      return answer(location.permission);
-    },
+    isLocationEnabled: () => logged(location.calls, 'isLocationEnabled', location.enabled),
+    checkPermission: () => logged(location.calls, 'checkPermission', location.permission),
     async requestPermission() {
-      location.calls.push('requestPermission');
-      const result = await answer(location.requestResult);
+      const result = await logged(location.calls, 'requestPermission', location.requestResult);
       location.permission = result;
       return result;
     },
-    async getCurrentPosition() {
-      location.calls.push('getCurrentPosition');
-      return answer(location.position);
-    },
+    getCurrentPosition: () => logged(location.calls, 'getCurrentPosition', location.position),
   };
   return location;
 }
@@ -282,10 +249,7 @@ function createGeocoder(): FakeGeocoder {
   const geocoder: FakeGeocoder = {
     placemarks: [],
     calls: [],
-    async reverse(latitude, longitude) {
-      geocoder.calls.push({ latitude, longitude });
-      return answer(geocoder.placemarks);
-    },
+    reverse: (latitude, longitude) => logged(geocoder.calls, { latitude, longitude }, geocoder.placemarks),
   };
   return geocoder;
 }
@@ -294,10 +258,7 @@ function createImagePicker(): FakeImagePicker {
   const picker: FakeImagePicker = {
     next: null,
     calls: [],
-    async pick(options) {
-      picker.calls.push(options);
-      return answer(picker.next);
-    },
+    pick: (options) => logged(picker.calls, options, picker.next),
   };
   return picker;
 }
@@ -333,8 +294,8 @@ function createClipboard(): FakeClipboard {
 }
 
 function createAppInfo(): FakeAppInfo {
-  const resume = new Listeners<[]>();
-  const back = new Listeners<[]>();
+  const resume = listeners<[]>();
+  const back = listeners<[]>();
   const info: FakeAppInfo = {
     version: '1.0.0',
     exitCalls: 0,
@@ -384,19 +345,14 @@ function createTextZoom(): FakeTextZoom {
 }
 
 function createKeyboard(): FakeKeyboard {
-  const listeners = new Set<(height: number) => void>();
+  const heights = listeners<[number]>();
   const kb: FakeKeyboard = {
     hideCalls: 0,
-    onHeightChange(cb) {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
+    onHeightChange: (cb) => heights.add(cb),
     async hide() {
       kb.hideCalls++;
     },
-    emitHeight(height) {
-      for (const cb of [...listeners]) cb(height);
-    },
+    emitHeight: (height) => heights.fire(height),
   };
   return kb;
 }

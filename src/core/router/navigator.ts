@@ -1,4 +1,5 @@
 import { type ReactNode, useSyncExternalStore } from 'react';
+import { listeners } from '@/core/listeners';
 import { getPlatform } from '@/core/platform';
 import { authStateProvider } from '@/core/session/session_store';
 import { rootNavigatorKey } from './keys';
@@ -79,7 +80,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
   const givenRoot = options.isRootPath ?? ((path: string) => rootPath(path));
   const isRootPath = (path: string) => alwaysRoot.has(path) || givenRoot(path);
   const limit = options.redirectLimit ?? redirectLimit;
-  const listeners = new Set<() => void>();
+  const changes = listeners();
   const backHandlers: Array<() => boolean> = [];
   let nextKey = 0;
   let pages: readonly StackPage[] = [];
@@ -107,7 +108,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
 
   function set(next: readonly StackPage[]): void {
     pages = next;
-    for (const listener of [...listeners]) listener();
+    changes.fire();
   }
 
   function currentLocation(): string {
@@ -173,12 +174,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     get pages() {
       return pages;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: (listener) => changes.add(listener),
     refresh() {
       const location = currentLocation();
       const resolved = resolve(location);
@@ -201,7 +197,7 @@ export function createAppRouter(options: AppRouterOptions): AppRouter {
     },
     dispose() {
       unsubscribeSession();
-      listeners.clear();
+      changes.clear();
     },
   };
 

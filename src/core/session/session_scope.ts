@@ -1,25 +1,17 @@
 import { errorText } from '@/core/error_text';
+import { listeners } from '@/core/listeners';
 
-type Reset = () => void;
-
-const resets = new Set<Reset>();
+const resets = listeners((error) => console.error('Session reset failed:', errorText(error)));
 
 /**
  * Per-user stores register how to forget the signed-in user's data (clear state and timers, bump
  * an epoch so late results write nothing). Returns a function that removes the registration.
  */
-export function registerSessionReset(reset: Reset): () => void {
-  resets.add(reset);
-  return () => resets.delete(reset);
+export function registerSessionReset(reset: () => void): () => void {
+  return resets.add(reset);
 }
 
-/** Runs on sign-out and when a session check that began signed in ends signed out. */
+/** Runs on sign-out and when a session check that began signed in ends signed out; one failing reset does not stop the others. */
 export function resetUserSession(): void {
-  for (const reset of [...resets]) {
-    try {
-      reset();
-    } catch (error) {
-      console.error('Session reset failed:', errorText(error));
-    }
-  }
+  resets.fire();
 }
