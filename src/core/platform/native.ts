@@ -2,7 +2,7 @@
 // on first use so that none of them weighs on the first screen.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { currentPosition, errorText, geolocation, isOpenableUrl, lazy, listen, pickImage } from './shared';
-import type { LocalNotificationChannel, PermissionStatus, Platform, PushMessage } from './types';
+import type { LocalNotificationChannel, PermissionStatus, Platform, PushMessage, UrlOrigin } from './types';
 
 const secureStorage = lazy(() =>
   import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage })),
@@ -16,6 +16,22 @@ const local = lazy(() =>
 );
 const geocoder = lazy(() => import('@capgo/nativegeocoder').then((m) => ({ plugin: m.NativeGeocoder })));
 const launcher = lazy(() => import('@capacitor/app-launcher').then((m) => ({ plugin: m.AppLauncher })));
+
+type LauncherPlugin = Awaited<ReturnType<typeof launcher>>['plugin'];
+
+/** Asks the launcher about an address the scheme rule lets through; any failure answers false. */
+async function launchUrl(
+  url: string,
+  origin: UrlOrigin | undefined,
+  ask: (plugin: LauncherPlugin) => Promise<boolean>,
+): Promise<boolean> {
+  if (!isOpenableUrl(url, origin)) return false;
+  try {
+    return await ask((await launcher()).plugin);
+  } catch {
+    return false;
+  }
+}
 const clipboard = lazy(() => import('@capacitor/clipboard').then((m) => ({ plugin: m.Clipboard })));
 const app = lazy(() => import('@capacitor/app').then((m) => ({ plugin: m.App })));
 const device = lazy(() => import('@capacitor/device').then((m) => ({ plugin: m.Device })));
@@ -282,22 +298,10 @@ export function createNativePlatform(): Platform {
     },
 
     urlLauncher: {
-      async canOpen(url, origin) {
-        if (!isOpenableUrl(url, origin)) return false;
-        try {
-          return (await (await launcher()).plugin.canOpenUrl({ url })).value;
-        } catch {
-          return false;
-        }
-      },
-      async open(url, origin) {
-        if (!isOpenableUrl(url, origin)) return false;
-        try {
-          return (await (await launcher()).plugin.openUrl({ url })).completed;
-        } catch {
-          return false;
-        }
-      },
+      canOpen: (url, origin) =>
+        launchUrl(url, origin, async (plugin) => (await plugin.canOpenUrl({ url })).value),
+      open: (url, origin) =>
+        launchUrl(url, origin, async (plugin) => (await plugin.openUrl({ url })).completed),
     },
 
     clipboard: {

@@ -19,6 +19,9 @@ import type { SearchResults } from '../api/search';
 
 const TILE_SLOT = 56;
 
+/** The tag at a row's end (a dish's price, a cook's rating). */
+const endTag = { py: 0.5, borderRadius: '10px', fontWeight: 700, fontSize: 13 } as const;
+
 function Row({
   tile,
   title,
@@ -82,18 +85,7 @@ function DishRow({ dish, onTap }: { dish: DishModel; onTap: () => void }) {
       title={dish.name}
       subtitle={dish.businessName}
       trailing={
-        <Box
-          component="span"
-          sx={{
-            px: 1.25,
-            py: 0.5,
-            borderRadius: '10px',
-            bgcolor: c.brandTint,
-            color: c.brandText,
-            fontWeight: 700,
-            fontSize: 13,
-          }}
-        >
+        <Box component="span" sx={{ ...endTag, px: 1.25, bgcolor: c.brandTint, color: c.brandText }}>
           {`$${formatAmount(dish.price)}`}
         </Box>
       }
@@ -136,15 +128,12 @@ function CookRow({ cook, onTap }: { cook: CookModel; onTap: () => void }) {
         <Box
           component="span"
           sx={{
+            ...endTag,
             display: 'inline-flex',
             alignItems: 'center',
             gap: 0.5,
             px: 1,
-            py: 0.5,
-            borderRadius: '10px',
             bgcolor: c.warningTint,
-            fontWeight: 700,
-            fontSize: 13,
           }}
         >
           <Star sx={{ fontSize: 16, color: c.warning }} />
