@@ -7,8 +7,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { noteLayout, paperPanel, radius } from '@/core/theme/surfaces';
+import { paperPanel } from '@/core/theme/surfaces';
 import { toneColor } from '@/features/shared/widgets/status_tone';
+import { ToneNote } from '@/features/shared/widgets/tone_note';
 
 export function SectionTitle({ children, id }: { children: ReactNode; id?: string }) {
   return (
@@ -48,25 +49,14 @@ export function CheckoutCookCard({ name, rating }: { name: string; rating: numbe
 
 export function ClosedBanner() {
   const t = useTr();
-  const amber = toneColor('warning');
   return (
-    <Box
-      role="note"
-      sx={{
-        ...noteLayout,
-        p: 2,
-        borderRadius: radius.tile,
-        bgcolor: alpha(amber, 0.12),
-        border: `1px solid ${alpha(amber, 0.4)}`,
-      }}
-    >
-      <AccessTime sx={{ color: amber }} />
+    <ToneNote color={toneColor('warning')} icon={<AccessTime />}>
       <Box>
         <Typography sx={{ fontWeight: 600 }}>{t('cook_closed')}</Typography>
         <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
           {t('cook_closed_hint')}
         </Typography>
       </Box>
-    </Box>
+    </ToneNote>
   );
 }

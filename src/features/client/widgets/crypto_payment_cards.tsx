@@ -10,9 +10,9 @@ import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { radius } from '@/core/theme/surfaces';
 import { countdownIsUrgent, formatCountdown } from '@/features/client/logic/crypto_payment_logic';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
+import { ToneNote } from '@/features/shared/widgets/tone_note';
 
 const cardSx = {
   bgcolor: 'background.paper',
@@ -170,21 +170,9 @@ export function WalletCard({ address, onCopy }: { address: string; onCopy: () =>
 
 export function Bep20Warning() {
   const t = useTr();
-  const amber = toneColor('warning');
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        alignItems: 'flex-start',
-        p: 2,
-        borderRadius: radius.tile,
-        bgcolor: alpha(amber, 0.12),
-        border: `1px solid ${alpha(amber, 0.4)}`,
-      }}
-    >
-      <WarningAmber sx={{ color: amber }} />
+    <ToneNote color={toneColor('warning')} icon={<WarningAmber />}>
       <Typography variant="bodyMedium">{t('send_usdt_bep20_only')}</Typography>
-    </Box>
+    </ToneNote>
   );
 }

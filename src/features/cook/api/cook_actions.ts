@@ -13,7 +13,7 @@ import { type PayoutRequest, payoutCount } from '../logic/cook_balance_logic';
 import { isCookAvailable } from '../logic/cook_home_logic';
 import { reviewCard } from '../logic/cook_reviews_logic';
 import { type DaySchedule, scheduleBody } from '../logic/cook_schedule_logic';
-import { cookKeys, cookTransactionsProvider } from './cook_loaders';
+import { cookKeys, cookTransactionsProvider, useCookReload } from './cook_loaders';
 import { fetchReviews, reportReview, respondToReview } from './cook_reviews_api';
 import { fetchSchedule, saveSchedule } from './cook_schedule_api';
 
@@ -25,9 +25,7 @@ type Callbacks<I, T = void> = Pick<ActionOptions<I, T>, 'onDone' | 'onFailed'>;
  * read again (never signing out) and judged.
  */
 export function useSetAvailability(callbacks: Callbacks<boolean> = {}) {
-  const client = useQueryClient();
-  const user = useUserUuid();
-  const followUp = () => void client.invalidateQueries({ queryKey: cookKeys.stats(user) });
+  const followUp = useCookReload(cookKeys.stats);
   return useAction<boolean>({
     request: async (available) => {
       const res = await apiServiceProvider().put('/cook/availability', { is_available: available });
@@ -55,10 +53,7 @@ export function useRequestPayout(callbacks: Callbacks<PayoutRequest> = {}) {
   const client = useQueryClient();
   const user = useUserUuid();
   const seen = useRef(0);
-  const reload = () => {
-    void client.invalidateQueries({ queryKey: cookKeys.balance(user) });
-    void client.invalidateQueries({ queryKey: cookKeys.transactions(user) });
-  };
+  const reload = useCookReload(cookKeys.balance, cookKeys.transactions);
   return useAction<PayoutRequest>({
     request: async (body) => {
       seen.current = payoutCount(client.getQueryData(cookKeys.transactions(user)), body.amount);

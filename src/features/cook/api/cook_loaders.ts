@@ -1,7 +1,7 @@
 // The six loaders of the cook workspace. Each is one GET; all hold the signed-in cook's data, so
 // their keys live under the user and sign-out drops them. A failed answer gives the empty value;
 // data of the wrong shape (a list wrapped in an object, an element that is not an object) throws.
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { type QueryKey, queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { DishModel } from '@/core/models/dish_model';
 import { asJsonObject, type JsonObject } from '@/core/models/json';
 import { OrderModel } from '@/core/models/order_model';
@@ -88,4 +88,13 @@ export function useCookStats() {
 }
 export function useCookOrders(status: string | null) {
   return useQuery(cookOrdersProvider(useUserUuid(), status));
+}
+
+/** Reloads the signed-in cook's loads named by their key builders (pull to refresh, after a write). */
+export function useCookReload(...keys: ReadonlyArray<(user: string | null) => QueryKey>): () => void {
+  const client = useQueryClient();
+  const user = useUserUuid();
+  return () => {
+    for (const key of keys) void client.invalidateQueries({ queryKey: key(user) });
+  };
 }

@@ -11,7 +11,7 @@ import { type ActionOptions, found, foundIf, notFound, useAction } from '@/core/
 import { type ApiResponse, apiServiceProvider, outcomeUnknown } from '@/core/services/api_service';
 import { clientKeys } from '@/features/client/api/client_keys';
 import { type DishFormValues, dishJsonBody, dishMultipartFields } from '../logic/dish_form_logic';
-import { cookDishesProvider, cookKeys } from './cook_loaders';
+import { cookDishesProvider, cookKeys, useCookReload } from './cook_loaders';
 import { fetchDishForm } from './dish_form_api';
 
 type Callbacks<I, T = void> = Pick<ActionOptions<I, T>, 'onDone' | 'onFailed'>;
@@ -124,7 +124,7 @@ export function useSaveDish(dishUuid: string | null, callbacks: Callbacks<DishSa
 export function useDeleteDish(dishUuid: string, callbacks: Callbacks<void> = {}) {
   const client = useQueryClient();
   const user = useUserUuid();
-  const reload = () => void client.invalidateQueries({ queryKey: cookKeys.dishes(user) });
+  const reload = useCookReload(cookKeys.dishes);
   return useAction<void>({
     request: async () => {
       const res = await apiServiceProvider().delete(ApiConstants.cookDish(dishUuid));

@@ -10,16 +10,13 @@ import StarOutline from '@mui/icons-material/StarBorder';
 import Today from '@mui/icons-material/Today';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { useUserUuid } from '@/core/query/keys';
 import { AccountAppBar } from '@/features/shared/widgets/account_app_bar';
-import { CenteredSpinner, ErrorText } from '@/features/shared/widgets/async_views';
-import { cookKeys, useCookStats } from '../api/cook_loaders';
+import { cookKeys, useCookReload, useCookStats } from '../api/cook_loaders';
 import { type StatIcon, statSections } from '../logic/cook_stats_logic';
+import { CookLoadBody } from '../widgets/cook_load_body';
 import { CookStatCard, StatGrid } from '../widgets/cook_stat_card';
-import { PullToRefresh } from '../widgets/pull_to_refresh';
 
 const icons: Record<StatIcon, ComponentType<{ sx?: object }>> = {
   today: Today,
@@ -36,43 +33,35 @@ const icons: Record<StatIcon, ComponentType<{ sx?: object }>> = {
 export function CookStatsScreen() {
   const t = useTr();
   const stats = useCookStats();
-  const client = useQueryClient();
-  const user = useUserUuid();
-
-  let body: React.ReactNode;
-  if (stats.isPending) body = <CenteredSpinner minHeight={240} />;
-  else if (stats.isError) body = <ErrorText error={stats.error} />;
-  else {
-    body = (
-      <PullToRefresh onRefresh={() => void client.invalidateQueries({ queryKey: cookKeys.stats(user) })}>
-        {/* Focusable, so a keyboard can scroll the figures. */}
-        <Box tabIndex={0} role="region" aria-label={t('stats')} sx={{ p: 2, pb: 4 }}>
-          {statSections(stats.data).map((section) => (
-            <Box component="section" key={section.title} aria-label={t(section.title)} sx={{ mb: 3 }}>
-              <Typography variant="headlineSmall" component="h2" sx={{ mb: 1.5 }}>
-                {t(section.title)}
-              </Typography>
-              <StatGrid>
-                {section.tiles.map((tile) => (
-                  <CookStatCard
-                    key={tile.label}
-                    icon={icons[tile.icon]}
-                    label={tile.fixedLabel ? tile.label : t(tile.label)}
-                    value={tile.value}
-                    tone={tile.tone}
-                  />
-                ))}
-              </StatGrid>
-            </Box>
-          ))}
-        </Box>
-      </PullToRefresh>
-    );
-  }
+  const reload = useCookReload(cookKeys.stats);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AccountAppBar title={t('stats')} />
-      {body}
+      <CookLoadBody query={stats} onRefresh={reload}>
+        {(data) => (
+          // Focusable, so a keyboard can scroll the figures.
+          <Box tabIndex={0} role="region" aria-label={t('stats')} sx={{ p: 2, pb: 4 }}>
+            {statSections(data).map((section) => (
+              <Box component="section" key={section.title} aria-label={t(section.title)} sx={{ mb: 3 }}>
+                <Typography variant="headlineSmall" component="h2" sx={{ mb: 1.5 }}>
+                  {t(section.title)}
+                </Typography>
+                <StatGrid>
+                  {section.tiles.map((tile) => (
+                    <CookStatCard
+                      key={tile.label}
+                      icon={icons[tile.icon]}
+                      label={tile.fixedLabel ? tile.label : t(tile.label)}
+                      value={tile.value}
+                      tone={tile.tone}
+                    />
+                  ))}
+                </StatGrid>
+              </Box>
+            ))}
+          </Box>
+        )}
+      </CookLoadBody>
     </Box>
   );
 }
