@@ -3,7 +3,6 @@
 // own place, so the system back returns to the cart with the cart kept.
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { config } from '@/core/config';
@@ -12,7 +11,7 @@ import type { JsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
-import { centeredColumn, disc } from '@/core/theme/surfaces';
+import { centeredColumn } from '@/core/theme/surfaces';
 import { invalidateClientOrders } from '@/features/client/api/client_orders';
 import { cartProvider } from '@/features/client/stores/cart_store';
 import { orderNotifier } from '@/features/client/stores/order_notifier';
@@ -24,9 +23,8 @@ import {
   WalletCard,
 } from '@/features/client/widgets/crypto_payment_cards';
 import { replaceSnackBar } from '@/features/client/widgets/order_snack';
-import { DoneCheck } from '@/features/shared/widgets/done_check';
+import { HaloCheck } from '@/features/shared/widgets/done_check';
 import { PageHeader } from '@/features/shared/widgets/page_header';
-import { toneColor } from '@/features/shared/widgets/status_tone';
 import {
   PAYMENT_SECONDS,
   qrImageUrl,
@@ -40,9 +38,19 @@ interface CryptoPaymentPageProps {
   paymentData: JsonObject;
 }
 
+const paidIn = {
+  '@keyframes paidIn': {
+    '0%': { transform: 'scale(0)' },
+    '60%': { transform: 'scale(1.15)' },
+    '80%': { transform: 'scale(0.95)' },
+    '100%': { transform: 'scale(1)' },
+  },
+  animation: 'paidIn 600ms cubic-bezier(.34,1.56,.64,1) both',
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+} as const;
+
 function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
   const t = useTr();
-  const green = toneColor('success');
   return (
     <Box
       sx={{
@@ -53,24 +61,7 @@ function PaidView({ onViewOrder }: { onViewOrder: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Box
-        sx={{
-          ...disc(120),
-          bgcolor: alpha(green, 0.12),
-          display: 'grid',
-          placeItems: 'center',
-          '@keyframes paidIn': {
-            '0%': { transform: 'scale(0)' },
-            '60%': { transform: 'scale(1.15)' },
-            '80%': { transform: 'scale(0.95)' },
-            '100%': { transform: 'scale(1)' },
-          },
-          animation: 'paidIn 600ms cubic-bezier(.34,1.56,.64,1) both',
-          '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-        }}
-      >
-        <DoneCheck size={80} />
-      </Box>
+      <HaloCheck size={120} sx={paidIn} />
       <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
         {t('payment_confirmed')}
       </Typography>

@@ -1,17 +1,14 @@
 // Checkout's two PayPal dialogs: the order placed (no approval link) and the payment pending.
 // Neither closes on a tap outside; the system back closes them and keeps the cart.
 import Schedule from '@mui/icons-material/Schedule';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
-import { disc } from '@/core/theme/surfaces';
 import { AppDialog } from '@/features/shared/widgets/app_sheets';
-import { DoneCheck } from '@/features/shared/widgets/done_check';
+import { HaloCheck } from '@/features/shared/widgets/done_check';
 import { toneColor } from '@/features/shared/widgets/status_tone';
 
 interface PlacedProps {
@@ -23,7 +20,6 @@ interface PlacedProps {
 
 export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedProps) {
   const t = useTr();
-  const green = toneColor('success');
   return (
     <AppDialog open={open} aria-labelledby="order-placed-title" onClose={onBack} closeOnOutsideTap={false}>
       <DialogContent
@@ -36,16 +32,7 @@ export function OrderPlacedDialog({ open, onBack, onViewOrder, onDone }: PlacedP
           textAlign: 'center',
         }}
       >
-        <Box
-          sx={{
-            ...disc(72),
-            bgcolor: alpha(green, 0.12),
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <DoneCheck size={48} />
-        </Box>
+        <HaloCheck size={72} />
         <Typography id="order-placed-title" variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
           {t('order_placed')}
         </Typography>

@@ -2,6 +2,9 @@
 // cut-out, so its mark took whatever lay beneath (white in light, black in dark).
 import Check from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
+import { alpha, type SxProps, type Theme } from '@mui/material/styles';
+import { disc as round } from '@/core/theme/surfaces';
+import { toneColor } from './status_tone';
 
 export interface DoneCheckProps {
   /** The side of the box, like the icon's font size; the disc fills it as the stock circle did. */
@@ -31,6 +34,28 @@ export function DoneCheck({ size, color = 'app.successFill' }: DoneCheckProps) {
       >
         <Check sx={{ fontSize: Math.round(disc * 0.7), color: 'inherit' }} />
       </Box>
+    </Box>
+  );
+}
+
+export interface HaloCheckProps {
+  /** The halo's side; the check fills two thirds of it. */
+  size: number;
+  /** Added to the halo's styles (an entrance). */
+  sx?: SxProps<Theme>;
+}
+
+/** The check in a pale green halo: a placed order, a confirmed payment. */
+export function HaloCheck({ size, sx }: HaloCheckProps) {
+  const extra = Array.isArray(sx) ? sx : sx ? [sx] : [];
+  return (
+    <Box
+      sx={[
+        { ...round(size), bgcolor: alpha(toneColor('success'), 0.12), display: 'grid', placeItems: 'center' },
+        ...extra,
+      ]}
+    >
+      <DoneCheck size={Math.round((size * 2) / 3)} />
     </Box>
   );
 }
