@@ -14,6 +14,7 @@ vi.mock('react-dom/client', () => ({
 vi.mock('@/app', () => ({ TavimoApp: () => null }));
 const warmUp = vi.hoisted(() => ({ calls: 0 }));
 vi.mock('@/app/route_table', () => ({
+  onIdle: () => () => {},
   warmUpLikelyScreens: () => {
     warmUp.calls++;
     return () => {};

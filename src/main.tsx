@@ -1,7 +1,7 @@
 import '@/core/theme/fonts';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { warmUpLikelyScreens } from '@/app/route_table';
+import { onIdle, warmUpLikelyScreens } from '@/app/route_table';
 import { QueryScopeView } from '@/app/router_view';
 import { TavimoApp } from '@/app/tavimo_app';
 import { errorText } from '@/core/error_text';
@@ -42,9 +42,9 @@ export async function main(): Promise<void> {
         <TavimoApp />
       </StrictMode>,
     );
-    // Once the first screen is up, the ones that usually follow it load while the page is idle.
+    // Once the first screen is up, the code that usually follows it loads while the page is idle.
     requestAnimationFrame(() => {
-      void QueryScopeView.preload();
+      onIdle(() => void QueryScopeView.preload());
       warmUpLikelyScreens();
     });
   }

@@ -9,11 +9,23 @@ import {
   loadScreen,
   MainScaffoldView,
   matchLocation,
+  onIdle,
   preloadScreen,
   routes,
   screenFor,
   warmUpLikelyScreens,
 } from './route_table';
+
+// Requests on their way, as the backend client reports them.
+const requests = vi.hoisted(() => ({ open: 0, settled: [] as Array<() => void> }));
+vi.mock('@/core/services/api_service', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  hasRequestInFlight: () => requests.open > 0,
+  onRequestsSettled: (run: () => void) => {
+    requests.settled.push(run);
+    return () => {};
+  },
+}));
 
 const isLazy = (component: unknown) =>
   (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.lazy');
@@ -171,6 +183,27 @@ describe('route screens', () => {
     slots[3]();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(slots).toHaveLength(4);
+  });
+});
+
+describe('idle work', () => {
+  it('waits past an idle slot that meets a request on its way, for the next slot after it ends', () => {
+    const slots: Array<() => void> = [];
+    const idle = vi.fn((run: () => void) => slots.push(run));
+    vi.stubGlobal('requestIdleCallback', idle);
+    const run = vi.fn();
+    requests.open = 1;
+    onIdle(run);
+    slots[0]();
+    expect(run).not.toHaveBeenCalled();
+    expect(slots).toHaveLength(1);
+    requests.open = 0;
+    for (const settled of requests.settled) settled();
+    expect(slots).toHaveLength(2);
+    expect(run).not.toHaveBeenCalled();
+    slots[1]();
+    expect(run).toHaveBeenCalledOnce();
+    vi.unstubAllGlobals();
   });
 });
 

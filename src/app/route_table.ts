@@ -4,6 +4,7 @@ import { setKnownPaths, setRootPaths } from '@/core/router/navigator';
 import { preloadable } from '@/core/router/preloadable';
 import { pathOf } from '@/core/router/redirect';
 import type { RouteDef, RouteEntry, RouteMatch, ScreenComponent, ShellKind } from '@/core/router/route_types';
+import { hasRequestInFlight, onRequestsSettled } from '@/core/services/api_service';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 
 const r = (path: string, screen: string, file: string, props?: Record<string, string>): RouteDef => ({
@@ -199,7 +200,8 @@ export function likelyNextRoutes(): RouteDef[] {
 
 type IdleScheduler = (run: () => void) => () => void;
 
-export const onIdle: IdleScheduler = (run) => {
+/** An idle slot of the page: requestIdleCallback where there is one. */
+function idleSlot(run: () => void): () => void {
   if (typeof window.requestIdleCallback === 'function') {
     // The time-out keeps a busy first screen (its animations) from putting the warm-up off for good.
     const handle = window.requestIdleCallback(run, { timeout: 1000 });
@@ -207,6 +209,23 @@ export const onIdle: IdleScheduler = (run) => {
   }
   const timer = setTimeout(run, 50);
   return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `run` in an idle slot of the page while no request of the backend is on its way: code
+ * loaded ahead is evaluated in one long task, which must not land between an answer and its screen.
+ */
+export const onIdle: IdleScheduler = (run) => {
+  let cancel: () => void = () => {};
+  const slot = () => {
+    cancel = idleSlot(() => {
+      if (!hasRequestInFlight()) run();
+      // The answer is drawn first; then comes another idle slot.
+      else cancel = onRequestsSettled(slot);
+    });
+  };
+  slot();
+  return () => cancel();
 };
 
 /**

@@ -11,7 +11,15 @@ import {
   type TestServer,
 } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import { ApiResponse, ApiService, apiServiceProvider, Pagination, UnusableAnswerError } from './api_service';
+import {
+  ApiResponse,
+  ApiService,
+  apiServiceProvider,
+  hasRequestInFlight,
+  onRequestsSettled,
+  Pagination,
+  UnusableAnswerError,
+} from './api_service';
 import { onRefreshRefused } from './session_events';
 
 let server: TestServer;
@@ -783,6 +791,37 @@ describe('uploadFile', () => {
       token: '***',
       attachment: '<file pic.png, 10 bytes>',
     });
+  });
+});
+
+describe('requests on their way', () => {
+  it('tells when the last open request has ended, in every outcome, and forgets a cancelled listener', async () => {
+    const answers: Array<() => void> = [];
+    server.on('GET', '/api/slow', (_req, res) => {
+      answers.push(() => sendJson(res, 200, { success: true }));
+    });
+    server.on('GET', '/api/gone', (_req, res) => {
+      answers.push(() => dropConnection(res));
+    });
+    const api = service();
+    expect(hasRequestInFlight()).toBe(false);
+    const first = api.get('/slow');
+    const second = api.get('/gone');
+    await expect.poll(() => answers.length).toBe(2);
+    expect(hasRequestInFlight()).toBe(true);
+    const settled = vi.fn();
+    const cancelled = vi.fn();
+    onRequestsSettled(settled);
+    onRequestsSettled(cancelled)();
+    answers[0]();
+    expect((await first).success).toBe(true);
+    expect(hasRequestInFlight()).toBe(true);
+    answers[1]();
+    expect((await second).success).toBe(false);
+    expect(hasRequestInFlight()).toBe(false);
+    await Promise.resolve();
+    expect(settled).toHaveBeenCalledOnce();
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });
 

@@ -237,6 +237,33 @@ class Attempt {
   }
 }
 
+// Requests of the backend on their way, across every ApiService: work that can wait (loading the
+// code of screens not yet shown) waits until none is, so it never lands between an answer and its
+// screen.
+let requestsInFlight = 0;
+const settledListeners = new Set<() => void>();
+
+function requestEnded(): void {
+  requestsInFlight -= 1;
+  if (requestsInFlight > 0) return;
+  const listeners = [...settledListeners];
+  settledListeners.clear();
+  // Outside the answer's own chain: a listener's fault cannot change what the request returns.
+  for (const listener of listeners) queueMicrotask(listener);
+}
+
+/** True while a request of the backend is on its way. */
+export function hasRequestInFlight(): boolean {
+  return requestsInFlight > 0;
+}
+
+/** Runs `run` once, when the requests on their way have all ended; returns a cancel. */
+export function onRequestsSettled(run: () => void): () => void {
+  const listener = () => run();
+  settledListeners.add(listener);
+  return () => settledListeners.delete(listener);
+}
+
 type RefreshOutcome = 'renewed' | 'refused' | 'failed';
 
 export interface ApiServiceOptions {
@@ -390,11 +417,14 @@ export class ApiService {
       return ApiResponse.failure(failureTexts.connectionError);
     }
     let response: AxiosResponse<unknown>;
+    requestsInFlight += 1;
     try {
       response = await http.request<unknown>({ method, url: path, data, params: query, headers });
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       return this.handleError(error, method, path, data, query);
+    } finally {
+      requestEnded();
     }
     let reason: string;
     if (isJsonObject(response.data)) {
