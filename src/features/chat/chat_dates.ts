@@ -19,6 +19,21 @@ const weekdayKeys = [
 
 const dayMs = 86_400_000;
 
+// A drawn message's time is read for its day and again for its bubble, and again on every poll:
+// each text is parsed once. The dates handed out are never changed.
+const parsed = new Map<string, Date | null>();
+const parsedLimit = 2000;
+
+function parsedAt(createdAt: string): Date | null {
+  let date = parsed.get(createdAt);
+  if (date === undefined) {
+    date = parseIsoDateTime(createdAt);
+    if (parsed.size >= parsedLimit) parsed.clear();
+    parsed.set(createdAt, date);
+  }
+  return date;
+}
+
 /** Whole calendar days from the date's local day to now's local day (negative in the future). */
 function calendarDaysBetween(date: Date, now: Date): number {
   // Midnight UTC of each local date, so a day of 23 or 25 hours still counts as one.
@@ -29,7 +44,7 @@ function calendarDaysBetween(date: Date, now: Date): number {
 
 /** The separator label of a message's creation text; a text that is not a date is its own label. */
 export function dayLabel(createdAt: string, now: Date = new Date()): string {
-  const date = parseIsoDateTime(createdAt);
+  const date = parsedAt(createdAt);
   if (date === null) return createdAt;
   const days = calendarDaysBetween(date, now);
   if (days === 0) return translate('en', 'today');
@@ -40,7 +55,7 @@ export function dayLabel(createdAt: string, now: Date = new Date()): string {
 
 /** "HH:MM" of a creation text, or "" when it is not a date. */
 export function timeLabel(createdAt: string): string {
-  const date = parseIsoDateTime(createdAt);
+  const date = parsedAt(createdAt);
   return date === null ? '' : clockText(date.getHours(), date.getMinutes());
 }
 
@@ -49,7 +64,7 @@ export function timeLabel(createdAt: string): string {
  * else its first ten characters (so an empty or odd text never fails the comparison).
  */
 export function dayKey(createdAt: string): string {
-  const date = parseIsoDateTime(createdAt);
+  const date = parsedAt(createdAt);
   if (date === null) return createdAt.slice(0, 10);
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
 }

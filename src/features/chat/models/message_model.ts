@@ -42,30 +42,39 @@ function readFields(json: JsonObject, currentUserId: number): MessageFields {
   };
 }
 
-const intKeys = ['id', 'conversation_id', 'sender_id'] as const;
-const textKeys = [
-  'uuid',
-  'message',
-  'message_type',
-  'attachment_url',
-  'attachment',
-  'read_at',
-  'created_at',
-  'time_ago',
-] as const;
-
-/** True when every key the model reads has its type (or is missing or null); no model is built. */
+/**
+ * True when every key the model reads has its type (or is missing or null); no model is built.
+ * It runs for every message of a long chat as it arrives, so it is written out key by key with
+ * no calls: the loop over the list then runs as one piece of optimised code.
+ */
 function isWellTyped(value: unknown): value is JsonObject {
   if (!isJsonObject(value)) return false;
-  for (const key of intKeys) {
-    const v = value[key];
-    if (v !== undefined && v !== null && !Number.isInteger(v)) return false;
-  }
-  for (const key of textKeys) {
-    const v = value[key];
-    if (v !== undefined && v !== null && typeof v !== 'string') return false;
-  }
-  return true;
+  const {
+    id,
+    conversation_id,
+    sender_id,
+    uuid,
+    message,
+    message_type,
+    attachment_url,
+    attachment,
+    read_at,
+    created_at,
+    time_ago,
+  } = value;
+  return (
+    (id == null || (typeof id === 'number' && id % 1 === 0)) &&
+    (conversation_id == null || (typeof conversation_id === 'number' && conversation_id % 1 === 0)) &&
+    (sender_id == null || (typeof sender_id === 'number' && sender_id % 1 === 0)) &&
+    (uuid == null || typeof uuid === 'string') &&
+    (message == null || typeof message === 'string') &&
+    (message_type == null || typeof message_type === 'string') &&
+    (attachment_url == null || typeof attachment_url === 'string') &&
+    (attachment == null || typeof attachment === 'string') &&
+    (read_at == null || typeof read_at === 'string') &&
+    (created_at == null || typeof created_at === 'string') &&
+    (time_ago == null || typeof time_ago === 'string')
+  );
 }
 
 /**
@@ -98,6 +107,18 @@ export class MessageModel {
   static fromJsonLazily(value: unknown, currentUserId: number): MessageModel {
     if (!isWellTyped(value)) return MessageModel.fromJson(value, currentUserId);
     return new MessageModel(value, currentUserId, null);
+  }
+
+  /** `fromJsonLazily` of every element, in the list's order. */
+  static allFromJsonLazily(list: readonly unknown[], currentUserId: number): MessageModel[] {
+    const models = new Array<MessageModel>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const value = list[i];
+      models[i] = isWellTyped(value)
+        ? new MessageModel(value, currentUserId, null)
+        : MessageModel.fromJson(value, currentUserId);
+    }
+    return models;
   }
 
   private read(): MessageFields {

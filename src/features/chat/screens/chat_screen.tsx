@@ -1,46 +1,16 @@
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
-import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
-import { memo, type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useContext, useEffect, useRef } from 'react';
 import { routerProvider } from '@/core/router/navigator';
 import { PageKeyContext } from '@/core/router/route_context';
 import type { ScreenProps } from '@/core/router/route_types';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
-import { PageHeader } from '@/features/shared/widgets/page_header';
-import { initialOf } from '../models/conversation_model';
 import { chatNotifier, useChat } from '../stores/chat_store';
+import { ChatHeader } from '../widgets/chat_header';
 import { ChatInputBar } from '../widgets/chat_input_bar';
 import { ChatMessageList, type ChatMessageListHandle } from '../widgets/chat_message_list';
 import { ChatPlaceholders, ChatStateArea } from '../widgets/chat_states';
-
-const ChatHeader = memo(function ChatHeader({ uuid }: { uuid: string }) {
-  const name = useChat(uuid, (s) => s.conversation?.otherUserName ?? null);
-  // The avatar is drawn (hidden) before the header is known, so its styles are in place when it arrives.
-  return (
-    <PageHeader
-      back
-      sticky={false}
-      divider
-      lead={
-        <Avatar
-          aria-hidden
-          style={name === null ? { display: 'none' } : undefined}
-          sx={{
-            width: 36,
-            height: 36,
-            fontSize: 16,
-            fontWeight: 600,
-            color: 'app.brandText',
-            bgcolor: 'app.brandTint',
-          }}
-        >
-          {name === null ? '' : initialOf(name)}
-        </Avatar>
-      }
-      title={name ?? 'Chat'}
-    />
-  );
-});
+import { ChatStyles } from '../widgets/chat_styles';
 
 /** The message area by the state: placeholders, the error or empty view, or the messages. */
 function ChatBody({ uuid, list }: { uuid: string; list: RefObject<ChatMessageListHandle | null> }) {
@@ -99,6 +69,7 @@ export function ChatScreen({ uuid = '' }: ScreenProps) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
+      <ChatStyles />
       <ChatHeader uuid={uuid} />
       <ChatBody uuid={uuid} list={list} />
       <ChatInputBar uuid={uuid} onSent={onSent} />

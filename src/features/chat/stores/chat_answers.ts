@@ -34,7 +34,7 @@ export function readMessages(data: unknown, currentUserId: number): MessageModel
     const inner = member(data, 'messages');
     if (inner !== null && inner !== undefined) list = requireList(inner, 'messages');
   }
-  const messages = list.map((item) => MessageModel.fromJsonLazily(item, currentUserId));
+  const messages = MessageModel.allFromJsonLazily(list, currentUserId);
   messages.reverse();
   return messages;
 }

@@ -76,6 +76,7 @@ describe('opening a chat', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(texts()).toEqual(['m1', 'm2', 'm3', 'm4']);
     expect(state().conversation?.otherUserName).toBe('Cocina Luz');
+    await vi.advanceTimersByTimeAsync(1); // the mark waits for the page to be idle
     expect(readMarks()).toBe(2);
     leave();
   });
@@ -317,6 +318,16 @@ describe('sign-out', () => {
     expect(chatProvider.has('c-2')).toBe(false);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(api.get.mock.calls.length).toBe(calls);
+  });
+
+  it('sends no read mark that was still waiting for the page to be idle', async () => {
+    api.get.mockResolvedValue(page([1, 2]));
+    chatNotifier.open(uuid);
+    await Promise.resolve();
+    await Promise.resolve();
+    resetUserSession();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(readMarks()).toBe(0);
   });
 
   it('lets no answer in flight write into the next account', async () => {

@@ -46,12 +46,26 @@ function currentUserId(): number {
   return authStateProvider.getState().user?.id ?? 0;
 }
 
-/** The read mark goes out only while someone has the chat open; its outcome is ignored. */
+/**
+ * The read mark goes out only when someone has the chat open as its messages arrive; its outcome
+ * is ignored. It is not needed to draw them, so it leaves once the page is idle after their frame
+ * (not after a sign-out in between).
+ */
 function markAsRead(store: ChatStore, uuid: string): void {
   if (presenceOf(store).open === 0) return;
-  apiServiceProvider()
-    .put(ApiConstants.markConversationRead(uuid))
-    .catch(() => {});
+  const write = store.guard();
+  whenIdle(() => {
+    if (!write.live()) return;
+    apiServiceProvider()
+      .put(ApiConstants.markConversationRead(uuid))
+      .catch(() => {});
+  });
+}
+
+function whenIdle(run: () => void): void {
+  // The time-out keeps a busy page (polls, animations) from putting the mark off for long.
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }
 
 async function load(store: ChatStore, uuid: string): Promise<void> {

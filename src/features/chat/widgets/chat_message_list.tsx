@@ -3,7 +3,6 @@
 // older messages where they are (with a button down to the new ones).
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Fab from '@mui/material/Fab';
-import { styled } from '@mui/material/styles';
 import {
   Fragment,
   forwardRef,
@@ -17,27 +16,8 @@ import {
 } from 'react';
 import { dateSeparators } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
-import { ChatBubble, chatBubbleStyles } from './chat_bubble';
-
-/** The message area; the loading, empty and error views sit in it too, so its styles are in place before the messages arrive. */
-export const ChatArea = styled('div')(({ theme }) => ({
-  position: 'relative',
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  // The list keeps the reader's place itself when older messages are drawn above.
-  overflowAnchor: 'none',
-  padding: 16,
-  '& .day-separator': {
-    textAlign: 'center',
-    margin: '16px 0',
-    fontSize: 12,
-    lineHeight: '16px',
-    color: theme.palette.text.secondary,
-  },
-  ...chatBubbleStyles(theme),
-}));
+import { ChatBubble } from './chat_bubble';
+import { chatAreaClass } from './chat_styles';
 
 /**
  * Keys of the drawn messages from the server's uuid or id (a message without either goes by its
@@ -149,7 +129,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     };
 
     return (
-      <ChatArea
+      <div
+        className={chatAreaClass}
         ref={scroller}
         onScroll={onScroll}
         data-testid="chat-messages"
@@ -177,7 +158,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
             <KeyboardArrowDown />
           </Fab>
         )}
-      </ChatArea>
+      </div>
     );
   },
 );

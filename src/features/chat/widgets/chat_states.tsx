@@ -1,14 +1,20 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
-import { ChatArea } from './chat_message_list';
+import { chatAreaClass } from './chat_styles';
 
 const PLACEHOLDER_KEYS = Array.from({ length: 10 }, (_, i) => `placeholder-${i}`);
 
-/** Ten bubble-shaped placeholders, alternating sides, while the first load runs. */
+/** Ten bubble-shaped placeholders, alternating sides, while the first load runs (a busy status, like the lists' skeleton). */
 export function ChatPlaceholders() {
   return (
-    <ChatArea aria-busy="true" aria-label="Loading messages" style={{ overflow: 'hidden' }}>
+    <div
+      className={chatAreaClass}
+      role="status"
+      aria-busy="true"
+      aria-label="Loading messages"
+      style={{ overflow: 'hidden' }}
+    >
       {PLACEHOLDER_KEYS.map((key, i) => (
         <Box
           key={key}
@@ -19,15 +25,18 @@ export function ChatPlaceholders() {
           </Box>
         </Box>
       ))}
-    </ChatArea>
+    </div>
   );
 }
 
 /** The chat's empty and error views, in the message area's place. */
 export function ChatStateArea({ children }: { children: ReactNode }) {
   return (
-    <ChatArea sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    <Box
+      className={chatAreaClass}
+      sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
       {children}
-    </ChatArea>
+    </Box>
   );
 }
