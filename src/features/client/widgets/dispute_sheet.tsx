@@ -5,9 +5,8 @@ import Chip from '@mui/material/Chip';
 import { alpha } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { DISPUTE_TYPES } from '@/features/client/logic/dispute_logic';
-import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
+import { AppBottomSheet, useSheetForm } from '@/features/shared/widgets/app_sheets';
 import { toneColor, toneFill } from '@/features/shared/widgets/status_tone';
 
 interface DisputeSheetProps {
@@ -18,8 +17,8 @@ interface DisputeSheetProps {
 }
 
 export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetProps) {
-  const [type, setType] = useState<string>('quality');
-  const [description, setDescription] = useState('');
+  const form = useSheetForm({ type: 'quality', description: '' });
+  const { type, description } = form.values;
   const brand = toneColor('brand');
   return (
     <AppBottomSheet
@@ -27,14 +26,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
       onClose={onClose}
       labelledBy="dispute-title"
       paperSx={{ p: 3, pt: 1.5, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setType('quality');
-            setDescription('');
-          },
-        },
-      }}
+      onClosed={form.reset}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', alignSelf: 'center', mb: 1 }} />
@@ -60,7 +52,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
                 role="radio"
                 aria-checked={selected}
                 label={d.sheetLabel}
-                onClick={() => setType(d.type)}
+                onClick={() => form.set({ type: d.type })}
                 sx={
                   selected
                     ? {
@@ -83,7 +75,7 @@ export function DisputeSheet({ open, sending, onClose, onSubmit }: DisputeSheetP
           minRows={3}
           maxRows={4}
           value={description}
-          onChange={(e) => setDescription(e.target.value)}
+          onChange={(e) => form.set({ description: e.target.value })}
           placeholder="Detalla lo que sucedio..."
           sx={{ '& .Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: brand } }}
         />

@@ -10,10 +10,9 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/logic/order_detail_logic';
-import { AppBottomSheet } from '@/features/shared/widgets/app_sheets';
+import { AppBottomSheet, useSheetForm } from '@/features/shared/widgets/app_sheets';
 import { toneColor, useToneText } from '@/features/shared/widgets/status_tone';
 
 interface ActionsProps {
@@ -102,8 +101,8 @@ interface ReviewSheetProps {
 
 export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps) {
   const t = useTr();
-  const [rating, setRating] = useState(5);
-  const [comment, setComment] = useState('');
+  const form = useSheetForm({ rating: 5, comment: '' });
+  const { rating, comment } = form.values;
   const amber = toneColor('warning');
 
   return (
@@ -112,14 +111,7 @@ export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps)
       onClose={onClose}
       labelledBy="review-title"
       paperSx={{ p: 3, pb: 'calc(88px + env(safe-area-inset-bottom, 0px))' }}
-      slotProps={{
-        transition: {
-          onExited: () => {
-            setRating(5);
-            setComment('');
-          },
-        },
-      }}
+      onClosed={form.reset}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -141,7 +133,7 @@ export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps)
               role="radio"
               aria-checked={i + 1 === rating}
               aria-label={`${i + 1}`}
-              onClick={() => setRating(i + 1)}
+              onClick={() => form.set({ rating: i + 1 })}
               sx={{ color: amber }}
             >
               {i < rating ? <Star sx={{ fontSize: 40 }} /> : <StarBorder sx={{ fontSize: 40 }} />}
@@ -153,7 +145,7 @@ export function ReviewSheet({ open, busy, onClose, onSubmit }: ReviewSheetProps)
           maxRows={3}
           minRows={2}
           value={comment}
-          onChange={(e) => setComment(e.target.value)}
+          onChange={(e) => form.set({ comment: e.target.value })}
           placeholder={t('write_comment')}
           slotProps={{ htmlInput: { 'aria-label': t('write_comment') } }}
         />

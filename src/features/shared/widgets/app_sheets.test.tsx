@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fakePlatform } from '@/core/platform/fake';
 import { resetRouterForTests, routerProvider } from '@/core/router/navigator';
-import { AppBottomSheet, AppDialog } from './app_sheets';
+import { AppBottomSheet, AppDialog, useSheetForm } from './app_sheets';
 
 interface HarnessProps {
   kind: 'dialog' | 'sheet';
@@ -89,5 +89,37 @@ describe('shared dialogs and sheets', () => {
     expect(getComputedStyle(paper()).bottom).toBe('300px');
     act(() => fakePlatform().keyboard.emitHeight(0));
     expect(getComputedStyle(paper()).bottom).not.toBe('300px');
+  });
+
+  it('a sheet form keeps its input while the sheet slides away and starts afresh on the next opening', async () => {
+    function FormSheet() {
+      const [open, setOpen] = useState(true);
+      const form = useSheetForm({ note: '' });
+      return (
+        <>
+          <button type="button" onClick={() => setOpen(true)}>
+            open
+          </button>
+          <AppBottomSheet open={open} onClose={() => setOpen(false)} onClosed={form.reset}>
+            <input
+              aria-label="note"
+              value={form.values.note}
+              onChange={(e) => form.set({ note: e.target.value })}
+            />
+            <button type="button" onClick={() => setOpen(false)}>
+              close
+            </button>
+          </AppBottomSheet>
+        </>
+      );
+    }
+    render(<FormSheet />);
+    fireEvent.change(screen.getByLabelText('note'), { target: { value: 'tarde' } });
+    fireEvent.click(screen.getByText('close'));
+    // Still drawn while it slides out, with what was typed.
+    expect(screen.getByLabelText('note')).toHaveValue('tarde');
+    await expect.poll(() => screen.queryByLabelText('note')).toBeNull();
+    fireEvent.click(screen.getByText('open'));
+    expect(await screen.findByLabelText('note')).toHaveValue('');
   });
 });

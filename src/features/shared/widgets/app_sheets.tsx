@@ -5,10 +5,11 @@
 //   <AppDialog open={open} onClose={() => setOpen(false)} aria-labelledby="x-title">…</AppDialog>
 //   <AppDialog … closeOnOutsideTap={false}>: only back and Escape close it.
 //   <AppBottomSheet open={open} onClose={close} paperSx={{ height: '60dvh' }}>…</AppBottomSheet>
+//   const form = useSheetForm({ rating: 5 }); <AppBottomSheet … onClosed={form.reset}>: each opening starts afresh.
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import Drawer, { type DrawerProps } from '@mui/material/Drawer';
 import type { SxProps, Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { snackAvoidProps } from '@/core/a11y/snack_avoid';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useKeyboardInset } from '@/core/hooks/use_keyboard_inset';
@@ -60,6 +61,8 @@ export interface AppBottomSheetProps extends Omit<DrawerProps, 'onClose' | 'anch
   paperSx?: SxProps<Theme>;
   /** Id of the sheet's title: the sheet is then a dialog named by it. */
   labelledBy?: string;
+  /** Called once the sheet has slid away. */
+  onClosed?: () => void;
   children: ReactNode;
 }
 
@@ -69,6 +72,7 @@ export function AppBottomSheet({
   onClose,
   paperSx,
   labelledBy,
+  onClosed,
   children,
   slotProps,
   ...rest
@@ -84,6 +88,7 @@ export function AppBottomSheet({
       {...rest}
       slotProps={{
         ...slotProps,
+        ...(onClosed ? { transition: { onExited: onClosed } } : {}),
         paper: {
           // A snack bar shown while the sheet is open rises above it, clear of its buttons.
           ...snackAvoidProps,
@@ -99,4 +104,19 @@ export function AppBottomSheet({
       {children}
     </Drawer>
   );
+}
+
+/**
+ * The values of a sheet's form. `set` changes some of them; `reset`, given to the sheet's
+ * `onClosed`, puts the first ones back once the sheet has slid away, so the form never empties
+ * while it is still seen and every opening starts afresh.
+ */
+export function useSheetForm<T extends object>(initial: T) {
+  const first = useRef(initial);
+  const [values, setValues] = useState(initial);
+  return {
+    values,
+    set: (patch: Partial<T>) => setValues((current) => ({ ...current, ...patch })),
+    reset: () => setValues(first.current),
+  };
 }
