@@ -48,18 +48,18 @@ function isAbsent(value: unknown): value is null | undefined {
 
 // ---- strict readers ----
 
-/** Text with a default for a missing or null key; any other type throws. */
-export function readText(obj: JsonObject, key: string, fallback = ''): string {
+/** The member checked by `check` (which throws for a value of the wrong type), or `fallback` when missing or null. */
+function strict<T, F>(
+  obj: JsonObject,
+  key: string,
+  fallback: F,
+  check: (key: string, value: unknown) => T,
+): T | F {
   const value = member(obj, key);
-  if (isAbsent(value)) return fallback;
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
-  return value;
+  return isAbsent(value) ? fallback : check(key, value);
 }
 
-/** Text, or null when missing or null; any other type throws. */
-export function readOptText(obj: JsonObject, key: string): string | null {
-  const value = member(obj, key);
-  if (isAbsent(value)) return null;
+function requireText(key: string, value: unknown): string {
   if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
   return value;
 }
@@ -70,24 +70,49 @@ function requireInt(key: string, value: unknown): number {
   return value;
 }
 
+function requireBool(key: string, value: unknown): boolean {
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value);
+  return value;
+}
+
+function requireNumber(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
+  return value;
+}
+
+/** Text with a default for a missing or null key; any other type throws. */
+export function readText(obj: JsonObject, key: string, fallback = ''): string {
+  return strict(obj, key, fallback, requireText);
+}
+
+/** Text, or null when missing or null; any other type throws. */
+export function readOptText(obj: JsonObject, key: string): string | null {
+  return strict(obj, key, null, requireText);
+}
+
 /** Integer with a default; a fraction or a numeric text throws. */
 export function readInt(obj: JsonObject, key: string, fallback = 0): number {
-  const value = member(obj, key);
-  return isAbsent(value) ? fallback : requireInt(key, value);
+  return strict(obj, key, fallback, requireInt);
 }
 
 /** Integer, or null when missing or null; a fraction or a numeric text throws. */
 export function readOptInt(obj: JsonObject, key: string): number | null {
-  const value = member(obj, key);
-  return isAbsent(value) ? null : requireInt(key, value);
+  return strict(obj, key, null, requireInt);
 }
 
 /** A JSON true or false, or null when missing or null; 1 and 0 throw. */
 export function readOptBool(obj: JsonObject, key: string): boolean | null {
-  const value = member(obj, key);
-  if (isAbsent(value)) return null;
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value);
-  return value;
+  return strict(obj, key, null, requireBool);
+}
+
+/** A JSON number only (whole or decimal) with a default; a numeric text throws. */
+export function readNumber(obj: JsonObject, key: string, fallback = 0): number {
+  return strict(obj, key, fallback, requireNumber);
+}
+
+/** A JSON number only, or null when missing or null; a numeric text throws. */
+export function readOptNumber(obj: JsonObject, key: string): number | null {
+  return strict(obj, key, null, requireNumber);
 }
 
 /** A list of JSON objects, each read by `read`, or null when missing or null. */
@@ -99,23 +124,6 @@ export function readOptList<T>(obj: JsonObject, key: string, read: (item: JsonOb
     if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'a JSON object', item);
     return read(item);
   });
-}
-
-function requireNumber(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'a number', value);
-  return value;
-}
-
-/** A JSON number only (whole or decimal) with a default; a numeric text throws. */
-export function readNumber(obj: JsonObject, key: string, fallback = 0): number {
-  const value = member(obj, key);
-  return isAbsent(value) ? fallback : requireNumber(key, value);
-}
-
-/** A JSON number only, or null when missing or null; a numeric text throws. */
-export function readOptNumber(obj: JsonObject, key: string): number | null {
-  const value = member(obj, key);
-  return isAbsent(value) ? null : requireNumber(key, value);
 }
 
 // Keys that are not kept but whose type is still checked when present.
