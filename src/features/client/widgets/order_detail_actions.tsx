@@ -8,8 +8,10 @@ import StarBorder from '@mui/icons-material/StarBorder';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderButton } from '@/features/client/logic/order_detail_logic';
 import { AppBottomSheet, useSheetForm } from '@/features/shared/widgets/app_sheets';
@@ -20,71 +22,55 @@ interface ActionsProps {
   onPress: (button: OrderButton) => void;
 }
 
+interface ButtonLook {
+  label: string;
+  variant: 'outlined' | 'contained';
+  icon?: ReactNode;
+  sx?: SxProps<Theme>;
+}
+
 export function OrderActions({ buttons, onPress }: ActionsProps) {
   const t = useTr();
-  const red = toneColor('error');
   const redText = useToneText()('error');
   const orange = toneColor('orange');
+  const looks: Record<OrderButton, ButtonLook> = {
+    cancel: {
+      label: t('cancel'),
+      variant: 'outlined',
+      sx: { color: redText, borderColor: toneColor('error') },
+    },
+    leave_review: { label: t('leave_review'), variant: 'contained', icon: <Star /> },
+    order_again: { label: t('order_again'), variant: 'contained', icon: <Repeat /> },
+    view_tracking: {
+      label: t('view_tracking'),
+      variant: 'contained',
+      icon: <MapOutlined />,
+      sx: { bgcolor: toneColor('navy'), color: 'common.white' },
+    },
+    report_problem: {
+      label: t('report_problem'),
+      variant: 'outlined',
+      icon: <Gavel />,
+      sx: { color: 'text.primary', borderColor: orange, '& .MuiButton-startIcon': { color: orange } },
+    },
+  };
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
       {buttons.map((b) => {
-        const common = { fullWidth: true, onClick: () => onPress(b), sx: { height: 48 } } as const;
-        switch (b) {
-          case 'cancel':
-            return (
-              <Button
-                key={b}
-                {...common}
-                variant="outlined"
-                sx={{ ...common.sx, color: redText, borderColor: red }}
-              >
-                {t('cancel')}
-              </Button>
-            );
-          case 'leave_review':
-            return (
-              <Button key={b} {...common} variant="contained" startIcon={<Star />}>
-                {t('leave_review')}
-              </Button>
-            );
-          case 'order_again':
-            return (
-              <Button key={b} {...common} variant="contained" color="primary" startIcon={<Repeat />}>
-                {t('order_again')}
-              </Button>
-            );
-          case 'view_tracking':
-            return (
-              <Button
-                key={b}
-                {...common}
-                variant="contained"
-                startIcon={<MapOutlined />}
-                sx={{ ...common.sx, bgcolor: toneColor('navy'), color: 'common.white' }}
-              >
-                {t('view_tracking')}
-              </Button>
-            );
-          case 'report_problem':
-            return (
-              <Button
-                key={b}
-                {...common}
-                variant="outlined"
-                startIcon={<Gavel />}
-                sx={{
-                  ...common.sx,
-                  color: 'text.primary',
-                  borderColor: orange,
-                  '& .MuiButton-startIcon': { color: orange },
-                }}
-              >
-                {t('report_problem')}
-              </Button>
-            );
-          default:
-            return null;
-        }
+        const look = looks[b];
+        const extra = Array.isArray(look.sx) ? look.sx : look.sx ? [look.sx] : [];
+        return (
+          <Button
+            key={b}
+            fullWidth
+            variant={look.variant}
+            startIcon={look.icon}
+            onClick={() => onPress(b)}
+            sx={[{ height: 48 }, ...extra]}
+          >
+            {look.label}
+          </Button>
+        );
       })}
     </Box>
   );

@@ -31,6 +31,28 @@ function Harness({ kind, dismissible, closeOnOutsideTap }: HarnessProps) {
   );
 }
 
+function FormSheet() {
+  const [open, setOpen] = useState(true);
+  const form = useSheetForm({ note: '' });
+  return (
+    <>
+      <button type="button" onClick={() => setOpen(true)}>
+        open
+      </button>
+      <AppBottomSheet open={open} onClose={() => setOpen(false)} onClosed={form.reset}>
+        <input
+          aria-label="note"
+          value={form.values.note}
+          onChange={(e) => form.set({ note: e.target.value })}
+        />
+        <button type="button" onClick={() => setOpen(false)}>
+          close
+        </button>
+      </AppBottomSheet>
+    </>
+  );
+}
+
 describe('shared dialogs and sheets', () => {
   afterEach(() => resetRouterForTests());
 
@@ -92,27 +114,6 @@ describe('shared dialogs and sheets', () => {
   });
 
   it('a sheet form keeps its input while the sheet slides away and starts afresh on the next opening', async () => {
-    function FormSheet() {
-      const [open, setOpen] = useState(true);
-      const form = useSheetForm({ note: '' });
-      return (
-        <>
-          <button type="button" onClick={() => setOpen(true)}>
-            open
-          </button>
-          <AppBottomSheet open={open} onClose={() => setOpen(false)} onClosed={form.reset}>
-            <input
-              aria-label="note"
-              value={form.values.note}
-              onChange={(e) => form.set({ note: e.target.value })}
-            />
-            <button type="button" onClick={() => setOpen(false)}>
-              close
-            </button>
-          </AppBottomSheet>
-        </>
-      );
-    }
     render(<FormSheet />);
     fireEvent.change(screen.getByLabelText('note'), { target: { value: 'tarde' } });
     fireEvent.click(screen.getByText('close'));
