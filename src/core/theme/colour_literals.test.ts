@@ -18,6 +18,15 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+// Feature code names colours by token ('app.brand' in sx, useAppColors(), the tone helpers); the
+// helper that resolves tones is the one reader of the tables the tokens are built from.
+const rawTableRead = /\b(?:BrandColors|FillForWhiteText)\b/;
+const rawTableReaders = new Set<string>([
+  'features/shared/widgets/status_tone.ts',
+  // Still moving onto the tokens; take it out once it is clean.
+  'features/shared/widgets/cook_card.tsx',
+]);
+
 const hexLiteral = /['"`][^'"`\n]*#[0-9A-Fa-f]{3}(?:[0-9A-Fa-f]{3})?(?:[0-9A-Fa-f]{2})?\b/;
 
 describe('colours in feature code', () => {
@@ -26,6 +35,14 @@ describe('colours in feature code', () => {
       .map((path) => relative(root, path).split('\\').join('/'))
       .filter((file) => !pending.has(file))
       .filter((file) => hexLiteral.test(readFileSync(join(root, file), 'utf8')));
+    expect(offenders).toEqual([]);
+  });
+
+  it('read the raw colour tables only through the status-tone helper', () => {
+    const offenders = sourceFiles(features)
+      .map((path) => relative(root, path).split('\\').join('/'))
+      .filter((file) => !rawTableReaders.has(file))
+      .filter((file) => rawTableRead.test(readFileSync(join(root, file), 'utf8')));
     expect(offenders).toEqual([]);
   });
 });

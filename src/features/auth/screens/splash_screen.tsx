@@ -13,7 +13,7 @@ import Typography from '@mui/material/Typography';
 import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { visuallyHidden } from '@/core/theme/a11y';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { centered } from '@/core/theme/surfaces';
 
 const particleIcons: ComponentType<{ sx?: object }>[] = [
@@ -150,6 +150,7 @@ function FloatingParticles() {
 /** Brand while the start-up session check runs; the router leaves it when the check ends. */
 export function SplashScreen() {
   const t = useTr();
+  const c = useAppColors();
   return (
     <Box
       aria-busy="true"
@@ -158,7 +159,7 @@ export function SplashScreen() {
         minHeight: '100dvh',
         height: '100%',
         overflow: 'hidden',
-        background: `linear-gradient(180deg, ${BrandColors.primary} 0%, ${BrandColors.primaryDark} 100%)`,
+        background: `linear-gradient(180deg, ${c.brand} 0%, ${c.brandDark} 100%)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -213,7 +214,7 @@ export function SplashScreen() {
         <CircularProgress
           size={32}
           thickness={3.2}
-          sx={{ color: alpha(BrandColors.onPrimary, 0.8) }}
+          sx={{ color: alpha(c.onBrand, 0.8) }}
           aria-label={t('loading')}
         />
       </Box>
@@ -221,7 +222,7 @@ export function SplashScreen() {
       <Typography
         sx={{
           // Readable on the gradient's lower half; the faint white of the design is too pale for small text.
-          color: alpha(BrandColors.onPrimary, 0.95),
+          color: alpha(c.onBrand, 0.95),
           fontSize: 13,
           fontWeight: 400,
           letterSpacing: '1px',

@@ -2,10 +2,8 @@ import ErrorOutlined from '@mui/icons-material/ErrorOutlined';
 import Box from '@mui/material/Box';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
-
-const errorRed = BrandColors.error;
 
 const shakeFrames = keyframes`
   0%, 100% { transform: translateX(0); }
@@ -23,6 +21,7 @@ export interface AuthErrorBoxProps {
 
 /** The session's error text in a light red box with an error icon. */
 export function AuthErrorBox({ text, shake = false }: AuthErrorBoxProps) {
+  const { error: errorRed } = useAppColors();
   return (
     <Box
       role="alert"
@@ -33,11 +32,11 @@ export function AuthErrorBox({ text, shake = false }: AuthErrorBoxProps) {
         p: 1.5,
         borderRadius: radius.tile,
         border: `1px solid ${alpha(errorRed, 0.4)}`,
-        bgcolor: alpha(errorRed, 0.08),
+        bgcolor: 'app.errorTint',
         animation: shake ? `${shakeFrames} 300ms ease-in-out` : undefined,
       }}
     >
-      <ErrorOutlined sx={{ color: errorRed, fontSize: 22 }} />
+      <ErrorOutlined sx={{ color: 'app.error', fontSize: 22 }} />
       <Typography sx={{ color: 'app.errorText', fontSize: 13, flex: 1, wordBreak: 'break-word' }}>
         {text}
       </Typography>

@@ -13,12 +13,11 @@ import type { ReactNode } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
 
-const accent = BrandColors.primary;
 export const slideMs = 350;
 
 export interface RoleCardProps {
@@ -31,6 +30,7 @@ export interface RoleCardProps {
 }
 
 export function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap }: RoleCardProps) {
+  const { brand } = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -45,10 +45,10 @@ export function RoleCard({ icon, selectedIcon, title, subtitle, selected, onTap 
         minHeight: 132,
         borderRadius: radius.card,
         transition: 'all 200ms',
-        bgcolor: selected ? alpha(accent, 0.08) : 'app.cardBackground',
-        border: selected ? `1.5px solid ${accent}` : '0.5px solid',
-        borderColor: selected ? accent : 'app.hairline',
-        '& .MuiSvgIcon-root': { fontSize: 32, color: selected ? accent : 'app.hint' },
+        bgcolor: selected ? alpha(brand, 0.08) : 'app.cardBackground',
+        border: selected ? '1.5px solid' : '0.5px solid',
+        borderColor: selected ? 'app.brand' : 'app.hairline',
+        '& .MuiSvgIcon-root': { fontSize: 32, color: selected ? 'app.brand' : 'app.hint' },
       }}
     >
       {selected ? selectedIcon : icon}
@@ -192,7 +192,7 @@ export function ProgressBar({ step }: { step: number }) {
             height: 4,
             borderRadius: '2px',
             transition: `background-color ${slideMs}ms`,
-            bgcolor: i <= step ? accent : 'app.hairline',
+            bgcolor: i <= step ? 'app.brand' : 'app.hairline',
           }}
         />
       ))}
@@ -213,6 +213,7 @@ const linkSx = {
 
 /** The checkbox and the sentence with its two links; the border turns red while accepted. */
 export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: (v: boolean) => void }) {
+  const { brand } = useAppColors();
   return (
     <Box
       sx={{
@@ -223,7 +224,7 @@ export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: 
         pr: 1.5,
         borderRadius: radius.tile,
         border: '1px solid',
-        borderColor: accepted ? alpha(accent, 0.5) : 'app.hairline',
+        borderColor: accepted ? alpha(brand, 0.5) : 'app.hairline',
         transition: 'border-color 200ms',
       }}
     >
@@ -231,7 +232,7 @@ export function TermsBox({ accepted, onChange }: { accepted: boolean; onChange: 
         checked={accepted}
         onChange={(e) => onChange(e.target.checked === true)}
         slotProps={{ input: { 'aria-label': 'Acepto los Terminos de Servicio y la Politica de Privacidad' } }}
-        sx={{ color: accent, '&.Mui-checked': { color: accent } }}
+        sx={{ color: 'app.brand', '&.Mui-checked': { color: 'app.brand' } }}
       />
       {/* Lines are 48 high where a link sits, so the box lines up with the 48-pixel checkbox. */}
       <Typography sx={{ fontSize: 14, lineHeight: '24px', py: '12px', '&:has(a, button)': { py: 0 } }}>

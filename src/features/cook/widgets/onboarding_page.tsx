@@ -11,12 +11,12 @@ import { blue, green, orange, purple, teal } from '@mui/material/colors';
 import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ComponentType } from 'react';
-import { BrandColors } from '@/core/theme/app_theme';
 import { centered, centeredColumn } from '@/core/theme/surfaces';
+import { toneColor } from '@/features/shared/widgets/status_tone';
 import type { OnboardingIcon, OnboardingPage, OnboardingTone } from '../logic/cook_onboarding_logic';
 
 export const onboardingColours: Record<OnboardingTone, string> = {
-  brand: BrandColors.primary,
+  brand: toneColor('brand'),
   green: green[800],
   blue: blue[800],
   orange: orange[700],

@@ -3,11 +3,10 @@ import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '../widgets/account_app_bar';
 
-const brand = BrandColors.primary;
 const supportEmail = 'soporte@tavimo.app';
 
 interface LegalSection {
@@ -140,6 +139,7 @@ function LegalSectionView({ section }: { section: LegalSection }) {
 /** One of the two fixed legal documents; everything is rendered as plain text. */
 export function LegalScreen({ type }: { type: 'terms' | 'privacy' }) {
   const dark = useTheme().palette.mode === 'dark';
+  const { brand } = useAppColors();
   const isTerms = type === 'terms';
   const sections = isTerms ? terms : privacy;
   const HeaderIcon = isTerms ? Description : Shield;

@@ -28,13 +28,10 @@ import type { UserModel } from '@/core/models/user_model';
 import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { authNotifier, useAuthState, useCurrentUser } from '@/core/session/session_store';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { centered, disc, radius } from '@/core/theme/surfaces';
 import { AccountAppBar } from '../widgets/account_app_bar';
 import { YesNoPrompt } from '../widgets/yes_no_prompt';
-
-const accent = BrandColors.primary;
-const errorRed = BrandColors.error;
 
 interface ProfileTileProps {
   icon: ReactNode;
@@ -78,11 +75,12 @@ function ProfileAvatar({ user }: { user: UserModel }) {
   // A picture that fails to load falls back to the initials until the URL changes.
   const [brokenUrl, setBrokenUrl] = useState<string | null>(null);
   const url = user.avatarUrl;
+  const { brand } = useAppColors();
   return (
     <Box
       sx={{
         ...disc(100),
-        bgcolor: alpha(accent, 0.12),
+        bgcolor: alpha(brand, 0.12),
         ...centered,
         overflow: 'hidden',
         flexShrink: 0,
@@ -108,6 +106,7 @@ function ProfileAvatar({ user }: { user: UserModel }) {
 /** The profile tab of both shells: who is signed in, shortcuts for the role, settings and sign-out. */
 export function ProfileScreen() {
   const t = useTr();
+  const c = useAppColors();
   const user = useCurrentUser();
   const cookProfile = useAuthState((s) => s.cookProfile);
   const [confirming, setConfirming] = useState(false);
@@ -250,16 +249,16 @@ export function ProfileScreen() {
         <Button
           fullWidth
           variant="outlined"
-          startIcon={signingOut ? <CircularProgress size={18} sx={{ color: errorRed }} /> : <Logout />}
+          startIcon={signingOut ? <CircularProgress size={18} sx={{ color: 'app.error' }} /> : <Logout />}
           disabled={signingOut}
           onClick={() => setConfirming(true)}
           sx={{
             mt: 3,
             color: 'app.errorText',
-            borderColor: errorRed,
+            borderColor: 'app.error',
             borderRadius: radius.tile,
             textTransform: 'none',
-            '&:hover': { borderColor: errorRed, bgcolor: alpha(errorRed, 0.06) },
+            '&:hover': { borderColor: 'app.error', bgcolor: alpha(c.error, 0.06) },
           }}
         >
           {t('log_out')}

@@ -20,7 +20,7 @@ import { useTask } from '@/core/query/use_action';
 import { routerProvider } from '@/core/router/navigator';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier, useCurrentUser } from '@/core/session/session_store';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
 import { type ThemeMode, themeModeNotifier, useThemeMode } from '@/core/theme/theme_mode';
 import {
@@ -44,6 +44,7 @@ const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = 
 /** Theme, language, password, push, about, legal texts and account deletion. */
 export function SettingsScreen() {
   const t = useTr();
+  const c = useAppColors();
   const themeMode = useThemeMode();
   const locale = useLocale();
   const user = useCurrentUser();
@@ -174,7 +175,7 @@ export function SettingsScreen() {
           />
         </SettingsCard>
 
-        <Box sx={{ borderRadius: radius.tile, bgcolor: alpha(BrandColors.error, 0.05), mb: '20px' }}>
+        <Box sx={{ borderRadius: radius.tile, bgcolor: alpha(c.error, 0.05), mb: '20px' }}>
           <SettingsTile
             icon={<DeleteOutlined />}
             title={t('delete_account')}

@@ -4,15 +4,11 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Switch from '@mui/material/Switch';
-import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { routerProvider } from '@/core/router/navigator';
-import { BrandColors } from '@/core/theme/app_theme';
 import { centered, radius } from '@/core/theme/surfaces';
 import { CustomTextField, type CustomTextFieldProps } from '@/features/shared/widgets/custom_text_field';
-
-export const accent = BrandColors.primary;
 
 export function SectionTitle({ icon, title }: { icon: ReactNode; title: string }) {
   return (
@@ -22,8 +18,8 @@ export function SectionTitle({ icon, title }: { icon: ReactNode; title: string }
           width: 36,
           height: 36,
           borderRadius: '10px',
-          bgcolor: alpha(accent, 0.1),
-          color: accent,
+          bgcolor: 'app.brandTint',
+          color: 'app.brand',
           ...centered,
           '& svg': { fontSize: 20 },
         }}
@@ -51,7 +47,7 @@ export function LegalTile({ icon, title, route }: { icon: ReactNode; title: stri
         borderRadius: radius.tile,
       }}
     >
-      <Box sx={{ color: accent, display: 'flex' }}>{icon}</Box>
+      <Box sx={{ color: 'app.brand', display: 'flex' }}>{icon}</Box>
       <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 15, color: 'text.primary' }}>
         {title}
       </Typography>

@@ -7,7 +7,7 @@ import { type FormEvent, useState } from 'react';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { CustomTextField } from '@/features/shared/widgets/custom_text_field';
 import { PasswordEyeButton, UsernameHint } from '@/features/shared/widgets/password_parts';
-import { accent, SectionTitle } from './edit_profile_parts';
+import { SectionTitle } from './edit_profile_parts';
 
 type PasswordKey = 'current' | 'next' | 'confirmation';
 
@@ -115,7 +115,7 @@ export function EditProfilePassword({ username, saving, change }: EditProfilePas
           fullWidth
           disabled={saving}
           startIcon={<Key />}
-          sx={{ color: accent, borderColor: accent, '&:hover': { borderColor: accent } }}
+          sx={{ color: 'app.brand', borderColor: 'app.brand', '&:hover': { borderColor: 'app.brand' } }}
         >
           Cambiar Contrasena
         </Button>

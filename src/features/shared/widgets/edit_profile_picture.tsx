@@ -8,7 +8,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { alpha, keyframes } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
@@ -18,10 +18,8 @@ import { useTask } from '@/core/query/use_action';
 import { SnackColors, showSnackBar } from '@/core/router/snack_bar';
 import { authNotifier } from '@/core/session/session_store';
 import { visuallyHidden } from '@/core/theme/a11y';
-import { BrandColors } from '@/core/theme/app_theme';
 import { centered, disc, radius } from '@/core/theme/surfaces';
 import { AppBottomSheet } from './app_sheets';
-import { accent } from './edit_profile_parts';
 
 type Source = 'camera' | 'gallery';
 
@@ -36,13 +34,13 @@ function SourceSheet({ open, onClose }: { open: boolean; onClose: (source: Sourc
       <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400', mx: 'auto', mt: 1.5, mb: 1 }} />
       <List>
         <ListItemButton onClick={() => onClose('camera')}>
-          <ListItemIcon sx={{ color: accent }}>
+          <ListItemIcon sx={{ color: 'app.brand' }}>
             <CameraAlt />
           </ListItemIcon>
           <ListItemText primary="Camara" />
         </ListItemButton>
         <ListItemButton onClick={() => onClose('gallery')}>
-          <ListItemIcon sx={{ color: accent }}>
+          <ListItemIcon sx={{ color: 'app.brand' }}>
             <PhotoLibraryOutlined />
           </ListItemIcon>
           <ListItemText primary="Galeria" />
@@ -102,11 +100,14 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
 
   const round = { width: 110, height: 110, objectFit: 'cover' } as const;
   let picture: ReactNode = null;
-  if (upload.busy) picture = <CircularProgress sx={{ color: accent }} aria-label={a('uploadingPhoto')} />;
+  if (upload.busy)
+    picture = <CircularProgress sx={{ color: 'app.brand' }} aria-label={a('uploadingPhoto')} />;
   else if (picked) picture = <Box component="img" src={picked} alt="" sx={round} />;
   else if (user?.avatarUrl) picture = <Box component="img" src={user.avatarUrl} alt="" sx={round} />;
   else if (user)
-    picture = <Typography sx={{ color: accent, fontSize: 36, fontWeight: 700 }}>{user.initials}</Typography>;
+    picture = (
+      <Typography sx={{ color: 'app.brand', fontSize: 36, fontWeight: 700 }}>{user.initials}</Typography>
+    );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 1 }}>
@@ -124,7 +125,7 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
           aria-hidden
           sx={{
             ...disc(110),
-            bgcolor: alpha(accent, 0.1),
+            bgcolor: 'app.brandTint',
             overflow: 'hidden',
             ...centered,
           }}
@@ -139,8 +140,8 @@ export function EditProfilePicture({ user }: { user: UserModel | null }) {
             width: 36,
             height: 36,
             borderRadius: radius.tile,
-            bgcolor: accent,
-            color: BrandColors.onPrimary,
+            bgcolor: 'app.brand',
+            color: 'app.onBrand',
             ...centered,
             border: '3px solid',
             borderColor: 'background.default',

@@ -17,7 +17,7 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTr } from '@/core/l10n/tr';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { noteLayout, radius } from '@/core/theme/surfaces';
 import type { ProfileErrors, ProfileForm } from '@/features/shared/logic/edit_profile_logic';
 import { LocationPicker, type LocationPickerTexts } from '@/features/shared/widgets/location_picker';
@@ -232,6 +232,7 @@ export function CookSection(props: SectionProps) {
 }
 
 export function WalletSection(props: SectionProps & { isCook: boolean }) {
+  const { warning } = useAppColors();
   return (
     <>
       <SectionTitle icon={<WalletOutlined />} title="Wallet USDT (BEP20)" />
@@ -241,8 +242,8 @@ export function WalletSection(props: SectionProps & { isCook: boolean }) {
           p: 1.5,
           mb: 2,
           borderRadius: radius.tile,
-          bgcolor: alpha(BrandColors.warning, 0.1),
-          border: `1px solid ${alpha(BrandColors.warning, 0.3)}`,
+          bgcolor: 'app.warningTint',
+          border: `1px solid ${alpha(warning, 0.3)}`,
         }}
       >
         <InfoOutlined sx={{ color: 'warning.dark', fontSize: 20, mt: '1px' }} />

@@ -10,7 +10,7 @@ import { alpha, keyframes } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useTr } from '@/core/l10n/tr';
-import { BrandColors } from '@/core/theme/app_theme';
+import { useAppColors } from '@/core/theme/app_theme';
 import { centered, disc } from '@/core/theme/surfaces';
 
 export interface GuideStep {
@@ -88,10 +88,10 @@ export function GuideCard({ title, steps }: GuideCardProps) {
   const listId = useId();
   const [expanded, setExpanded] = useState(true);
   const [dismissed, setDismissed] = useState(false);
+  const p = useAppColors().brand;
 
   if (dismissed) return null;
 
-  const p = BrandColors.primary;
   const toggle = () => setExpanded((e) => !e);
 
   return (

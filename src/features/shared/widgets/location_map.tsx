@@ -3,10 +3,10 @@ import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import { MapContainer, Marker, ZoomControl } from 'react-leaflet';
 import { useA11yText } from '@/core/l10n/a11y_texts';
-import { BrandColors } from '@/core/theme/app_theme';
 import { AppTileLayer } from '@/features/shared/widgets/app_tile_layer';
 import { MapBridge } from '@/features/shared/widgets/map_bridge';
 import { mapMarkerIcon } from '@/features/shared/widgets/map_marker';
+import { toneColor } from '@/features/shared/widgets/status_tone';
 
 export interface MapPoint {
   latitude: number;
@@ -23,11 +23,12 @@ export interface LocationMapProps {
   onReady: (map: LeafletMap | null) => void;
 }
 
-// The pin sits centred on the point, as before.
+// The pin sits centred on the point, as before. Built once, outside React: the brand colour is the
+// same in both themes.
 const pinIcon = mapMarkerIcon({
   shape: 'pin',
   size: 40,
-  color: BrandColors.primary,
+  color: toneColor('brand'),
   className: 'location-pin',
 });
 

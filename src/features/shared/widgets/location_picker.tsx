@@ -16,7 +16,7 @@ import type { Placemark } from '@/core/platform/types';
 import { useTask } from '@/core/query/use_action';
 import { showSnackBar } from '@/core/router/snack_bar';
 import { visuallyHidden } from '@/core/theme/a11y';
-import { appColors, BrandColors } from '@/core/theme/app_theme';
+import { appColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
 import { CountryPickerSheet } from './location_country_picker';
 // Type only: the map's code stays in its lazily loaded chunk.
@@ -25,7 +25,6 @@ import { zoomControlHitAreas } from './map_zoom_hit_area';
 
 const LocationMap = lazy(() => import('./location_map'));
 
-const accent = BrandColors.primary;
 const fallbackCenter = { latitude: 25.7617, longitude: -80.1918 };
 const fixZoom = 15;
 const actionSx = { flex: 1, minWidth: 0, minHeight: 44, px: 1, fontSize: 14, whiteSpace: 'nowrap' } as const;
@@ -212,8 +211,8 @@ export function LocationPicker({
           sx={{
             ...actionSx,
             color: 'app.brandText',
-            borderColor: accent,
-            '&:hover': { borderColor: accent },
+            borderColor: 'app.brand',
+            '&:hover': { borderColor: 'app.brand' },
           }}
         >
           {texts.myLocation}

@@ -2,7 +2,7 @@
 // size and a colour vary, both checked before they go in, so nothing from the server or a user
 // ever reaches Leaflet as HTML.
 //
-//   const pin = mapMarkerIcon({ shape: 'pin', size: 40, color: BrandColors.primary });
+//   const pin = mapMarkerIcon({ shape: 'pin', size: 40, color: toneColor('brand') });
 //   <Marker position={…} icon={pin} />
 import L from 'leaflet';
 
