@@ -1,6 +1,4 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { focusHeading } from '@/core/a11y/focus_heading';
 import { useTr } from '@/core/l10n/tr';
@@ -13,6 +11,7 @@ import {
   type ResetFieldKey,
   SuccessView,
 } from '@/features/auth/widgets/forgot_password_views';
+import { PageHeader } from '@/features/shared/widgets/page_header';
 import {
   answerError,
   checkEmail,
@@ -151,11 +150,7 @@ export function ForgotPasswordScreen() {
 
   return (
     <Box ref={frame} sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: 1 }}>
-        <IconButton aria-label={t('back')} onClick={close} sx={{ color: 'app.brand', width: 48, height: 48 }}>
-          <ArrowBack />
-        </IconButton>
-      </Box>
+      <PageHeader back={close} backColor="app.brand" sticky={false} />
       <Box key={stage} sx={{ px: '28px', pb: 4, maxWidth: 520, mx: 'auto' }}>
         {view}
       </Box>

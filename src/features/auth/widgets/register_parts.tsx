@@ -1,13 +1,9 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import { alpha } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
@@ -17,6 +13,7 @@ import { useAppColors } from '@/core/theme/app_theme';
 import { radius } from '@/core/theme/surfaces';
 import { matchCountries } from '@/features/shared/widgets/location_country_picker';
 import { PickerRow, PickerSheet } from '@/features/shared/widgets/location_sheet';
+import { PageHeader } from '@/features/shared/widgets/page_header';
 
 export const slideMs = 350;
 
@@ -155,19 +152,18 @@ export function StepTitle({ title, subtitle }: { title: string; subtitle: string
 export function RegisterAppBar({ step, onBack }: { step: number; onBack: () => void }) {
   const t = useTr();
   return (
-    <AppBar position="static" color="transparent" elevation={0} sx={{ pt: 'env(safe-area-inset-top)' }}>
-      <Toolbar>
-        <IconButton edge="start" aria-label={t('back')} onClick={onBack}>
-          <ArrowBack />
-        </IconButton>
-        <Typography component="h1" tabIndex={-1} sx={{ flex: 1, fontSize: 18, fontWeight: 600, ml: 1 }}>
-          {`${t('step_x_of_y')} ${step + 1} ${t('of')} 3`}
-        </Typography>
-        <Button variant="text" onClick={() => routerProvider.go('/login')}>
-          {t('cancel')}
-        </Button>
-      </Toolbar>
-    </AppBar>
+    <Box sx={{ pt: 'env(safe-area-inset-top)' }}>
+      <PageHeader
+        back={onBack}
+        title={`${t('step_x_of_y')} ${step + 1} ${t('of')} 3`}
+        sticky={false}
+        actions={
+          <Button variant="text" onClick={() => routerProvider.go('/login')}>
+            {t('cancel')}
+          </Button>
+        }
+      />
+    </Box>
   );
 }
 

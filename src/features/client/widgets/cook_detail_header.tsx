@@ -1,6 +1,5 @@
 // The cook page's collapsing header: the cover (or a brand gradient) 220 px high that scrolls away
 // under a pinned 56 px bar with back, favourite, chat and the menu.
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ChatBubbleOutline from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import Favorite from '@mui/icons-material/Favorite';
 import FavoriteBorder from '@mui/icons-material/FavoriteBorder';
@@ -17,14 +16,13 @@ import MenuItem from '@mui/material/MenuItem';
 import { alpha } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { type MouseEvent, type ReactNode, useState } from 'react';
-import { INITIAL_FOCUS_ATTRIBUTE } from '@/core/a11y/focus_heading';
 import { useBackToClose } from '@/core/hooks/use_back_to_close';
 import { useA11yText } from '@/core/l10n/a11y_texts';
-import { useTr } from '@/core/l10n/tr';
 import type { CookModel } from '@/core/models/cook_model';
-import { useAppColors } from '@/core/theme/app_theme';
+import { type AppColors, type AppTokens, useAppColors } from '@/core/theme/app_theme';
 import { centeredOverlay } from '@/core/theme/surfaces';
 import { NetImage } from '@/features/shared/widgets/net_image';
+import { BackButton } from '@/features/shared/widgets/page_header';
 
 export const HEADER_HEIGHT = 220;
 export const TOOLBAR_HEIGHT = 56;
@@ -39,27 +37,29 @@ interface RoundButtonProps {
   children: ReactNode;
   pressed?: boolean;
   menu?: boolean;
-  /** Takes the focus when the page opens: the header's buttons come before the page's h1. */
-  initialFocus?: boolean;
 }
 
-function RoundButton({ label, onClick, children, pressed, menu, collapsed, initialFocus }: RoundButtonProps) {
+/** White on a dark disc over the cover, plain on the collapsed bar; taps still reach 48 x 48. */
+function roundSx(collapsed: number, c: AppColors & AppTokens) {
+  return {
+    width: 38,
+    height: 38,
+    color: collapsed >= 1 ? c.mainText : c.onBrand,
+    bgcolor: alpha('rgb(0,0,0)', 0.4 * (1 - collapsed)),
+    '&:hover': { bgcolor: alpha('rgb(0,0,0)', collapsed >= 1 ? 0.06 : 0.55) },
+    '& .MuiSvgIcon-root': { fontSize: 20 },
+  } as const;
+}
+
+function RoundButton({ label, onClick, children, pressed, menu, collapsed }: RoundButtonProps) {
   const c = useAppColors();
   return (
     <IconButton
       aria-label={label}
       aria-pressed={pressed}
       aria-haspopup={menu ? 'menu' : undefined}
-      {...(initialFocus ? { [INITIAL_FOCUS_ATTRIBUTE]: '' } : {})}
       onClick={onClick}
-      sx={{
-        width: 38,
-        height: 38,
-        color: collapsed >= 1 ? c.mainText : c.onBrand,
-        bgcolor: alpha('rgb(0,0,0)', 0.4 * (1 - collapsed)),
-        '&:hover': { bgcolor: alpha('rgb(0,0,0)', collapsed >= 1 ? 0.06 : 0.55) },
-        '& .MuiSvgIcon-root': { fontSize: 20 },
-      }}
+      sx={roundSx(collapsed, c)}
     >
       {children}
     </IconButton>
@@ -109,7 +109,6 @@ export function CookDetailToolbar({
   onMenu,
 }: CookDetailHeaderProps) {
   const a = useA11yText();
-  const t = useTr();
   const c = useAppColors();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const close = () => setAnchor(null);
@@ -139,9 +138,8 @@ export function CookDetailToolbar({
         boxShadow: collapsed >= 1 ? `0 1px 0 ${c.hairline}` : 'none',
       }}
     >
-      <RoundButton collapsed={collapsed} label={t('back')} onClick={onBack} initialFocus>
-        <ArrowBack />
-      </RoundButton>
+      {/* Takes the focus when the page opens: the header's buttons come before the page's h1. */}
+      <BackButton onClick={onBack} initialFocus sx={roundSx(collapsed, c)} />
       <Typography
         variant="titleMedium"
         component="p"

@@ -1,20 +1,50 @@
 // The one page header: a back arrow, a title, actions at the end, on the page colour (plain) or
-// the brand red (brand), with an optional row beneath (tabs of the brand pages).
+// the brand red (brand), with an optional row beneath (tabs of the brand pages). Its back arrow is
+// also the one that floats over a picture where a page has no bar of its own.
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { INITIAL_FOCUS_ATTRIBUTE } from '@/core/a11y/focus_heading';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+
+export interface BackButtonProps {
+  /** What a tap does; by default it pops the page. */
+  onClick?: () => void;
+  /** How it is drawn where it stands (a disc over a picture, a colour); name and hit area stay. */
+  sx?: SxProps<Theme>;
+  /** Takes the focus when the page opens, where the header comes before the page's heading. */
+  initialFocus?: boolean;
+}
+
+/** The app's back arrow: one icon, one name in the interface language, a 48 x 48 hit area. */
+export function BackButton({ onClick, sx, initialFocus = false }: BackButtonProps) {
+  const t = useTr();
+  return (
+    <IconButton
+      aria-label={t('back')}
+      onClick={onClick ?? (() => routerProvider.pop())}
+      color="inherit"
+      {...(initialFocus ? { [INITIAL_FOCUS_ATTRIBUTE]: '' } : {})}
+      sx={[{ width: 48, height: 48 }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
 
 export interface PageHeaderProps {
   /** A string is the page's heading; a node is drawn as it is. */
   title?: ReactNode;
   /** True: a back arrow that pops the page; a function: the arrow does that instead. */
   back?: boolean | (() => void);
+  /** The arrow's colour where it differs from the bar's text (the password reset's brand arrow). */
+  backColor?: string;
   actions?: ReactNode;
   tone?: 'plain' | 'brand';
   /** Centred: the two sides share the free width, so the title stays centred beside a wide action. */
@@ -32,6 +62,7 @@ export interface PageHeaderProps {
 export function PageHeader({
   title,
   back = false,
+  backColor,
   actions,
   tone = 'plain',
   align = 'start',
@@ -40,7 +71,6 @@ export function PageHeader({
   divider = false,
   children,
 }: PageHeaderProps) {
-  const t = useTr();
   const brand = tone === 'brand';
   const heading =
     typeof title === 'string' ? (
@@ -61,14 +91,10 @@ export function PageHeader({
       <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
     );
   const backButton = back && (
-    <IconButton
-      aria-label={t('back')}
-      onClick={typeof back === 'function' ? back : () => routerProvider.pop()}
-      color="inherit"
-      sx={{ width: 48, height: 48 }}
-    >
-      <ArrowBack />
-    </IconButton>
+    <BackButton
+      onClick={typeof back === 'function' ? back : undefined}
+      sx={backColor ? { color: backColor } : undefined}
+    />
   );
   return (
     <AppBar
