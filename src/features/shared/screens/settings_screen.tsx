@@ -32,8 +32,10 @@ import {
   SettingsTile,
 } from '@/features/shared/widgets/settings_parts';
 import { deleteAccountRequest } from '../api/account_api';
+import { AboutDialog } from '../widgets/about_dialog';
 import { AccountAppBar } from '../widgets/account_app_bar';
-import { AboutDialog, ChangePasswordDialog, DeleteAccountDialog } from '../widgets/settings_dialogs';
+import { ChangePasswordDialog } from '../widgets/change_password_dialog';
+import { DeleteAccountDialog } from '../widgets/delete_account_dialog';
 
 const themeRows: readonly { mode: ThemeMode; key: string; icon: ReactNode }[] = [
   { mode: 'light', key: 'light', icon: <LightModeOutlined /> },

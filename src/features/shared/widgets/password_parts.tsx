@@ -1,6 +1,9 @@
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { ReactNode } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 
 export interface PasswordEyeButtonProps {
@@ -51,6 +54,59 @@ export function UsernameHint({ username }: { username: string }) {
       hidden
       aria-hidden="true"
       tabIndex={-1}
+    />
+  );
+}
+
+export interface PasswordInputProps {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  icon: ReactNode;
+  autoComplete: 'current-password' | 'new-password';
+  name: string;
+  /** Omit for a field without an eye button. */
+  onToggle?: () => void;
+  hidden: boolean;
+  autoFocus?: boolean;
+}
+
+/** The outlined password input of the account dialogs; the typed text is handed on untouched (never trimmed). */
+export function PasswordInput({
+  label,
+  value,
+  onChange,
+  icon,
+  autoComplete,
+  name,
+  onToggle,
+  hidden,
+  autoFocus,
+}: PasswordInputProps) {
+  return (
+    <TextField
+      label={label}
+      name={name}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      type={hidden ? 'password' : 'text'}
+      autoComplete={autoComplete}
+      autoFocus={autoFocus}
+      fullWidth
+      variant="outlined"
+      // The eye's glyph keeps the outline's 14 px inner padding, as the lock does on the left.
+      sx={{ '& .MuiInputBase-adornedEnd': { pr: '2px' } }}
+      slotProps={{
+        htmlInput: { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: onToggle ? (
+            <InputAdornment position="end">
+              <PasswordEyeButton hidden={hidden} onToggle={onToggle} field={label} crossedWhileHidden />
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
     />
   );
 }
