@@ -85,7 +85,9 @@ const historyKinds = kinds({
 });
 
 function listFits(value: unknown, table: Map<string, Kind>): boolean {
-  return Array.isArray(value) && value.every((item) => isJsonObject(item) && fits(item, table));
+  if (!Array.isArray(value)) return false;
+  for (const item of value) if (!isJsonObject(item) || !fits(item, table)) return false;
+  return true;
 }
 
 function valueFits(kind: Kind, value: unknown): boolean {

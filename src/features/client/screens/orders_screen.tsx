@@ -13,7 +13,7 @@ import {
   invalidateClientOrdersOf,
   useClientOrders,
 } from '@/features/client/api/client_orders';
-import { OrdersCard, useOrdersCardTexts } from '@/features/client/widgets/orders_card';
+import { orderListItem, useOrdersCardTexts } from '@/features/client/widgets/orders_card';
 import { ORDERS_LIST_CLASS, OrdersListStyles } from '@/features/client/widgets/orders_list_styles';
 import { CenteredSpinner, EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
@@ -71,11 +71,7 @@ function OrderCards({ tab }: { tab: OrdersTab }) {
   }
   return (
     <ul className={ORDERS_LIST_CLASS}>
-      {orders.map((order) => (
-        <li key={order.uuid}>
-          <OrdersCard order={order} texts={texts} />
-        </li>
-      ))}
+      {orders.map((order) => orderListItem(order, texts))}
       {showsTrailingRow(orders.length) && <li className="oc-more">{t('pull_to_refresh')}</li>}
     </ul>
   );

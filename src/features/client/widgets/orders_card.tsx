@@ -1,6 +1,6 @@
 // One order of the client's order list. A list holds up to 100 of these, so a card is plain
 // elements styled by the list's rules (`OrdersListStyles`) instead of styles of its own.
-import { memo, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { formatAmount } from '@/core/models/money';
 import { routerProvider } from '@/core/router/navigator';
@@ -36,44 +36,44 @@ export function useOrdersCardTexts(): OrdersCardTexts {
   return useMemo(() => ({ t, pay: t('pay'), itemsCount: t('items_count') }), [t]);
 }
 
-export const OrdersCard = memo(function OrdersCard({
-  order,
-  texts,
-}: {
-  order: OrderRow;
-  texts: OrdersCardTexts;
-}) {
+/**
+ * One order's list item. A plain function, not a component: a hundred cards then cost the list
+ * their elements only, with no component of their own to set up.
+ */
+export function orderListItem(order: OrderRow, texts: OrdersCardTexts) {
   const { t } = texts;
   const unpaid = awaitsPayment(order);
   const chip = orderStatusChip(order.status);
   return (
-    <button
-      type="button"
-      data-testid="order-card"
-      className={unpaid ? 'oc oc-unpaid' : 'oc'}
-      onClick={() => routerProvider.push(paths.order(order.uuid))}
-    >
-      <span className="oc-row">
-        <span className="oc-number">#{order.orderNumber}</span>
-        {unpaid && (
-          <span className="oc-pay">
-            {payIcon}
-            {texts.pay}
-          </span>
-        )}
-        <span className={chipToneClass(chip.tone)}>{chip.labelKey ? t(chip.labelKey) : chip.raw}</span>
-      </span>
-      <span className="oc-row oc-cook">
-        {cookIcon}
-        <span>{order.businessName ?? 'Cook'}</span>
-      </span>
-      <span className="oc-row oc-lines">
-        {order.itemCount} {texts.itemsCount}
-      </span>
-      <span className="oc-row oc-foot">
-        <span className="oc-ago">{order.createdAgo ?? ''}</span>
-        <span className="oc-total">${formatAmount(order.total)}</span>
-      </span>
-    </button>
+    <li key={order.uuid}>
+      <button
+        type="button"
+        data-testid="order-card"
+        className={unpaid ? 'oc oc-unpaid' : 'oc'}
+        onClick={() => routerProvider.push(paths.order(order.uuid))}
+      >
+        <span className="oc-row">
+          <span className="oc-number">#{order.orderNumber}</span>
+          {unpaid && (
+            <span className="oc-pay">
+              {payIcon}
+              {texts.pay}
+            </span>
+          )}
+          <span className={chipToneClass(chip.tone)}>{chip.labelKey ? t(chip.labelKey) : chip.raw}</span>
+        </span>
+        <span className="oc-row oc-cook">
+          {cookIcon}
+          <span>{order.businessName ?? 'Cook'}</span>
+        </span>
+        <span className="oc-row oc-lines">
+          {order.itemCount} {texts.itemsCount}
+        </span>
+        <span className="oc-row oc-foot">
+          <span className="oc-ago">{order.createdAgo ?? ''}</span>
+          <span className="oc-total">${formatAmount(order.total)}</span>
+        </span>
+      </button>
+    </li>
   );
-});
+}
