@@ -26,35 +26,28 @@ export const cookKeys = {
 const objectData = (data: unknown): JsonObject => asJsonObject(data, 'data');
 const keepObject = (json: JsonObject): JsonObject => json;
 
-export const cookDishesProvider = (user: string | null) =>
-  queryOptions({
-    ...userQuery(user, cookKeys.dishes(user)),
-    queryFn: () => loadList(() => apiServiceProvider().get('/cook/dishes'), DishModel.fromJson),
-  });
+/** The options of one of the signed-in cook's loads: its key from `key`, its answer from `load`. */
+function cookLoader<T>(key: (user: string | null) => QueryKey, load: () => Promise<T>) {
+  return (user: string | null) => queryOptions({ ...userQuery(user, key(user)), queryFn: load });
+}
 
-export const cookTransactionsProvider = (user: string | null) =>
-  queryOptions({
-    ...userQuery(user, cookKeys.transactions(user)),
-    queryFn: () => loadList(() => apiServiceProvider().get('/cook/transactions'), keepObject),
-  });
+const get = (path: string) => () => apiServiceProvider().get(path);
 
-export const cookBalanceProvider = (user: string | null) =>
-  queryOptions({
-    ...userQuery(user, cookKeys.balance(user)),
-    queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/balance'), {}, objectData),
-  });
-
-export const activeOrdersProvider = (user: string | null) =>
-  queryOptions({
-    ...userQuery(user, cookKeys.activeOrders(user)),
-    queryFn: () => loadList(() => apiServiceProvider().get('/cook/orders/active'), OrderModel.fromJson),
-  });
-
-export const cookStatsProvider = (user: string | null) =>
-  queryOptions({
-    ...userQuery(user, cookKeys.stats(user)),
-    queryFn: () => loadValue<JsonObject>(() => apiServiceProvider().get('/cook/stats'), {}, objectData),
-  });
+export const cookDishesProvider = cookLoader(cookKeys.dishes, () =>
+  loadList(get('/cook/dishes'), DishModel.fromJson),
+);
+export const cookTransactionsProvider = cookLoader(cookKeys.transactions, () =>
+  loadList(get('/cook/transactions'), keepObject),
+);
+export const cookBalanceProvider = cookLoader(cookKeys.balance, () =>
+  loadValue<JsonObject>(get('/cook/balance'), {}, objectData),
+);
+export const activeOrdersProvider = cookLoader(cookKeys.activeOrders, () =>
+  loadList(get('/cook/orders/active'), OrderModel.fromJson),
+);
+export const cookStatsProvider = cookLoader(cookKeys.stats, () =>
+  loadValue<JsonObject>(get('/cook/stats'), {}, objectData),
+);
 
 /** The cook's orders of one status (null: all), first page only. */
 export const cookOrdersProvider = (user: string | null, status: string | null) =>
