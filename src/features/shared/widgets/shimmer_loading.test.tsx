@@ -29,7 +29,10 @@ describe('ShimmerLoading', () => {
     );
     const box = screen.getByTestId('shimmer');
     expect(box.style.backgroundColor).toBe(base);
-    expect(box.style.backgroundImage).toContain(highlight);
+    // The sweeping band, read back through a style so that its colours compare as the box's do.
+    const band = document.createElement('div').style;
+    band.backgroundImage = box.style.getPropertyValue('--shimmer-band');
+    expect(band.backgroundImage).toBe(`linear-gradient(90deg, ${base} 0%, ${highlight} 50%, ${base} 100%)`);
   });
 });
 
