@@ -1,8 +1,11 @@
+import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CookModel } from '@/core/models/cook_model';
+import { AppTheme } from '@/core/theme/app_theme';
 import { CookCard } from './cook_card';
+import { CookCardList } from './cook_card_list';
 
 afterEach(cleanup);
 
@@ -17,13 +20,23 @@ function show(extra: Record<string, unknown> = {}, onTap = () => {}) {
 const chips = () => screen.getByTestId('cook-chips');
 
 describe('CookCard', () => {
+  // The badges take their fills from the list's rules, the same readable shades in both themes.
   it.each([
-    [{ is_open_now: true }, 'Open', 'rgb(12, 133, 93)'],
-    [{ is_open_now: false }, 'Closed', 'rgb(235, 21, 21)'],
-    [{}, 'Closed', 'rgb(235, 21, 21)'],
-  ])('status %j shows %s', (extra, text, colour) => {
-    show(extra);
-    expect(screen.getByText(text)).toHaveStyle({ backgroundColor: colour });
+    ['light', { is_open_now: true }, 'Open', 'rgb(12, 133, 93)'],
+    ['dark', { is_open_now: false }, 'Closed', 'rgb(235, 21, 21)'],
+    ['light', {}, 'Closed', 'rgb(235, 21, 21)'],
+    ['dark', { distance_text: '2 km' }, '2 km', 'rgb(30, 111, 245)'],
+  ] as const)('in the %s theme, %j shows %s on its fill', (mode, extra, text, colour) => {
+    render(
+      <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+        <CookCardList>
+          <li>
+            <CookCard cook={cook(extra)} onTap={() => {}} />
+          </li>
+        </CookCardList>
+      </ThemeProvider>,
+    );
+    expect(screen.getByText(text).closest('.cc-badge')).toHaveStyle({ backgroundColor: colour });
   });
 
   it.each([

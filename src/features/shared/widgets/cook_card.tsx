@@ -1,6 +1,6 @@
 // The summary card of one cook in the client's lists. Lists show up to 50 of them at once, so a
 // card is plain elements and the styles of every card are set once on the list (`CookCardList`, beside this file),
-// not per card; only the status colours go inline.
+// not per card, the status badges' colours among them.
 //
 // The card's main part is one button; the featured dishes' row scrolls sideways, so it is a sibling
 // of that button (a control may not hold another focusable one) that takes focus itself, so the
@@ -9,7 +9,6 @@ import { memo, useState } from 'react';
 import { a11yText } from '@/core/l10n/a11y_texts';
 import type { CookModel } from '@/core/models/cook_model';
 import { formatAmount, toCents } from '@/core/models/money';
-import { FillForWhiteText } from '@/core/theme/app_theme';
 import { httpImageUrl } from './net_image';
 
 export interface CookCardProps {
@@ -20,13 +19,6 @@ export interface CookCardProps {
   /** Name of the featured dishes' row, in the interface language (the list reads it once). */
   dishesLabel?: string;
 }
-
-// Small white text sits on these, so they take the readable shades of the status colours.
-const badgeColors = {
-  open: FillForWhiteText.success,
-  closed: FillForWhiteText.error,
-  distance: FillForWhiteText.info,
-} as const;
 
 // Fixed icon paths drawn as plain SVG, by a function rather than a component.
 const paths = {
@@ -133,14 +125,11 @@ export const CookCard = memo(function CookCard({
         <span className="cc-cover">
           {cover(cook.coverImageUrl, priority)}
           <span className="cc-badges">
-            <span
-              className="cc-badge"
-              style={{ backgroundColor: open ? badgeColors.open : badgeColors.closed }}
-            >
+            <span className={open ? 'cc-badge cc-open' : 'cc-badge cc-closed'}>
               {open ? 'Open' : 'Closed'}
             </span>
             {cook.distanceText != null && (
-              <span className="cc-badge" style={{ backgroundColor: badgeColors.distance }}>
+              <span className="cc-badge cc-distance">
                 {glyph('pin')}
                 {cook.distanceText}
               </span>

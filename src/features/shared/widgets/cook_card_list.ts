@@ -75,6 +75,10 @@ export const CookCardList = styled('ul')(({ theme }) => {
       fontWeight: 600,
       lineHeight: 1.3,
     },
+    // Small white text sits on these, so they take the readable shades of the status colours.
+    '& .cc-open': { background: c.successFill },
+    '& .cc-closed': { background: c.errorFill },
+    '& .cc-distance': { background: c.infoFill },
     '& .cc-badge svg': { fontSize: 12 },
     '& .cc-body': { display: 'flex', flexDirection: 'column', gap: 8, padding: 14 },
     '& .cc-title': { display: 'flex', alignItems: 'center', gap: 8 },
