@@ -10,7 +10,7 @@ import { routerProvider } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { CenteredSpinner, EmptyView, ErrorText } from '@/features/shared/widgets/async_views';
 import { CookCard } from '@/features/shared/widgets/cook_card';
-import { CookCardList } from '@/features/shared/widgets/cook_card_list';
+import { CookCardList, CookCardStyles } from '@/features/shared/widgets/cook_card_list';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 import { clientKeys } from '../api/client_keys';
 import { useFavoriteCooks } from '../api/favorites';
@@ -53,6 +53,7 @@ export function FavoritesScreen() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <CookCardStyles />
       <Box sx={{ px: 2.5, pt: 2.5, pb: 1.5 }}>
         <Typography variant="headlineSmall" component="h1" sx={{ fontWeight: 700 }}>
           {t('favorites')}

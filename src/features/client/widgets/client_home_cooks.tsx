@@ -3,7 +3,8 @@
 // itself, so their answer redraws only the list, not the header and the pills above it.
 import SearchOff from '@mui/icons-material/SearchOff';
 import Box from '@mui/material/Box';
-import { keyframes, styled } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { keyframes } from '@mui/material/styles';
 import { memo, useCallback } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTr } from '@/core/l10n/tr';
@@ -12,7 +13,7 @@ import { queryClient } from '@/core/query/query_client';
 import { useCurrentUser } from '@/core/session/session_store';
 import { EmptyView, ErrorBlock } from '@/features/shared/widgets/async_views';
 import { CookCard } from '@/features/shared/widgets/cook_card';
-import { CookCardList } from '@/features/shared/widgets/cook_card_list';
+import { CookCardList, CookCardStyles } from '@/features/shared/widgets/cook_card_list';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
 import { clientKeys } from '../api/client_keys';
 import { useNearbyCooks } from '../api/nearby_cooks';
@@ -22,10 +23,12 @@ const enter = keyframes`
   to { opacity: 1; transform: none; }
 `;
 
-// One rule for the whole list; each card only carries its own delay. The animation moves the
-// `li`, while the card inside skips layout off screen: the two do not meet.
-const CardList = styled(CookCardList)({
-  '& > li': { animation: `${enter} 400ms ease-out both` },
+// One rule for the whole list, set when the list first mounts (not again with each answer); each
+// card only carries its own delay. The animation moves the `li`, while the card inside skips
+// layout off screen: the two do not meet.
+const entryRule = { '.cc-list.cc-enter > li': { animation: `${enter} 400ms ease-out both` } };
+const EntryStyles = memo(function EntryStyles() {
+  return <GlobalStyles styles={entryRule} />;
 });
 
 export const CARD_STAGGER_MS = 80;
@@ -38,7 +41,18 @@ export interface NearbyCookListProps {
   onOpen: (cook: CookModel) => void;
 }
 
-export const NearbyCookList = memo(function NearbyCookList({ slug, onOpen }: NearbyCookListProps) {
+export const NearbyCookList = memo(function NearbyCookList(props: NearbyCookListProps) {
+  // The card rules stay in place while the list gives way to the placeholders and back.
+  return (
+    <>
+      <CookCardStyles />
+      <EntryStyles />
+      <NearbyCooks {...props} />
+    </>
+  );
+});
+
+function NearbyCooks({ slug, onOpen }: NearbyCookListProps) {
   const t = useTr();
   const a = useA11yText();
   const user = useCurrentUser();
@@ -72,7 +86,7 @@ export const NearbyCookList = memo(function NearbyCookList({ slug, onOpen }: Nea
   }
   const dishesLabel = a('featuredDishes');
   return (
-    <CardList data-testid="nearby-cooks">
+    <CookCardList className="cc-enter" data-testid="nearby-cooks">
       {query.data.map((cook, index) => (
         <li key={cook.uuid || index} style={{ animationDelay: `${index * CARD_STAGGER_MS}ms` }}>
           <CookCard
@@ -83,6 +97,6 @@ export const NearbyCookList = memo(function NearbyCookList({ slug, onOpen }: Nea
           />
         </li>
       ))}
-    </CardList>
+    </CookCardList>
   );
-});
+}

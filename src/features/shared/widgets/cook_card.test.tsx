@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CookModel } from '@/core/models/cook_model';
 import { AppTheme } from '@/core/theme/app_theme';
 import { CookCard } from './cook_card';
-import { CookCardList } from './cook_card_list';
+import { CookCardList, CookCardStyles } from './cook_card_list';
 
 afterEach(cleanup);
 
@@ -29,6 +29,7 @@ describe('CookCard', () => {
   ] as const)('in the %s theme, %j shows %s on its fill', (mode, extra, text, colour) => {
     render(
       <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
+        <CookCardStyles />
         <CookCardList>
           <li>
             <CookCard cook={cook(extra)} onTap={() => {}} />

@@ -1,6 +1,8 @@
-// The styles of every cook card, set once on their list: fifty cards share one set of rules
+// The styles of every cook card, set once for all of them: fifty cards share one set of rules
 // instead of building and inserting their own.
-import { alpha, styled } from '@mui/material/styles';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { alpha, type Theme } from '@mui/material/styles';
+import { type ComponentProps, memo } from 'react';
 import { appColors } from '@/core/theme/app_theme';
 import { centeredOverlay, hiddenScrollbar } from '@/core/theme/surfaces';
 
@@ -9,10 +11,9 @@ const COVER_HEIGHT = 140;
 // A card's usual height, kept for cards whose layout is skipped while off screen.
 const CARD_HEIGHT = 290;
 
-/** A list of cook cards (each in its own `li`), 16 apart; it carries the styles of every card. */
-export const CookCardList = styled('ul')(({ theme }) => {
+function cardRules(theme: Theme) {
   const c = appColors(theme);
-  return {
+  const rules = {
     listStyle: 'none',
     margin: 0,
     padding: 0,
@@ -148,5 +149,19 @@ export const CookCardList = styled('ul')(({ theme }) => {
       whiteSpace: 'nowrap',
     },
     '& .cc svg': { width: '1em', height: '1em', fill: 'currentColor', flexShrink: 0 },
-  };
+  } as const;
+  return { '.cc-list': rules };
+}
+
+// The rules by class, not a styled list: a styled element builds and hashes its whole style
+// object each time it renders, and a list renders again with every answer. Render this where it
+// stays mounted while the list comes and goes (beside the loading and empty views, not inside
+// the list): it builds and inserts the rules when it mounts and again only when the theme changes.
+export const CookCardStyles = memo(function CookCardStyles() {
+  return <GlobalStyles styles={cardRules} />;
 });
+
+/** A list of cook cards (each in its own `li`), 16 apart, styled by `CookCardStyles`. */
+export function CookCardList({ className, ...props }: ComponentProps<'ul'>) {
+  return <ul {...props} className={className ? `cc-list ${className}` : 'cc-list'} />;
+}
