@@ -88,6 +88,13 @@ describe('OrderModel.fromJson', () => {
     expect(OrderModel.fromJson(json)[field]).toEqual(expected);
   });
 
+  it('ignores keys it does not know, those named like built-in members too', () => {
+    const order = OrderModel.fromJson(
+      JSON.parse('{"__proto__": {"status": 5}, "constructor": 1, "toString": "x"}'),
+    );
+    expect(order).toMatchObject({ status: 'pending', uuid: '' });
+  });
+
   it.each([
     { order_number: 1 },
     { status: null, uuid: 5 },

@@ -1,18 +1,12 @@
 import {
   asJsonObject,
-  checkBool,
-  checkDateText,
-  checkInt,
-  checkText,
+  isJsonObject,
   type JsonObject,
-  readDecimal,
-  readInt,
-  readOptBool,
-  readOptDateTime,
+  JsonTypeError,
+  parseIsoDateTime,
   readOptInt,
-  readOptList,
   readOptText,
-  readText,
+  toDecimal,
 } from './json';
 import { toCents } from './money';
 import { orderStatusRow } from './order_status_table';
@@ -58,6 +52,77 @@ export class OrderStatusHistoryModel {
   }
 }
 
+// Orders come in long lists, so they are read in one pass over the keys an answer carries, each
+// key by the rule of its table below, instead of one reader call for every key an order may
+// have. The rules are those of the readers in json.ts: text, integer and flag keys are strict (a
+// value of another type throws JsonTypeError), money takes a number or its text (else 0), and a
+// missing or null key keeps the field's default.
+
+type Rule<F> = (fields: F, key: string, value: unknown) => void;
+
+function text(key: string, value: unknown): string {
+  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
+  return value;
+}
+
+function int(key: string, value: unknown): number {
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new JsonTypeError(key, 'an integer', value);
+  return value;
+}
+
+function flag(key: string, value: unknown): boolean {
+  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value);
+  return value;
+}
+
+function money(_key: string, value: unknown): number {
+  return toDecimal(value) ?? 0;
+}
+
+function dateTime(key: string, value: unknown): Date | null {
+  return parseIsoDateTime(text(key, value));
+}
+
+function listOf<T>(read: (json: JsonObject) => T): (key: string, value: unknown) => T[] {
+  return (key, value) => {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'a list', value);
+    return value.map((item, i) => {
+      if (!isJsonObject(item)) throw new JsonTypeError(`${key}[${i}]`, 'a JSON object', item);
+      return read(item);
+    });
+  };
+}
+
+/** A key kept in `field`, read by `read`. */
+function keep<F, K extends keyof F>(field: K, read: (key: string, value: unknown) => F[K]): Rule<F> {
+  return (fields, key, value) => {
+    fields[field] = read(key, value);
+  };
+}
+
+/** A key read for its type only. */
+function check<F>(read: (key: string, value: unknown) => unknown): Rule<F> {
+  return (_fields, key, value) => {
+    read(key, value);
+  };
+}
+
+/** Reads the keys of `json` that `rules` names into a copy of `defaults`; other keys are ignored. */
+function readByRules<F extends object>(
+  json: JsonObject,
+  rules: ReadonlyMap<string, Rule<F>>,
+  defaults: F,
+): F {
+  const fields = { ...defaults };
+  for (const key of Object.keys(json)) {
+    const value = json[key];
+    if (value === null || value === undefined) continue;
+    rules.get(key)?.(fields, key, value);
+  }
+  return fields;
+}
+
 /** One line of an order. */
 export class OrderItemModel {
   constructor(
@@ -71,22 +136,43 @@ export class OrderItemModel {
   }
 
   static fromJson(json: unknown): OrderItemModel {
-    const o = asJsonObject(json, 'order item');
-    checkInt(o, 'id', 'order_id', 'dish_id');
-    checkText(o, 'dish_uuid', 'image');
-    return new OrderItemModel(
-      readText(o, 'dish_name', ''),
-      readInt(o, 'quantity', 1),
-      readDecimal(o, 'subtotal', 0),
-      readOptText(o, 'special_instructions'),
-      readOptText(o, 'image_url'),
-    );
+    const f = readByRules(asJsonObject(json, 'order item'), itemRules, itemDefaults);
+    return new OrderItemModel(f.dishName, f.quantity, f.subtotal, f.specialInstructions, f.imageUrl);
   }
 
   get subtotalCents(): number {
     return toCents(this.subtotal);
   }
 }
+
+interface ItemFields {
+  dishName: string;
+  quantity: number;
+  subtotal: number;
+  specialInstructions: string | null;
+  imageUrl: string | null;
+}
+
+const itemDefaults: ItemFields = {
+  dishName: '',
+  quantity: 1,
+  subtotal: 0,
+  specialInstructions: null,
+  imageUrl: null,
+};
+
+const itemRules = new Map<string, Rule<ItemFields>>([
+  ['dish_name', keep('dishName', text)],
+  ['quantity', keep('quantity', int)],
+  ['subtotal', keep('subtotal', money)],
+  ['special_instructions', keep('specialInstructions', text)],
+  ['image_url', keep('imageUrl', text)],
+  ['id', check(int)],
+  ['order_id', check(int)],
+  ['dish_id', check(int)],
+  ['dish_uuid', check(text)],
+  ['image', check(text)],
+]);
 
 export interface OrderFields {
   uuid: string;
@@ -142,58 +228,7 @@ export class OrderModel implements Readonly<OrderFields> {
 
   /** Reads an order; throws JsonTypeError on a wrong value type anywhere in it. */
   static fromJson(json: unknown): OrderModel {
-    const o: JsonObject = asJsonObject(json, 'order');
-    checkInt(o, 'id', 'client_id', 'cook_profile_id');
-    checkText(
-      o,
-      'payment_id',
-      'payout_status',
-      'cancelled_by',
-      'cancellation_reason',
-      'client_notes',
-      'cook_notes',
-      'client_avatar',
-      'client_avatar_url',
-      'client_phone',
-      'client_whatsapp',
-      'cook_first_name',
-      'cook_avatar',
-      'cook_avatar_url',
-      'cook_address',
-    );
-    checkDateText(
-      o,
-      'payout_released_at',
-      'pickup_time',
-      'actual_ready_time',
-      'completed_at',
-      'cancelled_at',
-      'created_at',
-    );
-    checkBool(o, 'has_cook_review');
-    readOptList(o, 'status_history', OrderStatusHistoryModel.fromJson);
-    return new OrderModel({
-      uuid: readText(o, 'uuid', ''),
-      orderNumber: readText(o, 'order_number', ''),
-      status: readText(o, 'status', 'pending'),
-      deliveryType: readText(o, 'delivery_type', 'pickup'),
-      subtotal: readDecimal(o, 'subtotal', 0),
-      deliveryFee: readDecimal(o, 'delivery_fee', 0),
-      serviceFee: readDecimal(o, 'service_fee', 0),
-      total: readDecimal(o, 'total', 0),
-      paymentMethod: readOptText(o, 'payment_method'),
-      paymentStatus: readText(o, 'payment_status', 'pending'),
-      deliveryAddress: readOptText(o, 'delivery_address'),
-      deliveryInstructions: readOptText(o, 'delivery_instructions'),
-      estimatedReadyTime: readOptDateTime(o, 'estimated_ready_time'),
-      createdAgo: readOptText(o, 'created_ago'),
-      clientFirstName: readOptText(o, 'client_first_name'),
-      clientLastName: readOptText(o, 'client_last_name'),
-      businessName: readOptText(o, 'business_name'),
-      cookUuid: readOptText(o, 'cook_uuid'),
-      items: readOptList(o, 'items', OrderItemModel.fromJson),
-      hasClientReview: readOptBool(o, 'has_client_review'),
-    });
+    return new OrderModel(readByRules(asJsonObject(json, 'order'), orderRules, orderDefaults));
   }
 
   get isPending(): boolean {
@@ -248,3 +283,78 @@ export class OrderModel implements Readonly<OrderFields> {
     return toCents(this.total);
   }
 }
+
+const orderDefaults: OrderFields = {
+  uuid: '',
+  orderNumber: '',
+  status: 'pending',
+  deliveryType: 'pickup',
+  subtotal: 0,
+  deliveryFee: 0,
+  serviceFee: 0,
+  total: 0,
+  paymentMethod: null,
+  paymentStatus: 'pending',
+  deliveryAddress: null,
+  deliveryInstructions: null,
+  estimatedReadyTime: null,
+  createdAgo: null,
+  clientFirstName: null,
+  clientLastName: null,
+  businessName: null,
+  cookUuid: null,
+  items: null,
+  hasClientReview: null,
+};
+
+const checkText = check<OrderFields>(text);
+const checkInt = check<OrderFields>(int);
+
+const orderRules = new Map<string, Rule<OrderFields>>([
+  ['uuid', keep('uuid', text)],
+  ['order_number', keep('orderNumber', text)],
+  ['status', keep('status', text)],
+  ['delivery_type', keep('deliveryType', text)],
+  ['subtotal', keep('subtotal', money)],
+  ['delivery_fee', keep('deliveryFee', money)],
+  ['service_fee', keep('serviceFee', money)],
+  ['total', keep('total', money)],
+  ['payment_method', keep('paymentMethod', text)],
+  ['payment_status', keep('paymentStatus', text)],
+  ['delivery_address', keep('deliveryAddress', text)],
+  ['delivery_instructions', keep('deliveryInstructions', text)],
+  ['estimated_ready_time', keep('estimatedReadyTime', dateTime)],
+  ['created_ago', keep('createdAgo', text)],
+  ['client_first_name', keep('clientFirstName', text)],
+  ['client_last_name', keep('clientLastName', text)],
+  ['business_name', keep('businessName', text)],
+  ['cook_uuid', keep('cookUuid', text)],
+  ['items', keep('items', listOf(OrderItemModel.fromJson))],
+  ['has_client_review', keep('hasClientReview', flag)],
+  ...['id', 'client_id', 'cook_profile_id'].map((key) => [key, checkInt] as const),
+  // Texts, and date texts (any text is accepted there), read for their type only.
+  ...[
+    'payment_id',
+    'payout_status',
+    'cancelled_by',
+    'cancellation_reason',
+    'client_notes',
+    'cook_notes',
+    'client_avatar',
+    'client_avatar_url',
+    'client_phone',
+    'client_whatsapp',
+    'cook_first_name',
+    'cook_avatar',
+    'cook_avatar_url',
+    'cook_address',
+    'payout_released_at',
+    'pickup_time',
+    'actual_ready_time',
+    'completed_at',
+    'cancelled_at',
+    'created_at',
+  ].map((key) => [key, checkText] as const),
+  ['has_cook_review', check(flag)],
+  ['status_history', check(listOf(OrderStatusHistoryModel.fromJson))],
+]);

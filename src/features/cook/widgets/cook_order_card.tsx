@@ -1,15 +1,18 @@
 // One order on the cook's desk: number, status, client, items, age and total, and the next moves.
-// Cards are plain elements styled once by the list (`deskCardStyles`) and hold no hooks: the list
-// holds the texts, the move and the cancel question once for all its cards, so a long desk
-// renders fast.
+// A card is plain elements built by a function, not a component: the list holds the texts, the
+// taps, the move and the cancel question once for all its cards, and styles them once by class
+// (`DeskStyles`), so a long desk costs little more than its elements.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
+import type { DeskTone } from '@/core/models/order_status_table';
 import { radius } from '@/core/theme/surfaces';
 import type { DeskMove } from '../logic/cook_orders_logic';
-import { clientNameOf, deskMoves, itemCountOf } from '../logic/cook_orders_logic';
+import { clientNameOf, deskMoves, deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
+
+const deskTones: readonly DeskTone[] = ['brand', 'success', 'error', 'warning', 'info'];
 
 /** The look of every card of a desk list, given once to the list. */
 const deskCardStyles = {
@@ -44,6 +47,13 @@ const deskCardStyles = {
     fontWeight: 600,
     whiteSpace: 'nowrap',
   },
+  // The status colour: its shade for small text on its pale tint, in the theme in force.
+  ...Object.fromEntries(
+    deskTones.map((tone) => [
+      `& .desk-tone-${tone}`,
+      { color: `app.${tone}Text`, bgcolor: `app.${tone}Tint` },
+    ]),
+  ),
   '& .desk-client': {
     display: 'flex',
     alignItems: 'center',
@@ -76,7 +86,7 @@ const deskCardStyles = {
     border: '1.5px solid',
     borderColor: 'app.error',
   },
-} as const;
+};
 
 /**
  * The desk's rules, written once for the screen before any list arrives: a list's first answer
@@ -92,11 +102,6 @@ export const DeskStyles = memo(function DeskStyles() {
   );
 });
 
-export interface DeskPill {
-  text: string;
-  tint: string;
-}
-
 function moveClass(move: DeskMove): string {
   if (move.look === 'cancel') return 'desk-move desk-move-cancel';
   return move.look === 'green' ? 'desk-move desk-move-green' : 'desk-move';
@@ -106,54 +111,93 @@ function moveClass(move: DeskMove): string {
 const personPath =
   'M12 6c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2m0 10c2.7 0 5.8 1.29 6 2H6c.23-.72 3.31-2 6-2m0-12C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 10c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
 
-export interface CookOrderCardProps {
-  order: OrderModel;
-  tone: DeskPill;
-  /** A move of the desk is running: the moves are dimmed and refuse taps. */
-  busy: boolean;
-  label: (move: DeskMove) => string;
-  onOpen: (order: OrderModel) => void;
-  onMove: (order: OrderModel, move: DeskMove) => void;
+/** What every card of one status shows beyond its order: the pill's class and the move buttons. */
+interface StatusLook {
+  pill: string;
+  moves: readonly { move: DeskMove; className: string; text: string }[];
 }
 
-export function CookOrderCard({ order, tone, busy, label, onOpen, onMove }: CookOrderCardProps) {
-  const moves = order.isActive ? deskMoves(order) : [];
+/**
+ * How the cards of a list look, worked out once per status for the whole list: `busy` dims the
+ * moves while one runs, `label` gives a move's text in the language in force.
+ */
+export class DeskLook {
+  private readonly byStatus = new Map<string, StatusLook>();
+
+  constructor(
+    readonly busy: boolean,
+    private readonly label: (move: DeskMove) => string,
+  ) {}
+
+  of(order: OrderModel): StatusLook {
+    let look = this.byStatus.get(order.status);
+    if (look === undefined) {
+      look = {
+        pill: `desk-pill desk-tone-${deskStatusTone(order.status)}`,
+        moves: (order.isActive ? deskMoves(order) : []).map((move) => ({
+          move,
+          className: moveClass(move),
+          text: this.label(move),
+        })),
+      };
+      this.byStatus.set(order.status, look);
+    }
+    return look;
+  }
+}
+
+/** The button of a card that a tap landed on: the card's own, or one of its moves. */
+export type CardTap = { order: string; move: null } | { order: string; move: string };
+
+/** Reads a tap inside a desk list: which card, and which of its buttons (`data-next` of a move). */
+export function cardTapOf(target: EventTarget | null): CardTap | null {
+  if (!(target instanceof Element)) return null;
+  const button = target.closest('button');
+  const card = button?.closest<HTMLElement>('.desk-card');
+  const order = card?.dataset.uuid;
+  if (!button || order === undefined) return null;
+  return { order, move: button.dataset.next ?? null };
+}
+
+/** One card; the list's click handler reads its taps (`cardTapOf`). */
+export function deskCard(order: OrderModel, look: DeskLook): ReactElement {
+  const { pill, moves } = look.of(order);
   return (
-    <div className="desk-card" data-order={order.orderNumber} data-uuid={order.uuid}>
-      <button type="button" className="desk-open" onClick={() => onOpen(order)}>
-        <span className="desk-row">
-          <span className="desk-number">{`#${order.orderNumber}`}</span>
-          <span className="desk-pill" style={{ color: tone.text, background: tone.tint }}>
-            {order.statusLabel}
+    <li key={order.uuid}>
+      <div className="desk-card" data-order={order.orderNumber} data-uuid={order.uuid}>
+        <button type="button" className="desk-open">
+          <span className="desk-row">
+            <span className="desk-number">{`#${order.orderNumber}`}</span>
+            <span className={pill}>{order.statusLabel}</span>
           </span>
-        </span>
-        <span className="desk-client">
-          <svg className="desk-person" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d={personPath} />
-          </svg>
-          {clientNameOf(order)}
-        </span>
-        <span className="desk-small">{`${itemCountOf(order)} items`}</span>
-        <span className="desk-row">
-          <span className="desk-small">{order.createdAgo ?? ''}</span>
-          <span className="desk-total">{`$${formatAmount(order.total)}`}</span>
-        </span>
-      </button>
-      {moves.length > 0 && (
-        <div className="desk-moves">
-          {moves.map((move) => (
-            <button
-              key={move.next}
-              type="button"
-              className={moveClass(move)}
-              aria-disabled={busy || undefined}
-              onClick={() => onMove(order, move)}
-            >
-              {label(move)}
-            </button>
-          ))}
-        </div>
-      )}
-    </div>
+          <span className="desk-client">
+            <svg className="desk-person" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={personPath} />
+            </svg>
+            {clientNameOf(order)}
+          </span>
+          <span className="desk-small">{`${itemCountOf(order)} items`}</span>
+          <span className="desk-row">
+            <span className="desk-small">{order.createdAgo ?? ''}</span>
+            <span className="desk-total">{`$${formatAmount(order.total)}`}</span>
+          </span>
+        </button>
+        {moves.length > 0 && (
+          <div className="desk-moves">
+            {moves.map(({ move, className, text }) => (
+              <button
+                key={move.next}
+                type="button"
+                className={className}
+                data-next={move.next}
+                aria-disabled={look.busy || undefined}
+              >
+                {text}
+              </button>
+            ))}
+          </div>
+        )}
+      </div>
+    </li>
   );
 }
