@@ -358,3 +358,9 @@ const orderRules = new Map<string, Rule<OrderFields>>([
   ['has_cook_review', check(flag)],
   ['status_history', check(listOf(OrderStatusHistoryModel.fromJson))],
 ]);
+
+/** The keys an order's reading looks at (kept or type-checked), for readers that must agree with it. */
+export const orderKeysRead: readonly string[] = [...orderRules.keys()];
+
+/** The keys an order line's reading looks at. */
+export const orderItemKeysRead: readonly string[] = [...itemRules.keys()];

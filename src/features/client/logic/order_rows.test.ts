@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/core/models/json';
-import { OrderModel } from '@/core/models/order_model';
+import { OrderModel, orderItemKeysRead, orderKeysRead } from '@/core/models/order_model';
 import { orderRowOf, readOrderRow } from './order_rows';
 
 /** The keys the order model looks up in an object, found by watching it read one. */
@@ -16,8 +16,10 @@ function keysReadBy(read: (json: JsonObject) => void, json: JsonObject = {}): st
   return [...seen];
 }
 
-const orderKeys = keysReadBy((json) => OrderModel.fromJson(json));
-const lineKeys = keysReadBy((line) => OrderModel.fromJson({ items: [line] }));
+// An order and its lines are read in one pass over the keys present, so the model names the keys
+// it looks at; a history entry is watched.
+const orderKeys = orderKeysRead;
+const lineKeys = orderItemKeysRead;
 const historyKeys = keysReadBy((entry) => OrderModel.fromJson({ status_history: [entry] }));
 
 /** The model's reading of the row, or its error. */
@@ -64,7 +66,7 @@ const full: JsonObject = {
 };
 
 describe('order list rows', () => {
-  it('watching the model finds the keys it reads', () => {
+  it('the model names or shows the keys it reads', () => {
     expect(orderKeys).toEqual(expect.arrayContaining(['uuid', 'client_phone', 'items', 'status_history']));
     expect(lineKeys).toEqual(expect.arrayContaining(['dish_name', 'quantity', 'dish_id']));
     expect(historyKeys).toEqual(expect.arrayContaining(['changed_by', 'notes']));
