@@ -18,12 +18,11 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
-import { BrandColors } from '@/core/theme/app_theme';
 import { centered } from '@/core/theme/surfaces';
 import { useCartItemCount } from '@/features/client/stores/cart_store';
 
-// Icons and fills keep the brand red; the 10 px labels take its readable shade through `color`.
-const accent = BrandColors.primary;
+// Icons and fills keep the brand red ('app.brand'); the 10 px labels take its readable shade
+// ('app.brandText') through `color`.
 
 // The client bar's badge: portions in the cart (two lines of 2 and 1 show 3).
 
@@ -160,8 +159,8 @@ function NavItem(props: {
         ...itemSx,
         mx: 0.25,
         color: isActive ? 'app.brandText' : 'app.faintText',
-        bgcolor: isActive ? alpha(accent, 0.1) : 'transparent',
-        '& .MuiSvgIcon-root': { color: isActive ? accent : 'app.hint' },
+        bgcolor: isActive ? (t) => alpha(t.palette.app.brand, 0.1) : 'transparent',
+        '& .MuiSvgIcon-root': { color: isActive ? 'app.brand' : 'app.hint' },
       }}
     >
       <Glyph sx={{ fontSize: 22 }} />
@@ -183,7 +182,7 @@ function CartButton({ count }: { count: number }) {
         ...itemSx,
         mx: 0.25,
         color: filled ? 'app.brandText' : 'app.faintText',
-        '& .MuiSvgIcon-root': { color: filled ? accent : 'app.hint' },
+        '& .MuiSvgIcon-root': { color: filled ? 'app.brand' : 'app.hint' },
       }}
     >
       <Box
@@ -212,7 +211,7 @@ function CartButton({ count }: { count: number }) {
               p: '4px',
               boxSizing: 'border-box',
               borderRadius: '999px',
-              bgcolor: accent,
+              bgcolor: 'app.brand',
               color: 'common.white',
               fontSize: 10,
               fontWeight: 700,
