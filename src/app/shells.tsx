@@ -18,6 +18,7 @@ import { alpha } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import { routerProvider } from '@/core/router/navigator';
+import { useAppColors } from '@/core/theme/app_theme';
 import { centered } from '@/core/theme/surfaces';
 import { useCartItemCount } from '@/features/client/stores/cart_store';
 
@@ -151,6 +152,7 @@ function NavItem(props: {
 }) {
   const { isActive, label, onTap } = props;
   const Glyph = isActive ? props.activeIcon : props.icon;
+  const colors = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -159,7 +161,7 @@ function NavItem(props: {
         ...itemSx,
         mx: 0.25,
         color: isActive ? 'app.brandText' : 'app.faintText',
-        bgcolor: isActive ? (t) => alpha(t.palette.app.brand, 0.1) : 'transparent',
+        bgcolor: isActive ? alpha(colors.brand, 0.1) : 'transparent',
         '& .MuiSvgIcon-root': { color: isActive ? 'app.brand' : 'app.hint' },
       }}
     >
