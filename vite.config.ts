@@ -34,8 +34,8 @@ function preloadAppPlugin(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { bundle, chunk }) => {
-        if (!bundle || !chunk) return [];
+      handler: (html, { bundle, chunk }) => {
+        if (!bundle || !chunk) return html;
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const add = (file: string) => {
@@ -53,11 +53,22 @@ function preloadAppPlugin(): Plugin {
           attrs: { crossorigin: true, ...attrs },
           injectTo: 'head' as const,
         });
-        // The app's style sheet is fetched early but applied by the app: the splash does not wait for it.
-        return [
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
-        ];
+        // The parser stops at a script tag and goes on in a later task: with the entry at the end of
+        // the body, the splash is parsed in the first go and drawn in the first frame. A module
+        // script runs after parsing wherever it stands.
+        const file = chunk.fileName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        const entry = new RegExp(`\\s*<script type="module"[^>]*src="/${file}"[^>]*></script>`);
+        const tag = entry.exec(html)?.[0];
+        const moved =
+          tag === undefined ? html : html.replace(tag, '').replace('</body>', `  ${tag.trim()}\n  </body>`);
+        return {
+          html: moved,
+          // The app's style sheet is fetched early but applied by the app: the splash does not wait for it.
+          tags: [
+            ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
+            ...[...scripts].map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
+          ],
+        };
       },
     },
   };
