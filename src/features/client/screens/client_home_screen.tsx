@@ -27,13 +27,37 @@ const openNotifications = () => routerProvider.push('/notifications');
 const openSearch = () => routerProvider.push('/search');
 const openCook = (cook: CookModel) => routerProvider.push(paths.cookDetail(cook.uuid));
 
+// Holds nothing that an answer changes, so the categories' answer, which redraws the screen, passes
+// it by.
+const ListTitle = memo(function ListTitle() {
+  const t = useTr();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        px: 2.5,
+        mt: 2.5,
+        mb: 1,
+      }}
+    >
+      <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
+        {t('cooks_near_you')}
+      </Typography>
+      <Button variant="text" onClick={openSearch}>
+        {t('see_all')}
+      </Button>
+    </Box>
+  );
+});
+
 /** Changes whenever the stack is replaced (a tab tap, a sign-in): the home is opened anew. */
 function useEntryKey(): string {
   return useRouterPages()[0]?.key ?? '';
 }
 
 export function ClientHomeScreen() {
-  const t = useTr();
   const user = useCurrentUser();
   const entry = useEntryKey();
   const [selection, setSelection] = useState<{ entry: string; slug: string | null }>({ entry, slug: null });
@@ -64,23 +88,7 @@ export function ClientHomeScreen() {
         selected={slug}
         onSelect={select}
       />
-      <Box
-        sx={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          px: 2.5,
-          mt: 2.5,
-          mb: 1,
-        }}
-      >
-        <Typography variant="titleLarge" component="h2" sx={{ fontWeight: 700 }}>
-          {t('cooks_near_you')}
-        </Typography>
-        <Button variant="text" onClick={openSearch}>
-          {t('see_all')}
-        </Button>
-      </Box>
+      <ListTitle />
       <Box sx={{ px: 2.5, pb: 2.5 }}>
         <NearbyCookList slug={slug} onOpen={openCook} />
       </Box>
