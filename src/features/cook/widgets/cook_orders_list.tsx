@@ -130,15 +130,21 @@ function DeskCards({ desk }: { desk: Desk }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the reloaded list is drawn
   useEffect(restoreFocus, [query.data, restoreFocus]);
 
-  if (query.isPending) return <CenteredSpinner minHeight={240} />;
   if (query.isError) return <ErrorText error={query.error} />;
-  if (query.data.length === 0) return <EmptyView icon={<ShoppingBagOutlined />} title={t('no_orders')} />;
+  if (query.isSuccess && query.data.length === 0)
+    return <EmptyView icon={<ShoppingBagOutlined />} title={t('no_orders')} />;
+  // The scroll area is there from the first load on, so the answer only adds the cards to it;
+  // it is pulled once they are shown.
   return (
-    <PullToRefresh onRefresh={desk.refresh}>
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the taps land on the cards' own buttons */}
-      <ul className="desk-list" ref={desk.list} aria-label={t('orders')} onClick={desk.onTap}>
-        {query.data.map((order) => deskCard(order, desk.look))}
-      </ul>
+    <PullToRefresh onRefresh={desk.refresh} enabled={query.isSuccess}>
+      {query.isPending ? (
+        <CenteredSpinner minHeight={240} />
+      ) : (
+        // biome-ignore lint/a11y/useKeyWithClickEvents: the taps land on the cards' own buttons
+        <ul className="desk-list" ref={desk.list} aria-label={t('orders')} onClick={desk.onTap}>
+          {query.data.map((order) => deskCard(order, desk.look))}
+        </ul>
+      )}
     </PullToRefresh>
   );
 }

@@ -8,12 +8,15 @@ import { PullToRefresh as SharedPullToRefresh } from '@/features/shared/widgets/
 interface PullToRefreshProps {
   onRefresh: () => void;
   children: ReactNode;
+  /** Off: a plain scroll area, kept mounted while its content is not yet there to pull. */
+  enabled?: boolean;
 }
 
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, enabled = true }: PullToRefreshProps) {
   return (
     <Box sx={{ flex: 1, minHeight: 0 }}>
       <SharedPullToRefresh
+        enabled={enabled}
         onRefresh={() => {
           onRefresh();
           return undefined;
