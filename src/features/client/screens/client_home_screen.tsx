@@ -10,16 +10,14 @@ import { routerProvider, useRouterPages } from '@/core/router/navigator';
 import { paths } from '@/core/router/paths';
 import { useCurrentUser } from '@/core/session/session_store';
 import { PullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
-import { useCategories } from '../api/categories';
 import { clientKeys } from '../api/client_keys';
-import { CategoryRow } from '../widgets/client_home_categories';
+import { HomeCategoryRow } from '../widgets/client_home_categories';
 import { NearbyCookList } from '../widgets/client_home_cooks';
 import { ClientHomeHeader } from '../widgets/client_home_header';
 
 // Memoised so that a new session answer or a category tap redraws only what changed; the cooks'
-// answer redraws the list alone (it watches the cooks itself).
+// and the categories' answers redraw only the list and the row (each watches its own).
 const Header = memo(ClientHomeHeader);
-const Categories = memo(CategoryRow);
 
 const openMap = () => routerProvider.push('/map');
 const openChat = () => routerProvider.push('/conversations');
@@ -27,8 +25,7 @@ const openNotifications = () => routerProvider.push('/notifications');
 const openSearch = () => routerProvider.push('/search');
 const openCook = (cook: CookModel) => routerProvider.push(paths.cookDetail(cook.uuid));
 
-// Holds nothing that an answer changes, so the categories' answer, which redraws the screen, passes
-// it by.
+// Holds nothing that an answer changes: a new session, which redraws the screen, passes it by.
 const ListTitle = memo(function ListTitle() {
   const t = useTr();
   return (
@@ -63,8 +60,6 @@ export function ClientHomeScreen() {
   const [selection, setSelection] = useState<{ entry: string; slug: string | null }>({ entry, slug: null });
   const slug = selection.entry === entry ? selection.slug : null;
 
-  const categories = useCategories();
-
   const select = useCallback((next: string | null) => setSelection({ entry, slug: next }), [entry]);
   const refresh = useCallback(() => {
     queryClient.invalidateQueries({ queryKey: clientKeys.nearbyCooks(user?.uuid, slug) });
@@ -81,13 +76,7 @@ export function ClientHomeScreen() {
         onNotifications={openNotifications}
         onSearch={openSearch}
       />
-      <Categories
-        categories={categories.data}
-        loading={categories.isPending}
-        failed={categories.status === 'error'}
-        selected={slug}
-        onSelect={select}
-      />
+      <HomeCategoryRow selected={slug} onSelect={select} />
       <ListTitle />
       <Box sx={{ px: 2.5, pb: 2.5 }}>
         <NearbyCookList slug={slug} onOpen={openCook} />

@@ -2,12 +2,14 @@
 // stop (the chosen pill); the arrow keys, Home and End move the focus, Enter or Space chooses.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { memo } from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { CategoryModel } from '@/core/models/dish_model';
 import { touchTarget } from '@/core/theme/a11y';
 import { useAppColors } from '@/core/theme/app_theme';
 import { hiddenScrollbar } from '@/core/theme/surfaces';
 import { ShimmerLoading } from '@/features/shared/widgets/shimmer_loading';
+import { useCategories } from '../api/categories';
 
 function CategoryPill({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const c = useAppColors();
@@ -105,3 +107,20 @@ export function CategoryRow({ categories, loading, failed, selected, onSelect }:
     </Box>
   );
 }
+
+/** The home's row: it watches the categories itself, so their answer redraws the row alone. */
+export const HomeCategoryRow = memo(function HomeCategoryRow({
+  selected,
+  onSelect,
+}: Pick<CategoryRowProps, 'selected' | 'onSelect'>) {
+  const categories = useCategories();
+  return (
+    <CategoryRow
+      categories={categories.data}
+      loading={categories.isPending}
+      failed={categories.status === 'error'}
+      selected={selected}
+      onSelect={onSelect}
+    />
+  );
+});
