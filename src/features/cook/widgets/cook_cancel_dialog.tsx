@@ -1,5 +1,5 @@
 // The order desk's "cancel this order?" question, asked from any card of the desk.
-import { createContext, type ReactNode, useCallback, useContext } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 import { useYesNoPrompt } from '@/features/shared/widgets/yes_no_prompt';
 
 type Ask = () => Promise<boolean>;
@@ -13,20 +13,21 @@ export function useConfirmCancel(): Ask {
 
 export function CancelDialogProvider({ children }: { children: ReactNode }) {
   const { ask, prompt } = useYesNoPrompt();
-  const askCancel = useCallback<Ask>(
-    () =>
-      ask({
-        title: 'Cancelar Pedido',
-        text: '¿Estás seguro de que quieres cancelar este pedido?',
-        no: 'No',
-        yes: 'Sí, Cancelar',
-      }),
-    [ask],
-  );
+  // The dialog joins the page the first time it is asked for, so opening the desk builds none.
+  const [asked, setAsked] = useState(false);
+  const askCancel = useCallback<Ask>(() => {
+    setAsked(true);
+    return ask({
+      title: 'Cancelar Pedido',
+      text: '¿Estás seguro de que quieres cancelar este pedido?',
+      no: 'No',
+      yes: 'Sí, Cancelar',
+    });
+  }, [ask]);
   return (
     <AskContext.Provider value={askCancel}>
       {children}
-      {prompt}
+      {asked && prompt}
     </AskContext.Provider>
   );
 }
