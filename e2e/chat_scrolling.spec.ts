@@ -47,6 +47,12 @@ test('a long chat keeps a reader of older messages in place and follows one at t
   await hooks.call('POST', '/chat-message', { conversation_uuid: uuid, message: 'Y otro más' });
   await expect(bubbles.filter({ hasText: 'Y otro más' })).toBeInViewport({ timeout: 7_000 });
 
+  // The view shrinks (the keyboard opens): a reader at the bottom stays at the newest message.
+  await page.setViewportSize({ width: 412, height: 520 });
+  await expect(bubbles.filter({ hasText: 'Y otro más' })).toBeInViewport();
+  expect(await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2);
+  await page.setViewportSize({ width: 412, height: 915 });
+
   // Opened straight from its address (as a notification tap does), the chat is alone on the
   // stack: its back arrow goes to the home of the role.
   await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();

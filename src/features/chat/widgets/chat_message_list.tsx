@@ -102,8 +102,14 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     useEffect(() => {
       const el = scroller.current;
       if (!el || typeof ResizeObserver === 'undefined') return;
-      const observer = new ResizeObserver(() => {
-        if (atBottom.current) el.scrollTop = el.scrollHeight;
+      // The first report is the size it opened at, where the list already scrolled to the end:
+      // only later changes scroll (the same scroll again would lay the list out once more).
+      let height: number | null = null;
+      const observer = new ResizeObserver((entries) => {
+        const next = entries[entries.length - 1]?.contentRect.height ?? null;
+        const opened = height === null;
+        height = next;
+        if (!opened && atBottom.current) el.scrollTop = el.scrollHeight;
       });
       observer.observe(el);
       return () => observer.disconnect();
