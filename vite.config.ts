@@ -84,7 +84,13 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
     // Every browser the app runs in (Android's WebView, Chromium) knows module preloads.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      polyfill: false,
+      // A lazy screen's own imports are fetched as the browser reads it (the app's files are local);
+      // only its style sheets are named ahead, since the screen needs them before it draws.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'js' ? deps.filter((dep) => dep.endsWith('.css')) : deps,
+    },
   },
   server: { port: 5173, proxy: Object.fromEntries(forwarded.map((p) => [p, backend])) },
 }));
