@@ -21,11 +21,7 @@ function sourceFiles(dir: string): string[] {
 // Feature code names colours by token ('app.brand' in sx, useAppColors(), the tone helpers); the
 // helper that resolves tones is the one reader of the tables the tokens are built from.
 const rawTableRead = /\b(?:BrandColors|FillForWhiteText)\b/;
-const rawTableReaders = new Set<string>([
-  'features/shared/widgets/status_tone.ts',
-  // Still moving onto the tokens; take it out once it is clean.
-  'features/shared/widgets/cook_card.tsx',
-]);
+const rawTableReaders = new Set<string>(['features/shared/widgets/status_tone.ts']);
 
 const hexLiteral = /['"`][^'"`\n]*#[0-9A-Fa-f]{3}(?:[0-9A-Fa-f]{3})?(?:[0-9A-Fa-f]{2})?\b/;
 
