@@ -53,6 +53,18 @@ test('a long chat keeps a reader of older messages in place and follows one at t
   expect(await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(2);
   await page.setViewportSize({ width: 412, height: 915 });
 
+  // A shrink while the view still glides down to the newest message ends at the bottom too.
+  await bubbles.filter({ hasText: 'Mensaje número 50' }).scrollIntoViewIfNeeded();
+  await hooks.call('POST', '/chat-message', { conversation_uuid: uuid, message: 'Uno más abajo' });
+  await expect(page.getByRole('button', { name: 'New messages' })).toBeVisible({ timeout: 7_000 });
+  await page.getByRole('button', { name: 'New messages' }).click();
+  await page.setViewportSize({ width: 412, height: 520 });
+  await expect
+    .poll(() => list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight))
+    .toBeLessThan(2);
+  await expect(bubbles.filter({ hasText: 'Uno más abajo' })).toBeInViewport();
+  await page.setViewportSize({ width: 412, height: 915 });
+
   // Opened straight from its address (as a notification tap does), the chat is alone on the
   // stack: its back arrow goes to the home of the role.
   await page.getByRole('button', { name: /^(Atrás|back)$/ }).click();

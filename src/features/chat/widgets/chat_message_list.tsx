@@ -58,6 +58,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
     const shownCount = useRef(0);
     /** Distance from the content's end to the top of the view, kept while older messages come in. */
     const anchor = useRef<number | null>(null);
+    const following = useRef(false);
     const [behind, setBehind] = useState(false);
     // Only the newest messages are drawn at first; older ones join as the reader scrolls up.
     const [start, setStart] = useState(() => Math.max(0, messages.length - firstDrawn));
@@ -79,6 +80,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       if (!el) return;
       el.scrollTo({ top: el.scrollHeight, behavior: smooth ? 'smooth' : 'auto' });
       atBottom.current = true;
+      // A smooth scroll passes through places that are not the bottom: until it ends, the view
+      // still follows the newest message.
+      following.current = smooth;
       setBehind(false);
     }, []);
 
@@ -109,10 +113,17 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         const next = entries[entries.length - 1]?.contentRect.height ?? null;
         const opened = height === null;
         height = next;
-        if (!opened && atBottom.current) el.scrollTop = el.scrollHeight;
+        if (!opened && (atBottom.current || following.current)) el.scrollTop = el.scrollHeight;
       });
       observer.observe(el);
-      return () => observer.disconnect();
+      const ended = () => {
+        following.current = false;
+      };
+      el.addEventListener('scrollend', ended);
+      return () => {
+        observer.disconnect();
+        el.removeEventListener('scrollend', ended);
+      };
     }, []);
 
     // Older messages drawn above keep the reader's place.
