@@ -59,18 +59,19 @@ function strict<T, F>(
   return isAbsent(value) ? fallback : check(key, value);
 }
 
-function requireText(key: string, value: unknown): string {
+/** The value as text; any other type throws JsonTypeError (as every strict reader below). */
+export function requireText(key: string, value: unknown): string {
   if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
   return value;
 }
 
-function requireInt(key: string, value: unknown): number {
+export function requireInt(key: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isInteger(value))
     throw new JsonTypeError(key, 'an integer', value);
   return value;
 }
 
-function requireBool(key: string, value: unknown): boolean {
+export function requireBool(key: string, value: unknown): boolean {
   if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value);
   return value;
 }

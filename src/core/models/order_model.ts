@@ -6,6 +6,9 @@ import {
   parseIsoDateTime,
   readOptInt,
   readOptText,
+  requireBool,
+  requireInt,
+  requireText,
   toDecimal,
 } from './json';
 import { toCents } from './money';
@@ -60,21 +63,9 @@ export class OrderStatusHistoryModel {
 
 type Rule<F> = (fields: F, key: string, value: unknown) => void;
 
-function text(key: string, value: unknown): string {
-  if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
-  return value;
-}
-
-function int(key: string, value: unknown): number {
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new JsonTypeError(key, 'an integer', value);
-  return value;
-}
-
-function flag(key: string, value: unknown): boolean {
-  if (typeof value !== 'boolean') throw new JsonTypeError(key, 'true or false', value);
-  return value;
-}
+const text = requireText;
+const int = requireInt;
+const flag = requireBool;
 
 function money(_key: string, value: unknown): number {
   return toDecimal(value) ?? 0;
