@@ -1,7 +1,6 @@
 // The cook screens' scrolling body: the shared pull-to-refresh area, filling what the app bar
 // leaves. The cook's reloads are started and the gesture ends at once; the old content stays
 // until the new answers replace it.
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { PullToRefresh as SharedPullToRefresh } from '@/features/shared/widgets/pull_to_refresh';
 
@@ -12,9 +11,12 @@ interface PullToRefreshProps {
   enabled?: boolean;
 }
 
+// A plain element: the desk's answers redraw this frame with every list.
+const fill = { flex: 1, minHeight: 0 } as const;
+
 export function PullToRefresh({ onRefresh, children, enabled = true }: PullToRefreshProps) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0 }}>
+    <div style={fill}>
       <SharedPullToRefresh
         enabled={enabled}
         onRefresh={() => {
@@ -24,6 +26,6 @@ export function PullToRefresh({ onRefresh, children, enabled = true }: PullToRef
       >
         {children}
       </SharedPullToRefresh>
-    </Box>
+    </div>
   );
 }

@@ -1,9 +1,10 @@
 // A vertically scrolling area that runs `onRefresh` when pulled down from its top (touch or mouse
 // drag). The spinner stays while the returned promise runs; a caller that does not wait for its
 // loads returns nothing and the spinner leaves at once.
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import type { Theme } from '@mui/material/styles';
+import { memo, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { useA11yText } from '@/core/l10n/a11y_texts';
 import { useTask } from '@/core/query/use_action';
 
@@ -91,40 +92,82 @@ export function PullToRefresh({ onRefresh, children, enabled = true, scrollRef, 
 
   const shown = refreshing ? 48 : pull;
   return (
-    <Box
-      ref={ref}
-      data-testid="pull-to-refresh"
-      sx={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
-    >
-      <Box
-        aria-hidden={!refreshing}
-        sx={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          transform: `translateY(${shown - 40}px)`,
-          opacity: shown > 0 ? 1 : 0,
-          transition: start.current === null ? 'transform 200ms ease, opacity 200ms ease' : 'none',
-          zIndex: 2,
-        }}
-      >
-        <Box
-          sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 2, p: 0.75, display: 'flex' }}
-        >
-          <CircularProgress
-            size={22}
-            aria-label={label ?? a('refreshing')}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / (TRIGGER_PX * 0.55)) * 100)}
-          />
-        </Box>
-      </Box>
+    <div ref={ref} className="ptr-area" data-testid="pull-to-refresh">
+      <PullToRefreshStyles />
+      <PullIndicator
+        shown={shown}
+        refreshing={refreshing}
+        pull={pull}
+        dragging={start.current !== null}
+        label={label ?? a('refreshing')}
+      />
       {/* One pixel taller than the area, so a short list can still be pulled. */}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
-    </Box>
+      <div className="ptr-content">{children}</div>
+    </div>
   );
 }
+
+// The area wraps lists whose answers redraw them: the frame is plain elements styled once by
+// class, and the indicator redraws only when the pull moves, never for new content.
+const areaRules = (theme: Theme) => ({
+  '.ptr-area': { position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' },
+  '.ptr-content': { minHeight: 'calc(100% + 1px)' },
+  '.ptr-indicator': {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    display: 'flex',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    zIndex: 2,
+  },
+  '.ptr-disc': {
+    backgroundColor: theme.palette.background.paper,
+    borderRadius: '50%',
+    boxShadow: theme.shadows[2],
+    padding: theme.spacing(0.75),
+    display: 'flex',
+  },
+});
+
+const PullToRefreshStyles = memo(function PullToRefreshStyles() {
+  return <GlobalStyles styles={areaRules} />;
+});
+
+interface PullIndicatorProps {
+  shown: number;
+  refreshing: boolean;
+  pull: number;
+  dragging: boolean;
+  label: string;
+}
+
+const PullIndicator = memo(function PullIndicator({
+  shown,
+  refreshing,
+  pull,
+  dragging,
+  label,
+}: PullIndicatorProps) {
+  return (
+    <div
+      className="ptr-indicator"
+      aria-hidden={!refreshing}
+      style={{
+        transform: `translateY(${shown - 40}px)`,
+        opacity: shown > 0 ? 1 : 0,
+        transition: dragging ? 'none' : 'transform 200ms ease, opacity 200ms ease',
+      }}
+    >
+      <div className="ptr-disc">
+        <CircularProgress
+          size={22}
+          aria-label={label}
+          variant={refreshing ? 'indeterminate' : 'determinate'}
+          value={Math.min(100, (pull / (TRIGGER_PX * 0.55)) * 100)}
+        />
+      </div>
+    </div>
+  );
+});
