@@ -156,8 +156,9 @@ function median(values) {
 /**
  * One list against its reference. `measureApp(i, measure)` makes the app show the list once and
  * returns `measure(page, { trigger })`'s result; the first run also captures the list's markup.
- * The reference page is loaded afresh for every run, as the app is when it is reloaded per run;
- * `warm: true` keeps one reference page for all runs, for an app that draws every run in one page.
+ * The reference page is loaded afresh for every run, as the app is when it is reloaded per run, and
+ * warms React up on other markup; `warm: true` keeps one reference page for all runs and warms it
+ * up on the list itself, for an app that draws every run in one page.
  */
 export async function compareList(
   ctx,
@@ -183,7 +184,7 @@ export async function compareList(
         }),
       );
       if (!ref) ref = await openReference(ctx, body);
-      if (!warm || i === 0) await loadReference(ctx, ref, capture, body);
+      if (!warm || i === 0) await loadReference(ctx, ref, capture, body, warm);
       await ref.page.evaluate(() => window.__benchReference.clear());
       await ref.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50))));
       reference.push(
@@ -249,10 +250,13 @@ async function openReference(ctx, body) {
   return { context, page, cdp };
 }
 
-async function loadReference(ctx, { page, cdp }, capture, body) {
+async function loadReference(ctx, { page, cdp }, capture, body, sameList) {
   await ctx.setThrottle(cdp, 1);
   await page.goto(REFERENCE_PATH);
-  await page.evaluate(([spec, answer]) => window.__benchReference.setup(spec, answer), [capture, body]);
+  await page.evaluate(
+    ([spec, answer, same]) => window.__benchReference.setup(spec, answer, same),
+    [capture, body, sameList],
+  );
   await page.evaluate(() => document.fonts.ready);
   await ctx.setThrottle(cdp);
 }

@@ -63,6 +63,38 @@ function recordsOf(answer) {
   return [];
 }
 
+function nodeCount(node) {
+  let n = 1;
+  for (const child of node[2]) n += Array.isArray(child) ? nodeCount(child) : 1;
+  return n;
+}
+
+/** Markup that is not the list, of about `size` nodes: cards of a heading, texts, a button and an icon. */
+function otherTree(size) {
+  const cards = Math.max(1, Math.round(size / 9));
+  return createElement(
+    'section',
+    { className: 'warm-up', 'aria-label': 'warm-up' },
+    ...Array.from({ length: cards }, (_, i) =>
+      createElement(
+        'article',
+        { key: i, className: 'warm-card', 'data-card': i, tabIndex: -1 },
+        createElement('h3', { className: 'warm-title' }, `Card ${i}`),
+        createElement('p', { className: 'warm-text', style: { margin: 0 } }, `Line ${i}`),
+        createElement(
+          'button',
+          { type: 'button', className: 'warm-button', 'aria-label': `Open ${i}` },
+          createElement(
+            'svg',
+            { viewBox: '0 0 24 24', 'aria-hidden': true },
+            createElement('path', { d: 'M0 0h24v24H0z' }),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
 function setAttrs(element, attrs) {
   for (const [name, value] of attrs) element.setAttribute(name, value);
 }
@@ -70,10 +102,12 @@ function setAttrs(element, attrs) {
 window.__benchReference = {
   /**
    * Puts the app's style rules, the html/body attributes and the list's ancestors in place, and
-   * draws the whole list from `answer` a few times: the app has drawn screens before its list
-   * arrives, so React's code is warm there too, and a cold reference would be no floor.
+   * warms React up by drawing three times before the list is measured, as the app has drawn screens
+   * before its list arrives. An app reloaded for every run has never drawn this list in its page,
+   * so the reference then warms up on other markup of the same size (React's code warm, the list's
+   * own shapes not); with `sameList` (an app that draws every run in one page) it draws the list.
    */
-  setup(next, answer) {
+  setup(next, answer, sameList) {
     spec = next;
     const style = document.createElement('style');
     style.textContent = spec.css.join('\n');
@@ -90,8 +124,11 @@ window.__benchReference = {
     container = parent;
     root = createRoot(parent);
     const records = recordsOf(JSON.parse(answer));
+    const tree = sameList
+      ? () => draw(spec.tree, 'list', records, undefined)
+      : () => otherTree(nodeCount(spec.tree));
     for (let i = 0; i < 3; i++) {
-      flushSync(() => root.render(draw(spec.tree, 'list', records, undefined)));
+      flushSync(() => root.render(tree()));
       flushSync(() => root.render(null));
     }
   },
