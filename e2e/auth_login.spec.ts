@@ -80,6 +80,37 @@ test('the language switch changes every text and survives a reload', async ({ pa
   await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
 });
 
+test('each language loads its texts only when it is in use; a switch whose texts fail keeps the language', async ({
+  page,
+}) => {
+  const tables: string[] = [];
+  page.on('request', (request) => {
+    const table = /\/translations_(en|es)-[^/]*\.js$/.exec(new URL(request.url()).pathname);
+    if (table) tables.push(table[1]);
+  });
+  await page.reload();
+  await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
+  expect(tables).toEqual(['es']);
+
+  // The English texts cannot be fetched: the screen stays in Spanish and the switch can be tried again.
+  await page.route(/\/translations_en-[^/]*\.js$/, (route) => route.abort());
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect.poll(() => tables).toEqual(['es', 'en']);
+  await expect(page.getByRole('button', { name: 'ES', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('heading', { name: es.welcome_back })).toBeVisible();
+
+  await page.unroute(/\/translations_en-[^/]*\.js$/);
+  await page.getByRole('button', { name: 'EN' }).click();
+  await expect(page.getByRole('heading', { name: en.welcome_back })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'EN' })).toHaveAttribute('aria-pressed', 'true');
+
+  // A start in English fetches only the English texts.
+  tables.length = 0;
+  await page.reload();
+  await expect(page.getByRole('heading', { name: en.welcome_back })).toBeVisible();
+  expect(tables).toEqual(['en']);
+});
+
 test('the sign-in logo reserves its box and is drawn from a file of the size drawn', async ({ page }) => {
   await page.goto('/login');
   const logo = page.getByRole('img', { name: 'TAVIMO' });

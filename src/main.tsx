@@ -23,18 +23,18 @@ export async function main(): Promise<void> {
     console.log(`Orientation lock failed: ${errorText(error)}`);
   }
   await StorageService.init();
-  await RemoteLogger.init();
-  try {
-    // The stored language is in force from the first frame; only Spanish ships in the entry.
-    await loadCurrentLanguage();
-  } catch (error) {
+  // The stored language is known now: its texts load beside the next steps and are in force from
+  // the first frame.
+  const language = loadCurrentLanguage().catch((error: unknown) => {
     console.log(`Language load failed: ${errorText(error)}`);
-  }
+  });
+  await RemoteLogger.init();
   try {
     await pushNotificationServiceProvider().initialize();
   } catch (error) {
     console.log(`Firebase init error: ${errorText(error)}`);
   }
+  await language;
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(

@@ -14,8 +14,8 @@ import { remoteLogRecords } from './remote_log';
 // for them instead of failing on the load.
 configure({ asyncUtilTimeout: 5000 });
 
-// The app loads English on demand; tests have both languages at hand, so a switch is immediate.
-beforeAll(() => loadLanguage('en'));
+// The app loads each language's texts on demand; tests have both at hand, so a switch is immediate.
+beforeAll(() => Promise.all([loadLanguage('es'), loadLanguage('en')]));
 
 // Every test starts with fresh in-memory device services (fakePlatform() gives them to the test),
 // an empty, loaded preference store (a test that seeds preferences calls StorageService.init()

@@ -77,9 +77,21 @@ export function useLocale(): AppLocale {
   return useStore(localeProvider, (s) => s.locale);
 }
 
-/** Start-up: the stored language's texts are loaded before the first frame. */
-export function loadCurrentLanguage(): Promise<void> {
-  return loadLanguage(localeProvider.getState().locale.code);
+/**
+ * Start-up: the stored language's texts are loaded before the first frame. When they cannot load,
+ * the other language stands in for this run (the stored choice stays), so the first screen never
+ * shows bare keys; it fails only when neither loads.
+ */
+export async function loadCurrentLanguage(): Promise<void> {
+  const stored = localeProvider.getState().locale;
+  try {
+    await loadLanguage(stored.code);
+  } catch (error) {
+    const other = stored === AppLocale.es ? AppLocale.en : AppLocale.es;
+    await loadLanguage(other.code);
+    console.log(`Language load failed, ${other.displayName} stands in: ${errorText(error)}`);
+    if (localeProvider.getState().locale === stored) localeProvider.setState({ locale: other });
+  }
 }
 
 /** Tests only: forget the current language, as on a fresh start. */

@@ -1,21 +1,20 @@
 import type { AppLocaleCode } from './app_locale';
-import { es } from './translations_es';
 
-// Spanish, the default, ships with the first screen; English loads when it is chosen or stored.
+// Each language's table is a chunk of its own: start-up loads the one in use before the first
+// frame, and the other loads only when it is chosen.
 type Table = ReadonlyMap<string, string>;
 type Texts = Readonly<Record<string, string>>;
 
 const sources: Record<AppLocaleCode, () => Promise<Texts>> = {
-  es: async () => es,
+  es: async () => (await import('./translations_es')).es,
   en: async () => (await import('./translations_en')).en,
 };
 
 const tables: Partial<Record<AppLocaleCode, Table>> = {};
 const pending: Partial<Record<AppLocaleCode, Promise<void>>> = {};
 
-/** The language's table once it is loaded, else null; Spanish is always at hand. */
+/** The language's table once it is loaded, else null. */
 export function loadedTable(code: AppLocaleCode): Table | null {
-  if (code === 'es') tables.es ??= new Map(Object.entries(es));
   return tables[code] ?? null;
 }
 

@@ -11,7 +11,8 @@ beforeAll(async () => {
   vi.doMock('./translations_es', () => ({
     es: { both: 'Ambos ES', only_es: 'Solo ES', blank: '' },
   }));
-  await (await import('./language_tables')).loadLanguage('en');
+  const { loadLanguage } = await import('./language_tables');
+  await Promise.all([loadLanguage('es'), loadLanguage('en')]);
   translate = (await import('./tr')).translate;
 });
 

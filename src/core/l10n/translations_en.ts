@@ -1,5 +1,5 @@
 // The English interface texts. Plain data: the lookup and its fallbacks live in tr.ts. Loaded on
-// demand (language_tables.ts), so a Spanish first screen does not carry it.
+// demand (language_tables.ts), like the Spanish one, so a first screen carries only its own language.
 // Texts hold no placeholders; callers put numbers, names and units around them.
 
 export const en: Readonly<Record<string, string>> = {

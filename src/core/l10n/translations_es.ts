@@ -1,6 +1,7 @@
-// The Spanish interface texts, the default language: part of the first screen. Plain data: the
-// lookup and its fallbacks live in tr.ts. Keys that only this map holds show as the key itself in
-// English, on purpose. Texts hold no placeholders; callers put numbers, names and units around them.
+// The Spanish interface texts, the default language. Plain data: the lookup and its fallbacks live
+// in tr.ts; start-up loads this table before the first frame when Spanish is in use. Keys that only
+// this map holds show as the key itself in English, on purpose. Texts hold no placeholders; callers
+// put numbers, names and units around them.
 
 export const es: Readonly<Record<string, string>> = {
   // General words
