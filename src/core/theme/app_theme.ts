@@ -370,6 +370,22 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
           ':focus-visible': ring,
           // Headings take focus on a new page or step only to be announced; no ring there.
           '[tabindex="-1"]:focus, [tabindex="-1"]:focus-visible': { outline: 'none' },
+          // Loading placeholders, set once here: a screen draws a dozen of them (their size and
+          // greys are their own). The band moves by transform, which the compositor animates on its
+          // own, so the answer that ends the loading never waits behind a main-thread frame.
+          '@keyframes shimmer-sweep': {
+            from: { transform: 'translateX(-100%)' },
+            to: { transform: 'translateX(100%)' },
+          },
+          '.shimmer': { display: 'block', maxWidth: '100%', position: 'relative', overflow: 'hidden' },
+          '.shimmer::after': {
+            content: '""',
+            position: 'absolute',
+            inset: 0,
+            backgroundImage: 'var(--shimmer-band)',
+            animation: 'shimmer-sweep 1.5s linear infinite',
+          },
+          '@media (prefers-reduced-motion: reduce)': { '.shimmer::after': { display: 'none' } },
         },
       },
       MuiButtonBase: {

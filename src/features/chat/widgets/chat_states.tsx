@@ -5,6 +5,11 @@ import { chatAreaClass } from './chat_styles';
 
 const PLACEHOLDER_KEYS = Array.from({ length: 10 }, (_, i) => `placeholder-${i}`);
 
+// Plain elements: the first answer removes them all in the same task that draws the messages.
+const placeholderRow = { display: 'flex', justifyContent: 'flex-start', marginBottom: 8 } as const;
+const placeholderRowMine = { ...placeholderRow, justifyContent: 'flex-end' } as const;
+const placeholderWidth = { width: '60%' } as const;
+
 /** Ten bubble-shaped placeholders, alternating sides, while the first load runs (a busy status, like the lists' skeleton). */
 export function ChatPlaceholders() {
   return (
@@ -16,14 +21,11 @@ export function ChatPlaceholders() {
       style={{ overflow: 'hidden' }}
     >
       {PLACEHOLDER_KEYS.map((key, i) => (
-        <Box
-          key={key}
-          sx={{ display: 'flex', justifyContent: i % 2 === 1 ? 'flex-end' : 'flex-start', mb: 1 }}
-        >
-          <Box sx={{ width: '60%' }}>
+        <div key={key} style={i % 2 === 1 ? placeholderRowMine : placeholderRow}>
+          <div style={placeholderWidth}>
             <ShimmerLoading height={40} borderRadius={16} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       ))}
     </div>
   );

@@ -11,6 +11,9 @@ interface ShimmerListProps {
   label?: string;
 }
 
+// Plain rows: the answer that ends the loading removes them in the task that draws the list.
+const rowStyle = { padding: '8px 16px' } as const;
+
 /** Placeholder rows of a list while its first load runs: full-width blocks, 16 in and 8 apart. */
 export function ShimmerList({ rows, height, label }: ShimmerListProps) {
   const t = useTr();
@@ -18,9 +21,9 @@ export function ShimmerList({ rows, height, label }: ShimmerListProps) {
   return (
     <Box role="status" aria-busy="true" aria-label={label ?? t('loading')}>
       {Array.from({ length: rows }, (_, i) => `row-${i}`).map((key) => (
-        <Box key={key} sx={{ px: 2, py: 1 }}>
+        <div key={key} style={rowStyle}>
           <ShimmerLoading height={height} borderRadius={12} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
