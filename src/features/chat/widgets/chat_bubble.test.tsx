@@ -3,20 +3,18 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppTheme } from '@/core/theme/app_theme';
 import { MessageModel } from '../models/message_model';
-import { ChatBubble } from './chat_bubble';
+import { chatBubble } from './chat_bubble';
 
 function renderBubble(json: Record<string, unknown>) {
   render(
     <ThemeProvider theme={AppTheme.lightTheme}>
-      <ChatBubble
-        message={MessageModel.fromJson({ message: 'Hola', created_at: '2026-03-05T09:05:00', ...json }, 7)}
-      />
+      {chatBubble(MessageModel.fromJson({ message: 'Hola', created_at: '2026-03-05T09:05:00', ...json }, 7))}
     </ThemeProvider>,
   );
   return screen.getByTestId('chat-bubble');
 }
 
-describe('ChatBubble', () => {
+describe('chatBubble', () => {
   it.each([
     ['own and read: two ticks', { sender_id: 7, is_read: true }, 'Read', 'true'],
     ['own and unread: one tick', { sender_id: 7, is_read: false }, 'Sent', 'true'],

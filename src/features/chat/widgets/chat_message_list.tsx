@@ -6,6 +6,7 @@ import Fab from '@mui/material/Fab';
 import {
   Fragment,
   forwardRef,
+  type ReactElement,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -16,7 +17,7 @@ import {
 } from 'react';
 import { dateSeparators } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
-import { ChatBubble } from './chat_bubble';
+import { chatBubble } from './chat_bubble';
 import { chatAreaClass } from './chat_styles';
 
 /**
@@ -74,6 +75,22 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
       [drawn, now],
     );
     const keys = useMemo(() => keysOf(drawn, first), [drawn, first]);
+    // A poll brings new instances of the same messages: one that looks the same keeps its element,
+    // so React passes over it, and only a visible change redraws a bubble.
+    const built = useRef(new Map<string, { message: MessageModel; element: ReactElement }>());
+    const bubbles = useMemo(() => {
+      const before = built.current;
+      const now = new Map<string, { message: MessageModel; element: ReactElement }>();
+      const elements = drawn.map((m, i) => {
+        const key = keys[i] as string;
+        const had = before.get(key);
+        const element = had && (had.message === m || had.message.looksLike(m)) ? had.element : chatBubble(m);
+        now.set(key, { message: m, element });
+        return element;
+      });
+      built.current = now;
+      return elements;
+    }, [drawn, keys]);
 
     const toBottom = useCallback((smooth: boolean) => {
       const el = scroller.current;
@@ -154,14 +171,14 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         role="log"
         aria-label="Messages"
       >
-        {drawn.map((m, i) => (
+        {bubbles.map((bubble, i) => (
           <Fragment key={keys[i]}>
             {labels[i] !== null && (
               <div className="day-separator" data-testid="day-separator">
                 {labels[i]}
               </div>
             )}
-            <ChatBubble message={m} />
+            {bubble}
           </Fragment>
         ))}
         {behind && (
