@@ -74,8 +74,39 @@ function preloadAppPlugin(): Plugin {
   };
 }
 
+/**
+ * The app's themes are plain (`cssVariables: false`, no `colorSchemes`), so MUI's CSS-variables
+ * branch never runs: the build cuts the two imports that lead to it, and with them about 5 kB gzip
+ * of the first screen. A theme that asks for CSS variables fails loudly instead of quietly.
+ */
+function plainMuiThemesPlugin(): Plugin {
+  const cuts: Record<string, { line: string; stub: string }> = {
+    '/@mui/material/styles/createTheme.mjs': {
+      line: 'import createThemeWithVars from "./createThemeWithVars.mjs";',
+      stub: 'const createThemeWithVars = () => { throw new Error(noVars); };',
+    },
+    '/@mui/material/styles/ThemeProvider.mjs': {
+      line: 'import { CssVarsProvider } from "./ThemeProviderWithVars.mjs";',
+      stub: 'const CssVarsProvider = () => { throw new Error(noVars); };',
+    },
+  };
+  const noVars = 'const noVars = "This build leaves out MUI\'s CSS theme variables (vite.config.ts)";';
+  return {
+    name: 'tavimo-plain-mui-themes',
+    apply: 'build',
+    transform(code, id) {
+      const cut = Object.entries(cuts).find(([file]) => id.endsWith(file))?.[1];
+      if (!cut) return null;
+      // A changed MUI must be looked at again, not built with the branch half cut.
+      if (!code.includes(cut.line)) this.error(`MUI changed: "${cut.line}" is not in ${id}`);
+      // On the import's own line, so the module's lines keep their places.
+      return { code: code.replace(cut.line, `${noVars} ${cut.stub}`), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode), preloadAppPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(mode), preloadAppPlugin(), plainMuiThemesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '1.0.0') },
   build: {
