@@ -54,6 +54,13 @@ describe('TavimoApp', () => {
   });
 
   const frame = () => act(() => vi.advanceTimersToNextFrame());
+  // The check's code is brought in when its time comes; this lets that import settle.
+  const pastUpdateDelay = (ms: number) =>
+    act(async () => {
+      vi.advanceTimersByTime(ms);
+      await import('@/core/services/update_service');
+      await Promise.resolve();
+    });
 
   it('replaces the stack with the route of a notification tapped before start, after the first frame', () => {
     pending = [{ type: 'payment_released' }];
@@ -79,26 +86,27 @@ describe('TavimoApp', () => {
     expect(pending).toEqual([]);
   });
 
-  it('runs the update check once, 4 seconds after start', () => {
+  it('runs the update check once, 4 seconds after start', async () => {
     render(<TavimoApp />);
-    act(() => vi.advanceTimersByTime(3999));
+    await pastUpdateDelay(3999);
     expect(checkForUpdate).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    await pastUpdateDelay(1);
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(60_000));
+    await pastUpdateDelay(60_000);
     expect(checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
-  it('runs no update check when the root view went away first', () => {
+  it('runs no update check when the root view went away first', async () => {
     const { unmount } = render(<TavimoApp />);
-    act(() => vi.advanceTimersByTime(2000));
+    await pastUpdateDelay(2000);
     unmount();
-    act(() => vi.advanceTimersByTime(10_000));
+    await pastUpdateDelay(10_000);
     expect(checkForUpdate).not.toHaveBeenCalled();
   });
 
   it('brings in the update dialog only when there is an update to show', async () => {
     render(<TavimoApp />);
+    await pastUpdateDelay(4000);
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() =>
       updateDialogStore.getState().show({

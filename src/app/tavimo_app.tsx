@@ -1,7 +1,8 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 import { RouterView } from '@/app/router_view';
 import { SnackBarHost } from '@/app/snack_bar_host';
 import { errorText } from '@/core/error_text';
@@ -14,7 +15,7 @@ import {
   pushNotificationServiceProvider,
   routeForNotificationData,
 } from '@/core/services/push_notification_service';
-import { UpdateService, updateDialogStore } from '@/core/services/update_service';
+import type { UpdateDialogState } from '@/core/services/update_service';
 import { useAppTheme } from '@/core/theme/theme_mode';
 
 /** Delay between the root view's first showing and the update check. */
@@ -46,8 +47,11 @@ const UpdateDialogHost = lazy(async () => {
   }
 });
 
-function UpdateDialogSlot() {
-  const open = useStore(updateDialogStore, (s) => s.request !== null);
+// The update check's code loads with the check, seconds after start: the first screen needs none of it.
+const loadUpdateCheck = () => import('@/core/services/update_service');
+
+function UpdateDialogSlot({ store }: { store: StoreApi<UpdateDialogState> }) {
+  const open = useStore(store, (s) => s.request !== null);
   if (!open) return null;
   return (
     <Suspense fallback={null}>
@@ -68,6 +72,8 @@ function clampTextScale(): void {
 export function TavimoApp() {
   const theme = useAppTheme();
   const language = useLocale().code;
+  // The update dialog's store, once the check has brought it in.
+  const [updateDialog, setUpdateDialog] = useState<StoreApi<UpdateDialogState> | null>(null);
 
   // Screen readers pick their voice from the page's language.
   useEffect(() => {
@@ -87,7 +93,18 @@ export function TavimoApp() {
       if (shown) _checkPendingNotification();
     });
     const updateTimer = setTimeout(() => {
-      if (shown && rootNavigatorKey.current !== null) void UpdateService.checkForUpdate();
+      if (!shown || rootNavigatorKey.current === null) return;
+      loadUpdateCheck().then(
+        ({ UpdateService, updateDialogStore }) => {
+          if (!shown) return;
+          setUpdateDialog(updateDialogStore);
+          void UpdateService.checkForUpdate();
+        },
+        (error: unknown) => {
+          // Only advice: without its code there is no check, and the app goes on.
+          console.log(`Update check failed to load: ${errorText(error)}`);
+        },
+      );
     }, updateCheckDelayMs);
     return () => {
       shown = false;
@@ -104,7 +121,7 @@ export function TavimoApp() {
       {/* Pages get the loaders' client from the router view, which loads its code after the first screen. */}
       <RouterView />
       <SnackBarHost />
-      <UpdateDialogSlot />
+      {updateDialog && <UpdateDialogSlot store={updateDialog} />}
     </ThemeProvider>
   );
 }
