@@ -76,7 +76,7 @@ function preloadAppPlugin(): Plugin {
 
 /**
  * The app's themes are plain (`cssVariables: false`, no `colorSchemes`), so MUI's CSS-variables
- * branch never runs: the build cuts the two imports that lead to it, and with them about 5 kB gzip
+ * branch never runs: the build cuts the two imports that lead to it, and with them about 7 kB gzip
  * of the first screen. A theme that asks for CSS variables fails loudly instead of quietly.
  */
 function plainMuiThemesPlugin(): Plugin {

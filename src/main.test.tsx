@@ -21,6 +21,13 @@ vi.mock('@/app/route_table', () => ({
   },
 }));
 
+// The language load is held by each test that needs it; by default it has ended already.
+const language = vi.hoisted(() => ({ load: (): Promise<void> => Promise.resolve() }));
+vi.mock('@/core/l10n/app_locale', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/l10n/app_locale')>()),
+  loadCurrentLanguage: () => language.load(),
+}));
+
 // Importing the entry point starts the app once; it must meet fakes, not the browser's services.
 installFakePlatform();
 const { main } = await import('./main');
@@ -33,6 +40,7 @@ describe('start-up', () => {
     document.body.innerHTML = '<div id="root"></div>';
     rendered.calls.length = 0;
     warmUp.calls = 0;
+    language.load = () => Promise.resolve();
     steps = [];
     const platform = fakePlatform();
     vi.spyOn(platform.orientation, 'lockPortrait').mockImplementation(async () => {
@@ -58,6 +66,27 @@ describe('start-up', () => {
     expect(steps).toEqual(['orientation', 'storage', 'logger', 'push']);
     expect(rendered.calls).toHaveLength(1);
     expect(log).not.toHaveBeenCalledWith(expect.stringContaining('Firebase init error'));
+  });
+
+  it('shows the root view only once the language in use has loaded, and without it when it cannot', async () => {
+    vi.spyOn(pushNotificationServiceProvider(), 'initialize').mockResolvedValue();
+    let loaded: () => void = () => {};
+    language.load = () =>
+      new Promise<void>((resolve) => {
+        loaded = resolve;
+      });
+    const started = main();
+    await vi.waitFor(() => expect(steps).toEqual(['orientation', 'storage', 'logger']));
+    await Promise.resolve();
+    expect(rendered.calls).toHaveLength(0);
+    loaded();
+    await started;
+    expect(rendered.calls).toHaveLength(1);
+
+    language.load = () => Promise.reject(new Error('no texts'));
+    await main();
+    expect(log).toHaveBeenCalledWith('Language load failed: no texts');
+    expect(rendered.calls).toHaveLength(2);
   });
 
   it('prints a failed push start and starts anyway', async () => {
