@@ -143,6 +143,21 @@ export async function startBenchContext({ executablePath, dist, throttle, runs }
     },
 
     /**
+     * Waits until the page on top has ended its slide and drawn two frames since. A list's answer
+     * held until then is timed alone: a fixture answered at once lands amid the page's own
+     * opening, which the reference does not draw.
+     */
+    async settled(page) {
+      await page.waitForFunction(() => {
+        const top = [...document.querySelectorAll('main')].at(-1);
+        return top !== undefined && top.getAnimations().length === 0;
+      });
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      );
+    },
+
+    /**
      * Measures a long list against its bare reference and prints both ends with their ratios:
      * `{ label, selector, count, url, body, measureApp(i, measure) }` (see `_lists.mjs`).
      */

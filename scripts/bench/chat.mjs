@@ -1,6 +1,7 @@
 // Chat figures at 4x CPU: a chat of 500 messages shown after its answer (the list draws the
 // newest 30 and older ones as the reader scrolls up), and a poll that brings one more message
-// applied. The messages are answered from a fixture.
+// applied. The messages are answered from a fixture, the first load once the opened chat waits
+// for it (its placeholders drawn and its slide ended).
 const BUDGET = '100 ms';
 const RUNS = 5;
 const FIRST_DRAWN = 30;
@@ -43,11 +44,13 @@ function fixture(count) {
 export default async function run(ctx) {
   const { context, page, cdp } = await ctx.newPage({ role: 'client' });
   let answer = fixture(500);
-  await page.route('**/api/chat/conversations/*/messages', (route) =>
-    route.request().method() === 'GET'
-      ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) })
-      : route.continue(),
-  );
+  // While a run opens its chat, the first load is held until the page waits for it.
+  let held = null;
+  await page.route('**/api/chat/conversations/*/messages', async (route) => {
+    if (route.request().method() !== 'GET') return route.continue();
+    if (held) await held;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) });
+  });
   await page.route('**/api/chat/conversations/*/read', (route) =>
     route.fulfill({
       status: 200,
@@ -90,7 +93,18 @@ export default async function run(ctx) {
         listed = `bench-${i}`;
         await page.goto('/conversations');
         await page.getByTestId('conversation-tile').waitFor();
-        return measure(page, { trigger: () => page.getByTestId('conversation-tile').click() });
+        let release;
+        held = new Promise((resolve) => {
+          release = resolve;
+        });
+        await page.getByTestId('conversation-tile').click();
+        await page.getByRole('status', { name: 'Loading messages' }).waitFor();
+        await ctx.settled(page);
+        try {
+          return await measure(page, { trigger: async () => release() });
+        } finally {
+          held = null;
+        }
       },
     });
 

@@ -32,7 +32,7 @@ async function signIn(page) {
   await page.waitForURL(/\/cook(\?|$)/, { timeout: 20_000 });
 }
 
-/** One cold look at the desk: the list's answer is held until the desk waits for it. */
+/** One cold look at the desk: the list's answer is held until the desk waits for it (its spinner drawn). */
 async function measureOnce(ctx, body, measure) {
   const { context, page, cdp } = await ctx.newPage();
   try {
@@ -47,6 +47,8 @@ async function measureOnce(ctx, body, measure) {
     await signIn(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Pedidos' }).click();
     await page.waitForURL(/\/cook\/orders$/);
+    await page.getByRole('progressbar', { name: 'Cargando...' }).waitFor();
+    await ctx.settled(page);
     await ctx.setThrottle(cdp);
     return await measure(page, { trigger: async () => release() });
   } finally {

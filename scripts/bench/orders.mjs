@@ -1,5 +1,6 @@
 // The client's order list with 100 orders: from the end of the list answer to the 100th card on
-// screen, at 4x CPU. The answer comes from a fixture so every run renders the same list.
+// screen, at 4x CPU. The answer comes from a fixture so every run renders the same list, held
+// until the list waits for it.
 const STATUSES = ['pending', 'accepted', 'preparing', 'ready', 'delivering', 'completed', 'cancelled'];
 
 function fixture() {
@@ -29,9 +30,12 @@ export default async function run(ctx) {
   const { context, page, cdp } = await ctx.newPage({ role: 'client' });
   try {
     const body = fixture();
-    await page.route(/\/api\/orders(\?|$)/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body }),
-    );
+    // Each run's answer is held until the list waits for it (its spinner drawn).
+    let held = Promise.resolve();
+    await page.route(/\/api\/orders(\?|$)/, async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', body });
+    });
     await ctx.setThrottle(cdp);
     await ctx.compareList({
       label: 'client order list, 100 orders, after the answer',
@@ -44,9 +48,14 @@ export default async function run(ctx) {
         const nav = page.getByRole('navigation');
         await nav.getByRole('button', { name: 'Inicio' }).waitFor();
         await nav.getByRole('button', { name: 'Pedidos' }).waitFor();
-        return measure(page, {
-          trigger: () => nav.getByRole('button', { name: 'Pedidos' }).click(),
+        let release;
+        held = new Promise((resolve) => {
+          release = resolve;
         });
+        await nav.getByRole('button', { name: 'Pedidos' }).click();
+        await page.getByRole('progressbar', { name: 'Cargando...' }).waitFor();
+        await ctx.settled(page);
+        return measure(page, { trigger: async () => release() });
       },
     });
   } finally {
