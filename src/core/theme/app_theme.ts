@@ -271,9 +271,13 @@ function tokens(s: Shades): AppTokens {
 
 const RADIUS = 12;
 
-/** Inter for text; the platforms' colour emoji fonts after it, so emoji in server texts are drawn. */
+/**
+ * Inter for text, and a local font drawn to its size until it has loaded; the platforms' colour emoji
+ * fonts after them, so emoji in server texts are drawn.
+ */
 export const FONT_STACK = [
   '"Inter"',
+  '"Inter Fallback"',
   'system-ui',
   '-apple-system',
   '"Segoe UI"',
