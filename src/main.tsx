@@ -14,8 +14,12 @@ import { StorageService } from '@/core/services/storage_service';
 
 /** Start-up in its fixed order; each step ends before the next begins. */
 export async function main(): Promise<void> {
-  // The first screen paints without the HTTP library; its download runs beside the start-up.
+  // The first screen paints without the HTTP library and the backend client; their downloads run
+  // beside the start-up, so the session check and the first request need not wait for them.
   preloadHttpLibrary();
+  import('@/core/services/api_service').catch(() => {
+    // The first request loads it again, and reports a failure as its own.
+  });
   try {
     await getPlatform().orientation.lockPortrait();
   } catch (error) {

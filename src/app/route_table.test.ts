@@ -18,7 +18,7 @@ import {
 
 // Requests on their way, as the backend client reports them.
 const requests = vi.hoisted(() => ({ open: 0, settled: [] as Array<() => void> }));
-vi.mock('@/core/services/api_service', async (importOriginal) => ({
+vi.mock('@/core/services/requests_in_flight', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   hasRequestInFlight: () => requests.open > 0,
   onRequestsSettled: (run: () => void) => {

@@ -4,7 +4,7 @@ import { setKnownPaths, setRootPaths } from '@/core/router/navigator';
 import { preloadable } from '@/core/router/preloadable';
 import { pathOf } from '@/core/router/redirect';
 import type { RouteDef, RouteEntry, RouteMatch, ScreenComponent, ShellKind } from '@/core/router/route_types';
-import { hasRequestInFlight, onRequestsSettled } from '@/core/services/api_service';
+import { hasRequestInFlight, onRequestsSettled } from '@/core/services/requests_in_flight';
 import { SplashScreen } from '@/features/auth/screens/splash_screen';
 
 const r = (path: string, screen: string, file: string, props?: Record<string, string>): RouteDef => ({

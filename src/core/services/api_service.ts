@@ -13,6 +13,7 @@ import { isJsonObject, type JsonObject } from '@/core/models/json';
 import { hiddenValues, hideIn, hideInValue, isMarkup, markupSummary } from './echo_mask';
 import { isHttpLibraryError, loadHttpLibrary } from './http_library';
 import { isChatPath, maskChatTexts, maskSecrets, RemoteLogger, secretMask } from './remote_logger';
+import { requestEnded, requestStarted } from './requests_in_flight';
 import { notifyRefreshRefused } from './session_events';
 
 import { StorageService } from './storage_service';
@@ -237,32 +238,7 @@ class Attempt {
   }
 }
 
-// Requests of the backend on their way, across every ApiService: work that can wait (loading the
-// code of screens not yet shown) waits until none is, so it never lands between an answer and its
-// screen.
-let requestsInFlight = 0;
-const settledListeners = new Set<() => void>();
-
-function requestEnded(): void {
-  requestsInFlight -= 1;
-  if (requestsInFlight > 0) return;
-  const listeners = [...settledListeners];
-  settledListeners.clear();
-  // Outside the answer's own chain: a listener's fault cannot change what the request returns.
-  for (const listener of listeners) queueMicrotask(listener);
-}
-
-/** True while a request of the backend is on its way. */
-export function hasRequestInFlight(): boolean {
-  return requestsInFlight > 0;
-}
-
-/** Runs `run` once, when the requests on their way have all ended; returns a cancel. */
-export function onRequestsSettled(run: () => void): () => void {
-  const listener = () => run();
-  settledListeners.add(listener);
-  return () => settledListeners.delete(listener);
-}
+export { hasRequestInFlight, onRequestsSettled } from './requests_in_flight';
 
 type RefreshOutcome = 'renewed' | 'refused' | 'failed';
 
@@ -417,7 +393,7 @@ export class ApiService {
       return ApiResponse.failure(failureTexts.connectionError);
     }
     let response: AxiosResponse<unknown>;
-    requestsInFlight += 1;
+    requestStarted();
     try {
       response = await http.request<unknown>({ method, url: path, data, params: query, headers });
     } catch (error) {

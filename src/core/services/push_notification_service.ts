@@ -2,7 +2,7 @@ import { pushRoute } from '@/core/constants/notification_types';
 import { isJsonObject } from '@/core/models/json';
 import { getPlatform } from '@/core/platform';
 import type { LocalNotificationChannel, PushMessage, Unsubscribe } from '@/core/platform/types';
-import { type ApiService, apiServiceProvider } from '@/core/services/api_service';
+import type { ApiService } from '@/core/services/api_service';
 
 /** Data of a tapped notification, waiting for the root view to act on it. */
 export type NotificationData = Record<string, unknown>;
@@ -122,11 +122,12 @@ export class PushNotificationService {
   }
 
   /** Sends the known device token for the signed-in user; outcome and errors are ignored. */
-  async updateTokenInBackend(api: ApiService = apiServiceProvider()): Promise<void> {
+  async updateTokenInBackend(given?: ApiService): Promise<void> {
     const token = this.pushToken;
     if (token === null) return;
-    this.apiService = api;
     try {
+      const api = given ?? (await import('@/core/services/api_service')).apiServiceProvider();
+      this.apiService = api;
       await api.post(pushTokenPath, { push_token: token });
     } catch {
       // A failed upload is retried at the next sign-in or session check.

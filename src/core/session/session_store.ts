@@ -4,7 +4,7 @@ import { errorText } from '@/core/error_text';
 import { tr } from '@/core/l10n/tr';
 import type { JsonObject } from '@/core/models/json';
 import type { UserModel } from '@/core/models/user_model';
-import { type ApiResponse, apiServiceProvider, outcomeUnknown } from '@/core/services/api_service';
+import type { ApiResponse } from '@/core/services/api_service';
 import { pushNotificationServiceProvider } from '@/core/services/push_notification_service';
 import { RemoteLogger } from '@/core/services/remote_logger';
 import { onRefreshRefused } from '@/core/services/session_events';
@@ -151,9 +151,27 @@ function afterSignedIn(user: UserModel): void {
   RemoteLogger.userId = user.uuid;
 }
 
+type ApiModule = typeof import('@/core/services/api_service');
+let apiLoaded: ApiModule | null = null;
+
+/**
+ * The backend client's module. The splash and the sign-in screen paint without it; start-up
+ * fetches it beside them, and the first request here waits for it.
+ */
+async function apiModule(): Promise<ApiModule> {
+  apiLoaded ??= await import('@/core/services/api_service');
+  return apiLoaded;
+}
+
+async function api() {
+  return (await apiModule()).apiServiceProvider();
+}
+
 /** An answer that claimed success but cannot be used goes to the remote log. */
 function reportUnusable(method: string, path: string, reason: string): void {
-  apiServiceProvider().reportUnusableAnswer(method, path, reason);
+  // Only ever after an answer, so the client is at hand.
+  if (apiLoaded !== null) apiLoaded.apiServiceProvider().reportUnusableAnswer(method, path, reason);
+  else void api().then((client) => client.reportUnusableAnswer(method, path, reason));
 }
 
 async function dropTokens(): Promise<void> {
@@ -178,7 +196,7 @@ interface Sent {
 async function sendRequest(send: () => Promise<ApiResponse>, what: string): Promise<Sent> {
   try {
     const res = await send();
-    return { res, open: outcomeUnknown(res) };
+    return { res, open: (await apiModule()).outcomeUnknown(res) };
   } catch (error) {
     // An answer that could not be read (already reported by the client).
     console.warn(`${what} failed:`, errorText(error));
@@ -255,7 +273,7 @@ async function checkAuth(): Promise<void> {
       endSignedOut();
       return;
     }
-    const res = await apiServiceProvider().get('/auth/me');
+    const res = await (await api()).get('/auth/me');
     if (!live()) return;
     if (!succeeded(res)) {
       const status = statusOf(res);
@@ -293,7 +311,7 @@ async function checkAuth(): Promise<void> {
  */
 async function rereadSession(started: number): Promise<boolean> {
   try {
-    const res = await apiServiceProvider().get('/auth/me');
+    const res = await (await api()).get('/auth/me');
     if (!succeeded(res) || started !== epoch) return false;
     const answer = readCheckAnswer(res.data);
     if (!answer.ok) {
@@ -330,7 +348,7 @@ async function logout(): Promise<void> {
     refreshToken = null;
   }
   try {
-    await apiServiceProvider().post('/auth/logout', { refresh_token: refreshToken });
+    await (await api()).post('/auth/logout', { refresh_token: refreshToken });
   } catch {
     // Sign-out completes locally whatever the backend says.
   }
@@ -410,7 +428,7 @@ function updateProfile(fields: JsonObject): Promise<boolean> {
   return saveUser(
     'PUT',
     '/user/profile',
-    () => apiServiceProvider().put('/user/profile', fields),
+    async () => (await api()).put('/user/profile', fields),
     (user) => profileSaved(fields, user),
   );
 }
@@ -419,7 +437,7 @@ async function updateLocation(address: string, city: string, latitude: number, l
   const started = epoch;
   const sent = { latitude, longitude, address, city };
   const { res, open } = await sendRequest(
-    () => apiServiceProvider().put('/user/location', sent),
+    async () => (await api()).put('/user/location', sent),
     'Location update',
   );
   if (res === null || open) {
@@ -438,7 +456,7 @@ async function updateLocation(address: string, city: string, latitude: number, l
 async function updateCookProfile(fields: JsonObject): Promise<boolean> {
   const started = epoch;
   const { res, open } = await sendRequest(
-    () => apiServiceProvider().put('/cook/profile', fields),
+    async () => (await api()).put('/cook/profile', fields),
     'Cook profile update',
   );
   if (res === null || open) {
@@ -454,7 +472,7 @@ function uploadAvatar(file: Blob, fileName?: string): Promise<boolean> {
   return saveUser(
     'POST',
     '/user/avatar',
-    () => apiServiceProvider().uploadFile('/user/avatar', file, 'avatar', undefined, fileName),
+    async () => (await api()).uploadFile('/user/avatar', file, 'avatar', undefined, fileName),
     (user) => avatarSaved(before, user),
   );
 }
@@ -462,7 +480,7 @@ function uploadAvatar(file: Blob, fileName?: string): Promise<boolean> {
 /** Null on success, else the text to show. */
 async function changePassword(currentPassword: string, newPassword: string): Promise<string | null> {
   try {
-    const res = await apiServiceProvider().post('/auth/change-password', {
+    const res = await (await api()).post('/auth/change-password', {
       current_password: currentPassword,
       new_password: newPassword,
     });
@@ -474,7 +492,7 @@ async function changePassword(currentPassword: string, newPassword: string): Pro
 }
 
 function signInRequest(email: string, password: string): SessionRequest {
-  return { path: '/auth/login', send: () => apiServiceProvider().post('/auth/login', { email, password }) };
+  return { path: '/auth/login', send: async () => (await api()).post('/auth/login', { email, password }) };
 }
 
 export const authNotifier = {
@@ -499,8 +517,8 @@ export const authNotifier = {
     return openSession(
       {
         path: '/auth/register',
-        send: () =>
-          apiServiceProvider().post('/auth/register', {
+        send: async () =>
+          (await api()).post('/auth/register', {
             email,
             password,
             first_name: firstName,
