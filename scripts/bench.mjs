@@ -37,12 +37,21 @@ function chromePath() {
   }
 }
 
-/** The JavaScript the first screen loads: the entry script and its static imports (modulepreload). */
+/**
+ * The JavaScript the first screen loads: the entry script and its static imports (modulepreload),
+ * and the larger language table, which start-up loads before the first frame from a chunk the
+ * page does not name (as the budget check of `npm test` counts it).
+ */
 function firstScreenJs() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const refs = new Set();
   for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) refs.add(m[1]);
-  return [...refs].map((r) => join(dist, r.replace(/^\//, '')));
+  const named = [...refs].map((r) => join(dist, r.replace(/^\//, '')));
+  const tables = readdirSync(join(dist, 'assets'))
+    .filter((file) => /^translations_[a-z]+-[\w-]+\.js$/.test(file))
+    .map((file) => join(dist, 'assets', file))
+    .sort((a, b) => gz(b) - gz(a));
+  return tables.length > 0 ? [...named, tables[0]] : named;
 }
 
 function allFiles(dir) {
