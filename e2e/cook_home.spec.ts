@@ -66,3 +66,24 @@ test('a new cook sees "Tu Cocina", zero figures and the empty orders box; a refu
   await expect(page.getByText(/perfil de cocinero/)).toBeVisible();
   await expect(toggle).not.toBeChecked();
 });
+
+test('the figures load in tiles of their own shape: nothing below them moves when they come', async ({
+  page,
+  hooks,
+}) => {
+  await signInCook(page);
+  await hooks.delayNext('GET', '/api/cook/stats', 1500);
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number };
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(page.getByRole('status', { name: 'Cargando...' })).toBeVisible();
+  await expect(page.getByText('Pedidos hoy')).toBeVisible({ timeout: 8000 });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Before, a spinner 120 px tall stood in for the 2x2 figures and the active orders jumped down.
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.001);
+});

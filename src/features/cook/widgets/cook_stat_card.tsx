@@ -14,6 +14,9 @@ interface CookStatCardProps {
   onPress?: () => void;
 }
 
+/** A tile's width over its height. */
+export const statCardRatio = 1.5;
+
 export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookStatCardProps) {
   const body = (
     <>
@@ -31,7 +34,7 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
     flexDirection: 'column',
     alignItems: 'flex-start',
     justifyContent: 'center',
-    aspectRatio: '1.5',
+    aspectRatio: String(statCardRatio),
     p: 1.75,
     ...cardSurface,
     minWidth: 0,
@@ -56,6 +59,12 @@ export function CookStatCard({ icon: Icon, label, value, tone, onPress }: CookSt
   return <Box sx={sx}>{body}</Box>;
 }
 
-export function StatGrid({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>{children}</Box>;
+/** Two tiles a row; with `label`, a busy status of that name (its tiles are placeholders). */
+export function StatGrid({ children, label }: { children: React.ReactNode; label?: string }) {
+  const busy = label === undefined ? {} : { role: 'status', 'aria-busy': true, 'aria-label': label };
+  return (
+    <Box {...busy} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5 }}>
+      {children}
+    </Box>
+  );
 }

@@ -3,17 +3,20 @@ import type { CSSProperties } from 'react';
 import { appColors } from '@/core/theme/app_theme';
 
 export interface ShimmerLoadingProps {
-  height: number;
+  /** A fixed height, or `aspectRatio`: as tall as the width over that ratio (a tile's shape). */
+  height?: number;
+  aspectRatio?: number;
   /** Missing: as wide as the parent allows. */
   width?: number;
-  borderRadius: number;
+  borderRadius: number | string;
 }
 
 /** A grey placeholder box with a light band sweeping across it while content loads. */
-export function ShimmerLoading({ height, width, borderRadius }: ShimmerLoadingProps) {
+export function ShimmerLoading({ height, aspectRatio, width, borderRadius }: ShimmerLoadingProps) {
   const { shimmerBase: base, shimmerHighlight: highlight } = appColors(useTheme());
   const style = {
     height,
+    aspectRatio,
     width: width ?? '100%',
     borderRadius,
     backgroundColor: base,
