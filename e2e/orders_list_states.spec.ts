@@ -68,3 +68,20 @@ test('pulling a tab down loads that tab again, with its own status', async ({ pa
   expect(loads.map((r) => r.query)).toEqual([{ per_page: '100', status: 'completed' }]);
   await expect(cards(page).first()).toBeVisible();
 });
+
+test('the cards stand as tall as they are drawn: opening the list moves none of them', async ({ page }) => {
+  await signIn(page, 'client');
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number };
+    w.shifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/orders');
+  await expect(cards(page).nth(2)).toBeVisible();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  // Before, a card not yet laid out stood at its placeholder size, taller than its content, and
+  // the cards moved up once they were.
+  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.001);
+});

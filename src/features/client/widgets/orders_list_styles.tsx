@@ -59,7 +59,9 @@ function listRules(theme: Theme, toneText: (tone: StatusTone) => string) {
       WebkitTapHighlightColor: 'transparent',
       // Off-screen cards skip layout and paint until they scroll near the view.
       contentVisibility: 'auto',
-      containIntrinsicSize: 'auto 130px',
+      // The size a card's content takes (four rows), so a card drawn before its first real layout
+      // stands as tall as it will be.
+      containIntrinsicSize: 'auto 107px',
       transition: 'background-color 150ms',
     },
     '& .oc:active': { backgroundColor: theme.palette.action.hover },
