@@ -9,6 +9,7 @@ import {
   signIn,
   test,
 } from './helpers';
+import { layoutShifted, watchLayoutShifts } from './helpers/measure';
 
 const es = translations.es;
 const en = translations.en;
@@ -131,13 +132,7 @@ test('the sign-in logo reserves its box and is drawn from a file of the size dra
 });
 
 test('the form stays where it first appears while its font loads', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifted: number };
-    w.shifted = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await watchLayoutShifts(page);
   // The font files come late (a route also keeps them out of the cache of the first load), so the
   // form is first drawn in the stand-in font.
   await page.route('**/*.woff2', async (route) => {
@@ -149,8 +144,7 @@ test('the form stays where it first appears while its font loads', async ({ page
   await page.waitForFunction(
     () => document.fonts.check('700 16px Inter') && document.fonts.check('400 16px Inter'),
   );
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // Before, the heading wrapped onto a second line in the fallback font and everything under it
   // moved up by one line (0.012) when Inter arrived.
-  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.001);
+  expect(await layoutShifted(page)).toBeLessThan(0.001);
 });

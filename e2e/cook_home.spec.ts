@@ -2,6 +2,7 @@
 
 import { expect, lastRequest, test, waitForRequests } from './helpers';
 import { COOKS, signInCook, snackTone } from './helpers/cook';
+import { layoutShifted, watchLayoutShifts } from './helpers/measure';
 
 test('the availability switch moves only after the answer and the session check', async ({
   page,
@@ -73,17 +74,10 @@ test('the figures load in tiles of their own shape: nothing below them moves whe
 }) => {
   await signInCook(page);
   await hooks.delayNext('GET', '/api/cook/stats', 1500);
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifted: number };
-    w.shifted = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await watchLayoutShifts(page);
   await page.reload();
   await expect(page.getByRole('status', { name: 'Cargando...' })).toBeVisible();
   await expect(page.getByText('Pedidos hoy')).toBeVisible({ timeout: 8000 });
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // Before, a spinner 120 px tall stood in for the 2x2 figures and the active orders jumped down.
-  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.001);
+  expect(await layoutShifted(page)).toBeLessThan(0.001);
 });

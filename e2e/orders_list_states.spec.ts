@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, waitForRequests } from './helpers';
 import { pullToRefresh } from './helpers/cook';
+import { layoutShifted, watchLayoutShifts } from './helpers/measure';
 
 const panel = (page: Page) => page.getByRole('tabpanel');
 const openOrders = (page: Page) =>
@@ -71,17 +72,10 @@ test('pulling a tab down loads that tab again, with its own status', async ({ pa
 
 test('the cards stand as tall as they are drawn: opening the list moves none of them', async ({ page }) => {
   await signIn(page, 'client');
-  await page.addInitScript(() => {
-    const w = window as unknown as { shifted: number };
-    w.shifted = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) w.shifted += (entry as unknown as { value: number }).value;
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await watchLayoutShifts(page);
   await page.goto('/orders');
   await expect(cards(page).nth(2)).toBeVisible();
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   // Before, a card not yet laid out stood at its placeholder size, taller than its content, and
   // the cards moved up once they were.
-  expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBeLessThan(0.001);
+  expect(await layoutShifted(page)).toBeLessThan(0.001);
 });

@@ -1,6 +1,6 @@
 // Measures of what a user sees: hit areas by elementFromPoint, colours as drawn (a translucent
-// fill blended over what lies beneath) and their contrast.
-import { expect, type Locator } from '@playwright/test';
+// fill blended over what lies beneath) and their contrast, and how far a page moved as it loaded.
+import { expect, type Locator, type Page } from '@playwright/test';
 import { contrastRatio } from '../../src/core/theme/contrast';
 
 /** The control takes taps over at least 48 x 48 around its centre (23 px each way, with rounding). */
@@ -67,4 +67,21 @@ export function drawnColours(el: Locator): Promise<DrawnColours> {
 export async function textContrast(el: Locator): Promise<number> {
   const { text, ground } = await drawnColours(el);
   return contrastRatio(text, ground);
+}
+
+/** From the page's next load on, adds up its layout shifts (read them with `layoutShifted`). */
+export async function watchLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { layoutShifted: number };
+    w.layoutShifted = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) w.layoutShifted += (entry as unknown as { value: number }).value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The layout shift of the page so far, after two more frames. */
+export async function layoutShifted(page: Page): Promise<number> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return page.evaluate(() => (window as unknown as { layoutShifted: number }).layoutShifted);
 }
