@@ -28,10 +28,13 @@ const ok = (data: unknown) => new ApiResponse(true, 'OK', data);
 const snack = () => snackBarQueue.getState().queue.at(-1)?.message;
 
 async function toggled(checkAnswers: ApiResponse[], toggleAnswers: Array<ApiResponse | Error>) {
+  const firstKnown = checkAnswers[0]?.success === true;
   checks = checkAnswers;
   toggles = toggleAnswers;
   const { result } = renderHook(() => useCookFavorite('c1'));
   await waitFor(() => expect(sent).toContain('GET /favorites/cooks/c1/check'));
+  // A check that answers is in force before the tap, as on a page a user sees; sent is not enough.
+  if (firstKnown) await waitFor(() => expect(result.current.isFavorite).not.toBeNull());
   await act(async () => result.current.toggle());
   await waitFor(() => expect(result.current.busy).toBe(false));
   return result.current.isFavorite;
