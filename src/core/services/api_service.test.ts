@@ -11,15 +11,8 @@ import {
   type TestServer,
 } from '@/test/http_server';
 import { remoteLogRecords } from '@/test/remote_log';
-import {
-  ApiResponse,
-  ApiService,
-  apiServiceProvider,
-  hasRequestInFlight,
-  onRequestsSettled,
-  Pagination,
-  UnusableAnswerError,
-} from './api_service';
+import { ApiResponse, ApiService, apiServiceProvider, Pagination, UnusableAnswerError } from './api_service';
+import { hasRequestInFlight, onRequestsSettled } from './requests_in_flight';
 import { onRefreshRefused } from './session_events';
 
 let server: TestServer;

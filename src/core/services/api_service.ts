@@ -238,8 +238,6 @@ class Attempt {
   }
 }
 
-export { hasRequestInFlight, onRequestsSettled } from './requests_in_flight';
-
 type RefreshOutcome = 'renewed' | 'refused' | 'failed';
 
 export interface ApiServiceOptions {
