@@ -1,16 +1,14 @@
-// One order on the cook's desk: number, status, client, items, age and total, and the next moves.
-// A card is plain elements built by a function, not a component: the list holds the texts, the
-// taps, the move and the cancel question once for all its cards, and styles them once by class
-// (`DeskStyles`), so a long desk costs little more than its elements.
+// How the cards of the cook's desk look: their style rules, given once for the screen, the look of
+// each status (pill and moves), and which button of a card a tap landed on. The cards themselves
+// are drawn by `desk_cards.ts`.
 
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { memo, type ReactElement } from 'react';
-import { formatAmount } from '@/core/models/money';
+import { memo } from 'react';
 import type { OrderModel } from '@/core/models/order_model';
 import type { DeskTone } from '@/core/models/order_status_table';
 import { radius } from '@/core/theme/surfaces';
 import type { DeskMove } from '../logic/cook_orders_logic';
-import { clientNameOf, deskMoves, deskStatusTone, itemCountOf } from '../logic/cook_orders_logic';
+import { deskMoves, deskStatusTone } from '../logic/cook_orders_logic';
 
 const deskTones: readonly DeskTone[] = ['brand', 'success', 'error', 'warning', 'info'];
 
@@ -107,12 +105,8 @@ function moveClass(move: DeskMove): string {
   return move.look === 'green' ? 'desk-move desk-move-green' : 'desk-move';
 }
 
-// The person outline, drawn as plain SVG: an icon component per card costs more than the card.
-const personPath =
-  'M12 6c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2m0 10c2.7 0 5.8 1.29 6 2H6c.23-.72 3.31-2 6-2m0-12C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 10c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
-
 /** What every card of one status shows beyond its order: the pill's class and the move buttons. */
-interface StatusLook {
+export interface StatusLook {
   pill: string;
   moves: readonly { move: DeskMove; className: string; text: string }[];
 }
@@ -157,47 +151,4 @@ export function cardTapOf(target: EventTarget | null): CardTap | null {
   const order = card?.dataset.uuid;
   if (!button || order === undefined) return null;
   return { order, move: button.dataset.next ?? null };
-}
-
-/** One card; the list's click handler reads its taps (`cardTapOf`). */
-export function deskCard(order: OrderModel, look: DeskLook): ReactElement {
-  const { pill, moves } = look.of(order);
-  return (
-    <li key={order.uuid}>
-      <div className="desk-card" data-order={order.orderNumber} data-uuid={order.uuid}>
-        <button type="button" className="desk-open">
-          <span className="desk-row">
-            <span className="desk-number">{`#${order.orderNumber}`}</span>
-            <span className={pill}>{order.statusLabel}</span>
-          </span>
-          <span className="desk-client">
-            <svg className="desk-person" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-              <path d={personPath} />
-            </svg>
-            {clientNameOf(order)}
-          </span>
-          <span className="desk-small">{`${itemCountOf(order)} items`}</span>
-          <span className="desk-row">
-            <span className="desk-small">{order.createdAgo ?? ''}</span>
-            <span className="desk-total">{`$${formatAmount(order.total)}`}</span>
-          </span>
-        </button>
-        {moves.length > 0 && (
-          <div className="desk-moves">
-            {moves.map(({ move, className, text }) => (
-              <button
-                key={move.next}
-                type="button"
-                className={className}
-                data-next={move.next}
-                aria-disabled={look.busy || undefined}
-              >
-                {text}
-              </button>
-            ))}
-          </div>
-        )}
-      </div>
-    </li>
-  );
 }

@@ -1,10 +1,19 @@
 // One tab of the order desk: its loader's list of cards, pulled down to reload that tab alone. The
 // list holds the texts, the taps, the status move and the cancel question once for all of its
 // cards; only the part that draws the cards watches the loader, so an answer redraws the cards
-// and nothing around them.
+// and nothing around them. The cards are drawn into the list by `drawDeskCards`, which keeps every
+// card that still shows the same: a long desk costs little more than its elements.
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { type MouseEvent, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  type MouseEvent,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+} from 'react';
 import { useTr } from '@/core/l10n/tr';
 import type { OrderModel } from '@/core/models/order_model';
 import { useUserUuid } from '@/core/query/keys';
@@ -22,7 +31,8 @@ import {
   tabStatusKey,
 } from '../logic/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
-import { cardTapOf, DeskLook, deskCard } from './cook_order_card';
+import { cardTapOf, DeskLook } from './cook_order_card';
+import { drawDeskCards } from './desk_cards';
 import { focusAfterMove } from './desk_focus';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -126,9 +136,14 @@ export function CookOrdersList({ tab }: { tab: DeskTab }) {
 function DeskCards({ desk }: { desk: Desk }) {
   const t = useTr();
   const query = useQuery(tabQuery(desk.tab, useUserUuid()));
-  const { restoreFocus } = desk;
+  const { restoreFocus, list, look } = desk;
+  const orders = query.data;
+  // Drawn before the frame, in the commit that puts the list element in place.
+  useLayoutEffect(() => {
+    if (list.current && orders) drawDeskCards(list.current, orders, look);
+  }, [list, orders, look]);
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the reloaded list is drawn
-  useEffect(restoreFocus, [query.data, restoreFocus]);
+  useEffect(restoreFocus, [orders, restoreFocus]);
 
   if (query.isError) return <ErrorText error={query.error} />;
   if (query.isSuccess && query.data.length === 0)
@@ -141,9 +156,7 @@ function DeskCards({ desk }: { desk: Desk }) {
         <CenteredSpinner minHeight={240} />
       ) : (
         // biome-ignore lint/a11y/useKeyWithClickEvents: the taps land on the cards' own buttons
-        <ul className="desk-list" ref={desk.list} aria-label={t('orders')} onClick={desk.onTap}>
-          {query.data.map((order) => deskCard(order, desk.look))}
-        </ul>
+        <ul className="desk-list" ref={list} aria-label={t('orders')} onClick={desk.onTap} />
       )}
     </PullToRefresh>
   );
