@@ -3,7 +3,7 @@
 //   npm run bench                      everything
 //   npm run bench -- cook chat         only those scenario modules (no cold start)
 //   npm run bench -- --no-build        measure the dist/ already built
-//   BENCH_RUNS=9 npm run bench         runs per list (default 7)
+//   BENCH_RUNS=15 npm run bench        runs per list (default 11)
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -12,12 +12,14 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const dist = join(process.cwd(), 'dist');
-const runs = 5;
+// First paint on this kind of machine spreads over a factor of two from run to run: a median of
+// few runs moves by a tenth of the ratio between two runs of the bench.
+const runs = 21;
 const throttle = 4;
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const only = args.filter((a) => !a.startsWith('--'));
-const listRuns = Number(process.env.BENCH_RUNS) > 0 ? Number(process.env.BENCH_RUNS) : 7;
+const listRuns = Number(process.env.BENCH_RUNS) > 0 ? Number(process.env.BENCH_RUNS) : 11;
 
 function gz(file) {
   return gzipSync(readFileSync(file), { level: 9 }).length;
