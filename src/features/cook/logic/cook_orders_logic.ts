@@ -1,6 +1,12 @@
 // The order desk: which moves each card offers, its status colour, and what a move reloads.
 import type { OrderModel } from '@/core/models/order_model';
-import { type DeskMove, type DeskTone, orderStatusRow } from '@/core/models/order_status_table';
+import {
+  activeStatuses,
+  type DeskMove,
+  type DeskTone,
+  orderStatusRow,
+  orderStatusTable,
+} from '@/core/models/order_status_table';
 
 export type DeskTab = 'active' | 'completed' | 'all';
 export const deskTabs: readonly DeskTab[] = ['active', 'completed', 'all'];
@@ -8,6 +14,12 @@ export const deskTabs: readonly DeskTab[] = ['active', 'completed', 'all'];
 /** The status key each tab loads: the active list, or the order list by status (none for all). */
 export function tabStatusKey(tab: DeskTab): string | null {
   return tab === 'completed' ? 'completed' : null;
+}
+
+/** The statuses a tab's cards can have. */
+export function tabStatuses(tab: DeskTab): readonly string[] {
+  if (tab === 'active') return activeStatuses;
+  return tab === 'completed' ? ['completed'] : Object.keys(orderStatusTable);
 }
 
 export type { DeskMove };

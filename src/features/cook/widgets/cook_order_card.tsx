@@ -4,7 +4,7 @@
 
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { memo } from 'react';
-import type { OrderModel } from '@/core/models/order_model';
+import { isActiveOrderStatus, type OrderModel, orderStatusLabel } from '@/core/models/order_model';
 import type { DeskTone } from '@/core/models/order_status_table';
 import { radius } from '@/core/theme/surfaces';
 import type { DeskMove } from '../logic/cook_orders_logic';
@@ -108,6 +108,8 @@ function moveClass(move: DeskMove): string {
 /** What every card of one status shows beyond its order: the pill's class and the move buttons. */
 export interface StatusLook {
   pill: string;
+  /** The status's own label, shown in the pill. */
+  label: string;
   moves: readonly { move: DeskMove; className: string; text: string }[];
 }
 
@@ -124,17 +126,22 @@ export class DeskLook {
   ) {}
 
   of(order: OrderModel): StatusLook {
-    let look = this.byStatus.get(order.status);
+    return this.ofStatus(order.status);
+  }
+
+  ofStatus(status: string): StatusLook {
+    let look = this.byStatus.get(status);
     if (look === undefined) {
       look = {
-        pill: `desk-pill desk-tone-${deskStatusTone(order.status)}`,
-        moves: (order.isActive ? deskMoves(order) : []).map((move) => ({
+        pill: `desk-pill desk-tone-${deskStatusTone(status)}`,
+        label: orderStatusLabel(status),
+        moves: (isActiveOrderStatus(status) ? deskMoves({ status }) : []).map((move) => ({
           move,
           className: moveClass(move),
           text: this.label(move),
         })),
       };
-      this.byStatus.set(order.status, look);
+      this.byStatus.set(status, look);
     }
     return look;
   }

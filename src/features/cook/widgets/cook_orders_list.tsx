@@ -28,11 +28,12 @@ import {
   type DeskTab,
   deskMoves,
   listsToReload,
+  tabStatuses,
   tabStatusKey,
 } from '../logic/cook_orders_logic';
 import { useConfirmCancel } from './cook_cancel_dialog';
 import { cardTapOf, DeskLook } from './cook_order_card';
-import { drawDeskCards } from './desk_cards';
+import { drawDeskCards, prepareDeskCards } from './desk_cards';
 import { focusAfterMove } from './desk_focus';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -138,6 +139,11 @@ function DeskCards({ desk }: { desk: Desk }) {
   const query = useQuery(tabQuery(desk.tab, useUserUuid()));
   const { restoreFocus, list, look } = desk;
   const orders = query.data;
+  const waiting = query.isPending;
+  // While the first answer is on its way, the cards of the tab's statuses are prepared.
+  useEffect(() => {
+    if (waiting) prepareDeskCards(document, look, tabStatuses(desk.tab));
+  }, [waiting, look, desk.tab]);
   // Drawn before the frame, in the commit that puts the list element in place.
   useLayoutEffect(() => {
     if (list.current && orders) drawDeskCards(list.current, orders, look);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { OrderModel } from '@/core/models/order_model';
 import { DeskLook } from './cook_order_card';
-import { drawDeskCards } from './desk_cards';
+import { drawDeskCards, prepareDeskCards } from './desk_cards';
 
 const order = (uuid: string, over: Record<string, unknown> = {}) =>
   OrderModel.fromJson({
@@ -98,6 +98,17 @@ describe('drawDeskCards', () => {
     expect(list.querySelectorAll('.desk-move[aria-disabled="true"]')).toHaveLength(5);
     drawDeskCards(list, [order('a'), order('b', { status: 'ready' }), order('c')], look());
     expect(list.querySelectorAll('.desk-move[aria-disabled]')).toHaveLength(0);
+  });
+
+  it('draws the same cards from cards prepared ahead, and a status not prepared as well', () => {
+    const orders = [order('a'), order('b', { status: 'ready' }), order('c', { status: 'disputed' })];
+    const plain = mountList();
+    drawDeskCards(plain, orders, look());
+    const prepared = mountList();
+    const ahead = look();
+    prepareDeskCards(document, ahead, ['pending', 'ready']);
+    drawDeskCards(prepared, orders, ahead);
+    expect(prepared.innerHTML).toBe(plain.innerHTML);
   });
 
   it('shows both of two orders that share a uuid, and an empty answer empties the list', () => {

@@ -24,7 +24,6 @@ interface CardFace {
   total: string;
   /** The status's pill, label and moves. */
   look: StatusLook;
-  status: string;
 }
 
 function faceOf(order: OrderModel, deskLook: DeskLook): CardFace {
@@ -36,7 +35,6 @@ function faceOf(order: OrderModel, deskLook: DeskLook): CardFace {
     age: order.createdAgo ?? '',
     total: `$${formatAmount(order.total)}`,
     look: deskLook.of(order),
-    status: order.statusLabel,
   };
 }
 
@@ -44,10 +42,10 @@ function faceOf(order: OrderModel, deskLook: DeskLook): CardFace {
 // (a move starting, the language changing), so two are compared by what they show.
 const lookKeys = new WeakMap<StatusLook, string>();
 
-function lookKeyOf(look: StatusLook, status: string): string {
+function lookKeyOf(look: StatusLook): string {
   let key = lookKeys.get(look);
   if (key === undefined) {
-    key = `${look.pill}\u0000${status}`;
+    key = `${look.pill}\u0000${look.label}`;
     for (const m of look.moves) key += `\u0000${m.className}\u0001${m.move.next}\u0001${m.text}`;
     lookKeys.set(look, key);
   }
@@ -61,7 +59,7 @@ function sameFace(a: CardFace, b: CardFace): boolean {
     a.items === b.items &&
     a.age === b.age &&
     a.total === b.total &&
-    (a.look === b.look || lookKeyOf(a.look, a.status) === lookKeyOf(b.look, b.status))
+    (a.look === b.look || lookKeyOf(a.look) === lookKeyOf(b.look))
   );
 }
 
@@ -88,8 +86,8 @@ function personIcon(doc: Document): SVGElement {
 // The prepared card of each status look, copied for every card of that status.
 const templates = new WeakMap<StatusLook, HTMLLIElement>();
 
-function templateOf(doc: Document, face: CardFace): HTMLLIElement {
-  let li = templates.get(face.look);
+function templateOf(doc: Document, look: StatusLook): HTMLLIElement {
+  let li = templates.get(look);
   if (li !== undefined && li.ownerDocument === doc) return li;
   const text = () => doc.createTextNode('');
   const span = (className: string, ...children: Node[]) => element(doc, 'span', className, ...children);
@@ -97,15 +95,15 @@ function templateOf(doc: Document, face: CardFace): HTMLLIElement {
     doc,
     'button',
     'desk-open',
-    span('desk-row', span('desk-number', text()), span(face.look.pill, doc.createTextNode(face.status))),
+    span('desk-row', span('desk-number', text()), span(look.pill, doc.createTextNode(look.label))),
     span('desk-client', personIcon(doc), text()),
     span('desk-small', text()),
     span('desk-row', span('desk-small', text()), span('desk-total', text())),
   );
   const card = element(doc, 'div', 'desk-card', open);
-  if (face.look.moves.length > 0) {
+  if (look.moves.length > 0) {
     const moves = element(doc, 'div', 'desk-moves');
-    for (const { move, className, text: label } of face.look.moves) {
+    for (const { move, className, text: label } of look.moves) {
       const button = element(doc, 'button', className, doc.createTextNode(label));
       button.setAttribute('data-next', move.next);
       moves.append(button);
@@ -113,7 +111,7 @@ function templateOf(doc: Document, face: CardFace): HTMLLIElement {
     card.append(moves);
   }
   li = element(doc, 'li', '', card) as HTMLLIElement;
-  templates.set(face.look, li);
+  templates.set(look, li);
   return li;
 }
 
@@ -121,7 +119,7 @@ function templateOf(doc: Document, face: CardFace): HTMLLIElement {
 const textOf = (span: ChildNode | null) => (span as HTMLElement).lastChild as Text;
 
 function buildCard(doc: Document, face: CardFace, busy: boolean): HTMLLIElement {
-  const li = templateOf(doc, face).cloneNode(true) as HTMLLIElement;
+  const li = templateOf(doc, face.look).cloneNode(true) as HTMLLIElement;
   const card = li.firstChild as HTMLElement;
   card.setAttribute('data-order', face.number);
   card.setAttribute('data-uuid', face.uuid);
@@ -145,6 +143,14 @@ function setBusy(root: ParentNode, busy: boolean): void {
     if (busy) button.setAttribute('aria-disabled', 'true');
     else button.removeAttribute('aria-disabled');
   }
+}
+
+/**
+ * Prepares the cards of these statuses ahead of a list, while its answer is on its way: the
+ * answer then only copies and fills them.
+ */
+export function prepareDeskCards(doc: Document, look: DeskLook, statuses: readonly string[]): void {
+  for (const status of statuses) templateOf(doc, look.ofStatus(status));
 }
 
 interface DrawnCard {
