@@ -1,8 +1,9 @@
-// The cards of a desk list, drawn straight into the list element: each card is a copy of the
-// prepared card of its status (pill and moves in place) with its order's texts filled in; a redraw keeps the element of every card that still
-// shows the same, so a reload after a move or a language change touches only what changed and
-// keyboard focus stays where it was. React draws the list element and leaves its content to this.
-// Texts from the server go in as text nodes, never as markup.
+// The cards of a desk list, drawn straight into the list element. Each card is a copy of the
+// prepared card of its status (pill and moves in place) with its order's texts filled in. A redraw
+// keeps the element of every card that still shows the same, so a reload after a move or a
+// language change touches only what changed, and keyboard focus stays where it was. React draws
+// the list element and leaves its content to this. Texts from the server go in as text nodes,
+// never as markup.
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
 import { clientNameOf, itemCountOf } from '../logic/cook_orders_logic';
