@@ -54,9 +54,29 @@ test('pictures, a failed send and leaving the chat', async ({ page, baseURL, hoo
     expect.objectContaining({ name: 'attachment', kind: 'file', mimetype: 'image/png', size: bytes.length }),
   ]);
   expect(upload.status).toBe(200);
-  const picture = page.getByTestId('chat-bubble').last().getByRole('img', { name: 'Attachment' });
+  const picture = page
+    .getByTestId('chat-bubble')
+    .last()
+    .getByRole('img', { name: 'Attachment', exact: true });
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(40);
+
+  // A picture that cannot be loaded shows its stand-in; the one before it stays.
+  const src = new URL((await picture.getAttribute('src')) ?? '');
+  const folder = src.pathname.slice(0, src.pathname.lastIndexOf('/') + 1);
+  await page.route(
+    (url) => url.pathname.startsWith(folder) && url.href !== src.href,
+    (route) => route.fulfill({ status: 404, body: '' }),
+  );
+  const second = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Adjuntar una foto' }).click();
+  await (await second).setFiles({ name: 'plato2.png', mimeType: 'image/png', buffer: bytes });
+  const missing = page
+    .getByTestId('chat-bubble')
+    .last()
+    .getByRole('img', { name: 'Attachment not available' });
+  await expect(missing).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Attachment', exact: true })).toHaveCount(1);
 
   // A send the server refuses puts the text back and says so in red, in the server's words.
   await hooks.failNext({ method: 'POST', path: messagesPath, status: 500 });

@@ -4,9 +4,7 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Fab from '@mui/material/Fab';
 import {
-  Fragment,
   forwardRef,
-  type ReactElement,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -15,9 +13,10 @@ import {
   useRef,
   useState,
 } from 'react';
+import { drawKeyedRows, type KeyedRow } from '@/features/shared/widgets/keyed_rows';
 import { dateSeparators } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
-import { chatBubble } from './chat_bubble';
+import { chatBubble, daySeparator } from './chat_bubble';
 import { chatAreaClass } from './chat_styles';
 
 /**
@@ -33,6 +32,14 @@ function keysOf(drawn: readonly MessageModel[], first: number): string[] {
     seen.add(key);
     return key;
   });
+}
+
+/** A drawn row: a day's label or a message. */
+type Face = { readonly day: string } | { readonly message: MessageModel };
+
+function sameFace(drawn: Face, next: Face): boolean {
+  if ('day' in drawn) return 'day' in next && drawn.day === next.day;
+  return 'message' in next && (drawn.message === next.message || drawn.message.looksLike(next.message));
 }
 
 /** Messages drawn when the chat opens, and how many more each scroll to the top adds. */
@@ -74,23 +81,29 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         ),
       [drawn, now],
     );
-    const keys = useMemo(() => keysOf(drawn, first), [drawn, first]);
-    // A poll brings new instances of the same messages: one that looks the same keeps its element,
-    // so React passes over it, and only a visible change redraws a bubble.
-    const built = useRef(new Map<string, { message: MessageModel; element: ReactElement }>());
-    const bubbles = useMemo(() => {
-      const before = built.current;
-      const now = new Map<string, { message: MessageModel; element: ReactElement }>();
-      const elements = drawn.map((m, i) => {
+    const rows = useRef<HTMLDivElement | null>(null);
+
+    // A poll brings new instances of the same messages: one that looks the same keeps its bubble,
+    // and only a visible change draws it anew. Drawn before the effects below read the list's size.
+    useLayoutEffect(() => {
+      const list = rows.current;
+      if (!list) return;
+      const doc = list.ownerDocument;
+      const keys = keysOf(drawn, first);
+      const faces: KeyedRow<Face>[] = [];
+      drawn.forEach((message, i) => {
         const key = keys[i] as string;
-        const had = before.get(key);
-        const element = had && (had.message === m || had.message.looksLike(m)) ? had.element : chatBubble(m);
-        now.set(key, { message: m, element });
-        return element;
+        const day = labels[i];
+        if (day != null) faces.push({ key: `d${key}`, face: { day } });
+        faces.push({ key, face: { message } });
       });
-      built.current = now;
-      return elements;
-    }, [drawn, keys]);
+      drawKeyedRows(
+        list,
+        faces,
+        (face) => ('day' in face ? daySeparator(doc, face.day) : chatBubble(doc, face.message)),
+        sameFace,
+      );
+    }, [drawn, first, labels]);
 
     const toBottom = useCallback((smooth: boolean) => {
       const el = scroller.current;
@@ -171,16 +184,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, ChatMessageList
         role="log"
         aria-label="Messages"
       >
-        {bubbles.map((bubble, i) => (
-          <Fragment key={keys[i]}>
-            {labels[i] !== null && (
-              <div className="day-separator" data-testid="day-separator">
-                {labels[i]}
-              </div>
-            )}
-            {bubble}
-          </Fragment>
-        ))}
+        <div className="chat-rows" ref={rows} />
         {behind && (
           <Fab
             size="small"

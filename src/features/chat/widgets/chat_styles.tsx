@@ -73,7 +73,7 @@ function bubbleStyles(theme: Theme) {
     '& .bubble-picture.missing': {
       ...centered,
       backgroundColor: alpha(theme.palette.text.primary, 0.08),
-      '& svg': { fontSize: 40, opacity: 0.7 },
+      '& svg': { width: '1em', height: '1em', fontSize: 40, fill: 'currentColor', opacity: 0.7 },
     },
     '& .spaced': { marginBottom: 8 },
   };
@@ -116,6 +116,8 @@ function chatStyles(theme: Theme) {
       // The list keeps the reader's place itself when older messages are drawn above.
       overflowAnchor: 'none',
       padding: 16,
+      // The drawn rows' holder takes no box: rows lay out as the area's own children.
+      '& .chat-rows': { display: 'contents' },
       '& .day-separator': {
         textAlign: 'center',
         margin: '16px 0',

@@ -1,11 +1,10 @@
-// The cards of a desk list, drawn straight into the list element. Each card is a copy of the
-// prepared card of its status (pill and moves in place) with its order's texts filled in. A redraw
-// keeps the element of every card that still shows the same, so a reload after a move or a
-// language change touches only what changed, and keyboard focus stays where it was. React draws
-// the list element and leaves its content to this. Texts from the server go in as text nodes,
-// never as markup.
+// The cards of a desk list, drawn straight into the list element as keyed rows. Each card is a
+// copy of the prepared card of its status (pill and moves in place) with its order's texts filled
+// in, so a reload after a move or a language change touches only the cards that changed. Texts
+// from the server go in as text nodes, never as markup.
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
+import { drawKeyedRows } from '@/features/shared/widgets/keyed_rows';
 import { clientNameOf, itemCountOf } from '../logic/cook_orders_logic';
 import type { DeskLook, StatusLook } from './cook_order_card';
 
@@ -154,17 +153,8 @@ export function prepareDeskCards(doc: Document, look: DeskLook, statuses: readon
   for (const status of statuses) templateOf(doc, look.ofStatus(status));
 }
 
-interface DrawnCard {
-  li: HTMLLIElement;
-  face: CardFace;
-}
-
-interface Drawn {
-  byUuid: Map<string, DrawnCard>;
-  busy: boolean;
-}
-
-const drawnLists = new WeakMap<HTMLElement, Drawn>();
+// Whether each list's cards were last drawn busy.
+const drawnBusy = new WeakMap<HTMLElement, boolean>();
 
 /**
  * Makes `list` show one card per order, in the answer's order. A card whose face is the same as
@@ -173,36 +163,17 @@ const drawnLists = new WeakMap<HTMLElement, Drawn>();
  */
 export function drawDeskCards(list: HTMLElement, orders: readonly OrderModel[], look: DeskLook): void {
   const doc = list.ownerDocument;
-  const before = drawnLists.get(list) ?? { byUuid: new Map<string, DrawnCard>(), busy: look.busy };
-  const next: HTMLLIElement[] = [];
-  const byUuid = new Map<string, DrawnCard>();
-  for (const order of orders) {
-    const face = faceOf(order, look);
-    if (byUuid.has(face.uuid)) {
-      next.push(buildCard(doc, face, look.busy));
-      continue;
-    }
-    const old = before.byUuid.get(face.uuid);
-    const drawn = old && sameFace(old.face, face) ? old : { li: buildCard(doc, face, look.busy), face };
-    byUuid.set(face.uuid, drawn);
-    next.push(drawn.li);
-  }
-  if (list.firstChild === null) {
-    list.append(...next);
-  } else {
-    const keep = new Set<Node>(next);
-    let child: ChildNode | null = list.firstChild;
-    while (child !== null) {
-      const after: ChildNode | null = child.nextSibling;
-      if (!keep.has(child)) child.remove();
-      child = after;
-    }
-    let at: ChildNode | null = list.firstChild;
-    for (const li of next) {
-      if (li === at) at = at.nextSibling;
-      else list.insertBefore(li, at);
-    }
-  }
-  if (before.busy !== look.busy) setBusy(list, look.busy);
-  drawnLists.set(list, { byUuid, busy: look.busy });
+  const busy = look.busy;
+  drawKeyedRows(
+    list,
+    orders.map((order) => {
+      const face = faceOf(order, look);
+      return { key: face.uuid, face };
+    }),
+    (face) => buildCard(doc, face, busy),
+    sameFace,
+  );
+  // Kept cards were drawn with the busy state of their time.
+  if ((drawnBusy.get(list) ?? busy) !== busy) setBusy(list, busy);
+  drawnBusy.set(list, busy);
 }

@@ -1,18 +1,17 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { AppTheme } from '@/core/theme/app_theme';
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MessageModel } from '../models/message_model';
 import { chatBubble } from './chat_bubble';
 
 function renderBubble(json: Record<string, unknown>) {
-  render(
-    <ThemeProvider theme={AppTheme.lightTheme}>
-      {chatBubble(MessageModel.fromJson({ message: 'Hola', created_at: '2026-03-05T09:05:00', ...json }, 7))}
-    </ThemeProvider>,
-  );
+  const m = MessageModel.fromJson({ message: 'Hola', created_at: '2026-03-05T09:05:00', ...json }, 7);
+  document.body.append(chatBubble(document, m));
   return screen.getByTestId('chat-bubble');
 }
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
 
 describe('chatBubble', () => {
   it.each([
@@ -57,5 +56,12 @@ describe('chatBubble', () => {
     renderBubble({ message_type: 'image' });
     expect(screen.getByText('Hola')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: /Attachment/ })).not.toBeInTheDocument();
+  });
+
+  it('puts the texts in as text, never as markup', () => {
+    const bubble = renderBubble({ message: '<img src=x onerror=alert(1)>', time_ago: '<b>ya</b>' });
+    expect(bubble.querySelector('.bubble-text')?.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(bubble.querySelector('b, .bubble-text img')).toBeNull();
+    expect(bubble.querySelector('.bubble-meta span')?.textContent).toBe('<b>ya</b>');
   });
 });
