@@ -390,10 +390,33 @@ function build(mode: 'light' | 'dark', s: Shades): Theme {
             animation: 'shimmer-sweep 1.5s linear infinite',
           },
           '@media (prefers-reduced-motion: reduce)': { '.shimmer::after': { display: 'none' } },
+          // The bar of a load of unknown length, moved by transform for the same reason.
+          '@keyframes bar-sweep': {
+            from: { transform: 'translateX(-100%)' },
+            to: { transform: 'translateX(250%)' },
+          },
         },
       },
       MuiButtonBase: {
         styleOverrides: { root: { '&.Mui-focusVisible': ring } },
+      },
+      // A turning arc of fixed length: the turn runs on the compositor, while a growing and
+      // shrinking arc would restyle and repaint on the main thread every frame of a load.
+      MuiCircularProgress: {
+        styleOverrides: {
+          circle: ({ ownerState }) => (ownerState.variant === 'determinate' ? {} : { animation: 'none' }),
+        },
+      },
+      // One band sweeping across: the toolkit's two bars move by their left and right edges,
+      // which lays the page out again every frame.
+      MuiLinearProgress: {
+        styleOverrides: {
+          bar1: ({ ownerState }) =>
+            ownerState.variant === 'indeterminate'
+              ? { left: 0, right: 'auto', width: '40%', animation: 'bar-sweep 1.6s ease-in-out infinite' }
+              : {},
+          bar2: ({ ownerState }) => (ownerState.variant === 'indeterminate' ? { display: 'none' } : {}),
+        },
       },
       MuiTypography: {
         defaultProps: {
