@@ -77,10 +77,24 @@ export function buildParticles(width: number, height: number): Particle[] {
   return particles;
 }
 
-const pulse = keyframes`
-  from { width: 160px; height: 160px; box-shadow: 0 0 60px 10px rgba(255,255,255,0.08); }
-  to { width: 180px; height: 180px; box-shadow: 0 0 80px 10px rgba(255,255,255,0.14); }
+// The icon's glow: a circle of 160 growing to 180 while its white glow widens and brightens. It
+// changes only by transform and opacity, so the compositor draws it alone: a glow redrawn by
+// size and shadow on every frame took most of the main thread while start-up ran beside it. The
+// second glow, wider and fading in, makes up the blur and the brightness that scaling alone
+// would not add.
+const pulseGrow = keyframes`from { transform: scale(1); } to { transform: scale(1.125); }`;
+const pulseBrighten = keyframes`
+  from { transform: scale(1); opacity: 0; }
+  to { transform: scale(1.125); opacity: 1; }
 `;
+const pulseTiming = '1.5s ease-in-out infinite alternate';
+const glow = {
+  position: 'absolute',
+  width: 160,
+  height: 160,
+  borderRadius: '50%',
+  willChange: 'transform',
+} as const;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const popIn = keyframes`
   0% { transform: scale(0.3); }
@@ -179,20 +193,30 @@ export function SplashScreen() {
           ),
         }}
       >
-        <Box
-          sx={{
-            borderRadius: '50%',
-            ...centered,
-            animation: `${pulse} 1.5s ease-in-out infinite alternate`,
-          }}
-        >
+        <Box sx={{ position: 'relative', width: 180, height: 180, ...centered }}>
+          <Box
+            aria-hidden
+            sx={{
+              ...glow,
+              boxShadow: '0 0 60px 10px rgba(255,255,255,0.08)',
+              animation: `${pulseGrow} ${pulseTiming}`,
+            }}
+          />
+          <Box
+            aria-hidden
+            sx={{
+              ...glow,
+              boxShadow: '0 0 71px 9px rgba(255,255,255,0.065)',
+              animation: `${pulseBrighten} ${pulseTiming}`,
+            }}
+          />
           <Box
             component="img"
             src={`${import.meta.env.BASE_URL}assets/images/icono-app.png`}
             alt=""
             width={140}
             height={140}
-            sx={{ borderRadius: '32px', display: 'block' }}
+            sx={{ position: 'relative', borderRadius: '32px', display: 'block' }}
           />
         </Box>
       </Box>
