@@ -32,23 +32,31 @@ async function homeList(ctx) {
     );
     const pills = page.getByRole('tab');
     await pills.nth(1).waitFor();
-    // A category loads once per app run, so each run takes a pill not tapped before.
-    const fresh = (await pills.count()) - 1;
     await ctx.setThrottle(cdp);
     const cards = page.locator('[data-testid="nearby-cooks"] > li');
+    // A category loads once per app run, so each run takes a pill not tapped before. When they run
+    // out, the app starts again, and one pill shows its list unmeasured so that every measured run
+    // meets a warm app, as the reference is warm.
+    let next = 1;
     await ctx.compareList({
       label: 'home list, 50 cooks, after the answer',
       selector: '[data-testid="nearby-cooks"] > li',
       count: 50,
       url: '/api/cooks?',
       body,
-      runs: Math.min(ctx.runs, fresh),
+      runs: ctx.runs,
       warm: true,
-      measureApp: async (i, measure) => {
+      measureApp: async (_i, measure) => {
+        if (next >= (await pills.count())) {
+          await page.reload();
+          await pills.nth(1).click();
+          await cards.nth(49).waitFor();
+          next = 2;
+        }
         // Back to the short list first, so the watch starts without 50 cards on show.
         await pills.first().click();
         await cards.nth(49).waitFor({ state: 'detached' });
-        const pill = pills.nth(1 + i);
+        const pill = pills.nth(next++);
         await pill.waitFor();
         return measure(page, { trigger: () => pill.click() });
       },
