@@ -88,13 +88,17 @@ const pulseBrighten = keyframes`
   to { transform: scale(1.125); opacity: 1; }
 `;
 const pulseTiming = '1.5s ease-in-out infinite alternate';
-const glow = {
+const glows = [
+  { boxShadow: '0 0 60px 10px rgba(255,255,255,0.08)', animation: `${pulseGrow} ${pulseTiming}` },
+  { boxShadow: '0 0 71px 9px rgba(255,255,255,0.065)', animation: `${pulseBrighten} ${pulseTiming}` },
+].map((look) => ({
   position: 'absolute',
   width: 160,
   height: 160,
   borderRadius: '50%',
   willChange: 'transform',
-} as const;
+  ...look,
+}));
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const popIn = keyframes`
   0% { transform: scale(0.3); }
@@ -194,22 +198,9 @@ export function SplashScreen() {
         }}
       >
         <Box sx={{ position: 'relative', width: 180, height: 180, ...centered }}>
-          <Box
-            aria-hidden
-            sx={{
-              ...glow,
-              boxShadow: '0 0 60px 10px rgba(255,255,255,0.08)',
-              animation: `${pulseGrow} ${pulseTiming}`,
-            }}
-          />
-          <Box
-            aria-hidden
-            sx={{
-              ...glow,
-              boxShadow: '0 0 71px 9px rgba(255,255,255,0.065)',
-              animation: `${pulseBrighten} ${pulseTiming}`,
-            }}
-          />
+          {glows.map((sx) => (
+            <Box key={sx.boxShadow} aria-hidden sx={sx} />
+          ))}
           <Box
             component="img"
             src={`${import.meta.env.BASE_URL}assets/images/icono-app.png`}
