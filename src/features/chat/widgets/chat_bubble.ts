@@ -2,11 +2,10 @@
 // of a prepared one (its side and ticks in place) with the message's texts filled in; its look
 // comes from the chat's one set of rules (`ChatStyles`). Texts from the server go in as text
 // nodes, never as markup.
+import { rowIcon as icon, rowElement } from '@/features/shared/widgets/keyed_rows';
 import { httpImageUrl } from '@/features/shared/widgets/net_image';
 import { timeLabel } from '../chat_dates';
 import type { MessageModel } from '../models/message_model';
-
-const SVG = 'http://www.w3.org/2000/svg';
 
 // The two tick marks of own messages (the shapes of the "done" and "done all" icons), and the
 // picture outline shown for a picture that cannot be loaded.
@@ -16,20 +15,8 @@ const readPath =
 const picturePath =
   'M19 5v14H5V5zm0-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m-4.86 8.86-3 3.87L9 13.14 6 17h12z';
 
-function icon(doc: Document, d: string, attributes: Record<string, string>): SVGElement {
-  const svg = doc.createElementNS(SVG, 'svg');
-  for (const name in attributes) svg.setAttribute(name, attributes[name] as string);
-  const path = doc.createElementNS(SVG, 'path');
-  path.setAttribute('d', d);
-  svg.append(path);
-  return svg;
-}
-
-function div(doc: Document, className: string): HTMLDivElement {
-  const el = doc.createElement('div');
-  el.className = className;
-  return el;
-}
+const div = (doc: Document, className: string, ...children: Node[]) =>
+  rowElement(doc, 'div', className, ...children);
 
 type Side = 'theirs' | 'sent' | 'read';
 
@@ -48,11 +35,7 @@ function templateOf(doc: Document, side: Side): HTMLElement {
   row = div(doc, mine ? 'bubble-row mine' : 'bubble-row');
   row.setAttribute('data-testid', 'chat-bubble');
   row.setAttribute('data-mine', String(mine));
-  const bubble = div(doc, 'bubble');
-  const meta = div(doc, 'bubble-meta');
-  const time = doc.createElement('span');
-  time.append(doc.createTextNode(''));
-  meta.append(time);
+  const meta = div(doc, 'bubble-meta', rowElement(doc, 'span', '', doc.createTextNode('')));
   if (mine) {
     const read = side === 'read';
     meta.append(
@@ -64,18 +47,20 @@ function templateOf(doc: Document, side: Side): HTMLElement {
       }),
     );
   }
-  bubble.append(meta);
-  row.append(bubble);
+  row.append(div(doc, 'bubble', meta));
   bySide.set(side, row);
   return row;
 }
 
 /** The stand-in of a picture that is not an http(s) address or failed to load. */
 function missingPicture(doc: Document, spaced: boolean): HTMLElement {
-  const box = div(doc, spaced ? 'bubble-picture missing spaced' : 'bubble-picture missing');
+  const box = div(
+    doc,
+    spaced ? 'bubble-picture missing spaced' : 'bubble-picture missing',
+    icon(doc, picturePath, { viewBox: '0 0 24 24', 'aria-hidden': 'true', focusable: 'false' }),
+  );
   box.setAttribute('role', 'img');
   box.setAttribute('aria-label', 'Attachment not available');
-  box.append(icon(doc, picturePath, { viewBox: '0 0 24 24', 'aria-hidden': 'true', focusable: 'false' }));
   return box;
 }
 
@@ -104,19 +89,14 @@ export function chatBubble(doc: Document, m: MessageModel): HTMLElement {
   ((meta.firstChild as HTMLElement).firstChild as Text).data = m.timeAgo ?? timeLabel(m.createdAt);
   const url = m.pictureUrl;
   if (url !== null) bubble.insertBefore(picture(doc, url, m.message !== ''), meta);
-  if (m.message !== '') {
-    const text = doc.createElement('p');
-    text.className = 'bubble-text';
-    text.append(doc.createTextNode(m.message));
-    bubble.insertBefore(text, meta);
-  }
+  if (m.message !== '')
+    bubble.insertBefore(rowElement(doc, 'p', 'bubble-text', doc.createTextNode(m.message)), meta);
   return row;
 }
 
 /** The day label above the first message of a day. */
 export function daySeparator(doc: Document, label: string): HTMLElement {
-  const separator = div(doc, 'day-separator');
+  const separator = div(doc, 'day-separator', doc.createTextNode(label));
   separator.setAttribute('data-testid', 'day-separator');
-  separator.append(doc.createTextNode(label));
   return separator;
 }

@@ -4,11 +4,9 @@
 // from the server go in as text nodes, never as markup.
 import { formatAmount } from '@/core/models/money';
 import type { OrderModel } from '@/core/models/order_model';
-import { drawKeyedRows } from '@/features/shared/widgets/keyed_rows';
+import { drawKeyedRows, rowElement as element, rowIcon } from '@/features/shared/widgets/keyed_rows';
 import { clientNameOf, itemCountOf } from '../logic/cook_orders_logic';
 import type { DeskLook, StatusLook } from './cook_order_card';
-
-const SVG = 'http://www.w3.org/2000/svg';
 
 // The person outline beside the client's name.
 const personPath =
@@ -63,24 +61,13 @@ function sameFace(a: CardFace, b: CardFace): boolean {
   );
 }
 
-function element(doc: Document, tag: string, className: string, ...children: Node[]): HTMLElement {
-  const el = doc.createElement(tag);
-  if (tag === 'button') el.setAttribute('type', 'button');
-  if (className) el.setAttribute('class', className);
-  el.append(...children);
-  return el;
-}
-
 function personIcon(doc: Document): SVGElement {
-  const svg = doc.createElementNS(SVG, 'svg');
-  svg.setAttribute('class', 'desk-person');
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  const path = doc.createElementNS(SVG, 'path');
-  path.setAttribute('d', personPath);
-  svg.append(path);
-  return svg;
+  return rowIcon(doc, personPath, {
+    class: 'desk-person',
+    viewBox: '0 0 24 24',
+    'aria-hidden': 'true',
+    focusable: 'false',
+  });
 }
 
 // The prepared card of each status look, copied for every card of that status.

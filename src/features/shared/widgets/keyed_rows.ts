@@ -3,6 +3,27 @@
 // whose face is the same as drawn, so a reload touches only what changed and keyboard focus stays
 // where it was. React draws the list element and leaves its content to this.
 
+const SVG = 'http://www.w3.org/2000/svg';
+
+/** An element of a drawn row with its class (none when empty) and children; buttons never submit. */
+export function rowElement(doc: Document, tag: string, className: string, ...children: Node[]): HTMLElement {
+  const el = doc.createElement(tag);
+  if (tag === 'button') el.setAttribute('type', 'button');
+  if (className) el.setAttribute('class', className);
+  el.append(...children);
+  return el;
+}
+
+/** A one-path icon of a drawn row, its attributes set in the order given. */
+export function rowIcon(doc: Document, d: string, attributes: Readonly<Record<string, string>>): SVGElement {
+  const svg = doc.createElementNS(SVG, 'svg');
+  for (const [name, value] of Object.entries(attributes)) svg.setAttribute(name, value);
+  const path = doc.createElementNS(SVG, 'path');
+  path.setAttribute('d', d);
+  svg.append(path);
+  return svg;
+}
+
 export interface KeyedRow<F> {
   readonly key: string;
   readonly face: F;
